@@ -1,0 +1,60 @@
+import { joinPath } from '../../platform/documents/types';
+import { platform, type PlatformServices } from '../../platform/services';
+import { SharedOpening } from '../sharedOpening';
+import type { SqlConnection } from '../sql/types';
+
+export const DICTIONARY_ASSET = 'data/sample.db';
+
+export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
+
+/**
+ * Copies the packaged dictionary into the documents directory and opens the copy.
+ * The copy is refreshed at the first request of every run, so an outdated or damaged
+ * copy from an earlier run never survives an app update.
+ */
+export class DictionaryOpener {
+  private readonly opening = new SharedOpening(() => this.initDb());
+
+  constructor(
+    readonly fileName: string,
+    private readonly deps: () => Deps = platform,
+  ) {}
+
+  get _db(): SqlConnection | null {
+    return this.opening.current;
+  }
+
+  get db(): Promise<SqlConnection> {
+    return this.opening.get();
+  }
+
+  async initDb(): Promise<SqlConnection> {
+    const { documents, assets, sql } = this.deps();
+    const dir = await documents.getPath();
+    const path = joinPath(dir, this.fileName);
+    const bytes = await assets.load(DICTIONARY_ASSET);
+    await documents.writeFile(path, bytes);
+    return sql.open(path);
+  }
+}
+
+/** The word-list queries' copy of the dictionary. */
+export class DatabaseHelper extends DictionaryOpener {
+  static _instance: DatabaseHelper | null = null;
+  /** Without arguments: the single instance. With services: a private one, for tests. */
+  constructor(deps?: () => Deps) {
+    if (!deps && DatabaseHelper._instance) return DatabaseHelper._instance;
+    super('sample.db', deps);
+    if (!deps) DatabaseHelper._instance = this;
+  }
+}
+
+/** The word-detail queries' copy of the dictionary. */
+export class DatabaseHelperAll extends DictionaryOpener {
+  static _instance: DatabaseHelperAll | null = null;
+  constructor(deps?: () => Deps) {
+    if (!deps && DatabaseHelperAll._instance) return DatabaseHelperAll._instance;
+    super('sample_details.db', deps);
+    if (!deps) DatabaseHelperAll._instance = this;
+  }
+}

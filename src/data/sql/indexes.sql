@@ -1,0 +1,18 @@
+-- Indexes that turn every lookup into an index search. Exact matches (=) use
+-- the BINARY indexes; prefix LIKE (ASCII case-blind) can only use an index
+-- declared COLLATE NOCASE, so the searched text columns carry both.
+CREATE INDEX x_list_word ON x_list (word);
+CREATE INDEX x_list_word_nocase ON x_list (word COLLATE NOCASE);
+CREATE INDEX x_lang_data ON x_lang (data);
+CREATE INDEX x_lang_data_nocase ON x_lang (data COLLATE NOCASE);
+CREATE INDEX x_lang_ids ON x_lang (ids);
+CREATE INDEX y_lang_ids_attr ON y_lang (ids, attr);
+CREATE INDEX eng_ids ON eng (ids);
+CREATE INDEX syn_ids ON syn (ids);
+CREATE INDEX anto_ids ON anto (ids);
+CREATE INDEX exmp_ids ON exmp (ids);
+CREATE INDEX vars_variant ON vars (variant);
+CREATE INDEX vars_root ON vars (root);
+CREATE INDEX toefl_ids ON toefl (ids);
+CREATE INDEX gre_ids ON gre (ids);
+CREATE INDEX common_ids ON [3000] (ids);

@@ -1,0 +1,43 @@
+// Every statement the app runs against the packaged dictionary. Typed text is
+// always a bound parameter (?); the dictionary check runs EXPLAIN QUERY PLAN
+// over this table, so a new statement is checked for index use automatically.
+
+export const LIST_STATEMENTS = {
+  getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 25',
+  getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',
+  getAllWordsBangla: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25',
+  getAllWordsBanglaLimited: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET ?',
+  getTopicWiseWordLimited: 'SELECT word FROM topic_wise_word WHERE topic LIKE ? LIMIT 18 OFFSET ?',
+  getAllFormOfVerbsLimited:
+    'SELECT present, past, past_participle FROM right_form_verbs LIMIT 18 OFFSET ?',
+  getAllTOEFLWordsLimited:
+    'SELECT x_list.id, x_list.word FROM x_list JOIN toefl ON toefl.ids = x_list.id LIMIT 18 OFFSET ?',
+  getAllGREWordsLimited:
+    'SELECT x_list.id, x_list.word FROM x_list JOIN gre ON gre.ids = x_list.id WHERE x_list.word LIKE ? LIMIT 18 OFFSET ?',
+  getAllCommonWordsLimited:
+    'SELECT x_list.id, x_list.word FROM x_list JOIN [3000] ON [3000].ids = x_list.id WHERE x_list.word LIKE ? LIMIT 18 OFFSET ?',
+  getQuizWordsLimited: 'SELECT * FROM y_lang ORDER BY RANDOM() LIMIT 3',
+} as const;
+
+export const DETAIL_STATEMENTS = {
+  getWordId: 'SELECT id FROM x_list WHERE word = ?',
+  getWordIdBangla: 'SELECT ids FROM x_lang WHERE data = ?',
+  getWordXList: 'SELECT word FROM x_list WHERE id = ?',
+  getWordXLang: 'SELECT data FROM x_lang WHERE ids = ?',
+  getWordKind: 'SELECT data FROM y_lang WHERE ids = ? AND attr = ?',
+  getWordSynonym: 'SELECT data FROM syn WHERE ids = ?',
+  getWordSynPOP: 'SELECT attr FROM syn WHERE ids = ?',
+  getWordAntonym: 'SELECT data FROM anto WHERE ids = ?',
+  getWordEng: 'SELECT data FROM eng WHERE ids = ?',
+  getWordEngPOP: 'SELECT attr FROM eng WHERE ids = ?',
+  getWordExp: 'SELECT data FROM exmp WHERE ids = ?',
+  getTheRootWord: 'SELECT root FROM vars WHERE variant = ?',
+  getWordDiffForm: 'SELECT variant FROM vars WHERE root = ?',
+} as const;
+
+/** Statements that cannot use an index by their nature: a substring match and a random draw. */
+export const FULL_SCAN_STATEMENTS: readonly string[] = [
+  LIST_STATEMENTS.getTopicWiseWordLimited,
+  LIST_STATEMENTS.getQuizWordsLimited,
+  LIST_STATEMENTS.getAllFormOfVerbsLimited,
+];

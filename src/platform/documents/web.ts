@@ -1,0 +1,29 @@
+import * as Comlink from 'comlink';
+import type { Remote } from 'comlink';
+import type { SqliteWorkerApi } from '../../workers/sqliteApi';
+import { DOCUMENTS_DIR } from '../../workers/sqliteApi';
+import type { DocumentsDirectory } from './types';
+
+/**
+ * The documents directory lives in the origin-private file system, inside the SQLite worker's
+ * file pool: the only files the app keeps are databases, and SQLite must be able to open them.
+ */
+export class WebDocumentsDirectory implements DocumentsDirectory {
+  constructor(
+    private readonly worker: Remote<SqliteWorkerApi>,
+    private readonly started: Promise<void>,
+  ) {}
+  async getPath(): Promise<string> {
+    await this.started;
+    return DOCUMENTS_DIR;
+  }
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.started;
+    // Transfer, not copy: the dictionary is megabytes and is written at every start.
+    await this.worker.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]));
+  }
+  async exists(path: string): Promise<boolean> {
+    await this.started;
+    return this.worker.exists(path);
+  }
+}

@@ -1,0 +1,17 @@
+import type { ScreenMetrics, ScreenSize } from './types';
+
+export class FakeScreenMetrics implements ScreenMetrics {
+  private listeners = new Set<() => void>();
+  constructor(public size: ScreenSize = { width: 400, height: 810, textScale: 1 }) {}
+  current(): ScreenSize {
+    return this.size;
+  }
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  resize(size: Partial<ScreenSize>): void {
+    this.size = { ...this.size, ...size };
+    for (const l of this.listeners) l();
+  }
+}

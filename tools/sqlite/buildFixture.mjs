@@ -1,0 +1,27 @@
+// Builds the small test dictionary from SQL text: schema, fixture rows, indexes.
+import Database from 'better-sqlite3';
+import { readFileSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export function fixtureSql() {
+  return [
+    readFileSync(join(root, 'src/data/sql/schema.sql'), 'utf8'),
+    readFileSync(join(root, 'tests/fixtures/dictionary.sql'), 'utf8'),
+    readFileSync(join(root, 'src/data/sql/indexes.sql'), 'utf8'),
+  ];
+}
+
+/** Writes the fixture dictionary to `path` and returns its bytes. */
+export function buildFixture(path) {
+  mkdirSync(dirname(path), { recursive: true });
+  rmSync(path, { force: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = DELETE');
+  for (const sql of fixtureSql()) db.exec(sql);
+  db.exec('VACUUM');
+  db.close();
+  return readFileSync(path);
+}
