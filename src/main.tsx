@@ -1,0 +1,52 @@
+import { render } from 'preact';
+import '@fontsource/itim/400.css';
+import '@fontsource/noto-naskh-arabic/400.css';
+import '@fontsource/noto-naskh-arabic/700.css';
+import './ui/shell/styles.css';
+import { createWebPlatform } from './platform/web';
+import { registerPlatform, platform } from './platform/services';
+import { NavigationStack } from './platform/navigation/stack';
+import { bindBrowserHistory } from './platform/navigation/browserHistory';
+import { startApp } from './ui/shell/startup';
+import { AppView } from './ui/shell/App';
+import { renderPage } from './ui/shell/pageViews';
+import { bindDesignUnits } from './ui/shell/designUnits';
+import { registerServiceWorker } from './ui/shell/serviceWorker';
+import type { PageRequest } from './ui/navigation/pages';
+
+const root = document.getElementById('app')!;
+
+function showStorageBusy(): void {
+  const notice = document.createElement('div');
+  notice.className = 'storage-busy';
+  notice.setAttribute('role', 'alert');
+  notice.textContent =
+    'Dorvani is already open in another tab or window. Close it, and Dorvani continues here with your words.';
+  document.body.append(notice);
+  // The worker keeps waiting for the storage; once it has it, the notice goes.
+  void platform()
+    .documents.getPath()
+    .then(() => notice.remove());
+}
+
+function main(): void {
+  registerPlatform(createWebPlatform(showStorageBusy));
+  const services = platform();
+  startApp(
+    services,
+    () => bindDesignUnits(services.screen),
+    (app) => {
+      const config = app.build();
+      document.title = config.title;
+      document.documentElement.lang = 'en-US';
+      const nav = new NavigationStack<PageRequest>(config.routes, config.home, null, () => services.appCloser.close());
+      bindBrowserHistory(nav);
+      render(<AppView nav={nav} renderPage={renderPage} />, root);
+    },
+  ).catch((error: unknown) => {
+    console.log('Start-up failed:', error);
+  });
+  registerServiceWorker();
+}
+
+main();

@@ -1,0 +1,53 @@
+import { MovieDialogueApiProvider } from './MovieDialogueApiProvider';
+import type { ModelMovieDialogue } from './ModelMovieDialogue';
+
+export class RepositoryMovieDialogue {
+  constructor(readonly provider: MovieDialogueApiProvider = new MovieDialogueApiProvider()) {}
+  fetchAllMovieDialogue(word: string): Promise<ModelMovieDialogue[]> {
+    return this.provider.fetchAllMovieDialogue(word);
+  }
+}
+
+type Listener = (list: ModelMovieDialogue[]) => void;
+
+/** A broadcast feed: listeners get what is published after they start listening; nothing is stored. */
+export class BroadcastFeed<T> {
+  private listeners = new Set<(value: T) => void>();
+  listen(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  add(value: T): void {
+    for (const l of [...this.listeners]) l(value);
+  }
+}
+
+export class MovieDialogueBloc {
+  readonly allMovieDialogue = new BroadcastFeed<ModelMovieDialogue[]>();
+
+  constructor(readonly repository: RepositoryMovieDialogue = new RepositoryMovieDialogue()) {}
+
+  /** Publishes the list when it arrives; a failed fetch publishes nothing and is only reported. */
+  async fetchAllMovieDialogue(word: string): Promise<void> {
+    let list: ModelMovieDialogue[];
+    try {
+      list = await this.repository.fetchAllMovieDialogue(word);
+    } catch (error) {
+      console.log(`Example dialogues for "${word}" unavailable:`, error instanceof Error ? error.message : error);
+      return;
+    }
+    this.allMovieDialogue.add(list);
+  }
+
+  listen(listener: Listener): () => void {
+    return this.allMovieDialogue.listen(listener);
+  }
+}
+
+let bloc: MovieDialogueBloc | null = null;
+
+/** The one feed of the process, shared by every detail screen. */
+export function blocMovieDialogues(): MovieDialogueBloc {
+  bloc ??= new MovieDialogueBloc();
+  return bloc;
+}

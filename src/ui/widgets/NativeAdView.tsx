@@ -1,0 +1,25 @@
+import type { NativeAd } from '../../platform/ads/types';
+
+/** The "listTile" layout of a native advertisement. */
+export function NativeAdView(props: { ad: NativeAd }) {
+  const content = props.ad.content;
+  if (!content) return null;
+  const body = (
+    <>
+      {content.iconUrl && <img class="ad-icon" src={content.iconUrl} alt="" />}
+      <span class="ad-text">
+        <span class="ad-badge">Ad</span> <strong>{content.headline}</strong>
+        <span class="ad-body">{content.body}</span>
+        <span class="ad-advertiser">{content.advertiser}</span>
+      </span>
+      <span class="ad-cta">{content.callToAction}</span>
+    </>
+  );
+  return content.targetUrl ? (
+    <a class="native-ad" href={content.targetUrl} target="_blank" rel="noopener noreferrer">
+      {body}
+    </a>
+  ) : (
+    <div class="native-ad">{body}</div>
+  );
+}
