@@ -13,6 +13,7 @@ import { renderPage } from './ui/shell/pageViews';
 import { bindDesignUnits } from './ui/shell/designUnits';
 import { registerServiceWorker } from './ui/shell/serviceWorker';
 import type { PageRequest } from './ui/navigation/pages';
+import { joinPath } from './platform/documents/types';
 
 const root = document.getElementById('app')!;
 
@@ -29,8 +30,20 @@ function showStorageBusy(): void {
     .then(() => notice.remove());
 }
 
+/** Read-only facts for support and browser tests: which files the documents directory holds. */
+function exposeDiagnostics(): void {
+  const diagnostics = {
+    async documentExists(name: string): Promise<boolean> {
+      const { documents } = platform();
+      return documents.exists(joinPath(await documents.getPath(), name));
+    },
+  };
+  Object.assign(globalThis, { dorvaniDiagnostics: diagnostics });
+}
+
 function main(): void {
   registerPlatform(createWebPlatform(showStorageBusy));
+  exposeDiagnostics();
   const services = platform();
   startApp(
     services,

@@ -19,7 +19,7 @@ export class WebAppCloser implements AppCloser {
     // An installed app's window closes; a browser tab refuses, so leave the app's history instead.
     window.close();
     setTimeout(() => {
-      if (!window.closed) history.go(-history.length + 1);
+      if (!window.closed) history.go(-(history.length - 1));
     }, 200);
   }
 }

@@ -10,8 +10,10 @@ export function bindBrowserHistory<V>(stack: NavigationStack<V>, win: Window = w
   let ignorePops = 0;
   let handlingBack = false;
 
-  history.replaceState({ dorvaniDepth: 0 }, '');
-  for (let d = 1; d <= depth; d++) history.pushState({ dorvaniDepth: d }, '');
+  // A guard entry below the first page, so that a back press on the first page also reaches
+  // its back hook (the home screen asks for a second press) instead of leaving at once.
+  history.replaceState({ dorvaniGuard: true }, '');
+  for (let d = 0; d <= depth; d++) history.pushState({ dorvaniDepth: d }, '');
 
   const unsubscribe = stack.subscribe(() => {
     const wanted = stack.entries.length - 1;
