@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CameraError } from '../../platform/camera/types';
+import { FakeAdvertisingService } from '../../platform/ads/fake';
+import { FakeCameraList } from '../../platform/camera/fake';
+import { FakeOrientationControl } from '../../platform/orientation/fake';
+import { FakeAppCloser, FakeUrlLauncher } from '../../platform/browser/fake';
+import { fakeNavigator } from '../../../tests/support/fakePlatform';
+import { DRAWER_ENTRIES, openWebPage } from '../drawer/drawerEntries';
+import { Credentials } from './credentials';
+import { MyApp } from './MyApp';
+import { startApp } from './startup';
+import { buildShadeTable } from './theme';
+import { SearchAppBarState } from '../search/SearchAppBarState';
+
+function startServices() {
+  return { orientation: new FakeOrientationControl(), cameras: new FakeCameraList(), ads: new FakeAdvertisingService() };
+}
+
+describe('start-up', () => {
+  it('allows portrait, waits for the camera list, starts the ads and shows the root, in that order', async () => {
+    const s = startServices();
+    const steps: string[] = [];
+    let shown: MyApp | null = null;
+    await startApp(s, () => steps.push(`bindings, cameras asked ${s.cameras.calls}`), (app) => (shown = app));
+    expect(s.orientation.requests).toEqual([['portraitUp', 'portraitDown']]);
+    expect(steps).toEqual(['bindings, cameras asked 0', 'bindings, cameras asked 1']);
+    expect(s.ads.initialized).toBe(1);
+    expect(shown).toBeInstanceOf(MyApp);
+  });
+
+  it('goes on after a camera error and stops after any other failure', async () => {
+    const withCameraError = startServices();
+    withCameraError.cameras.failure = new CameraError('permission denied');
+    let shown = 0;
+    await startApp(withCameraError, () => {}, () => shown++);
+    expect(shown).toBe(1);
+
+    const broken = startServices();
+    broken.cameras.failure = new TypeError('platform not initialised');
+    await expect(startApp(broken, () => {}, () => shown++)).rejects.toThrow('platform not initialised');
+    expect(shown).toBe(1);
+    expect(broken.ads.initialized).toBe(0);
+  });
+});
+
+describe('the root', () => {
+  const config = new MyApp().build();
+
+  it('is titled "Dorvani", declares en-US only and opens on the English home screen', () => {
+    expect(config.title).toBe('Dorvani');
+    expect(config.locales).toEqual([{ language: 'en', country: 'US' }]);
+    expect(config.home).toEqual({ screen: 'EnglishToBanglaScreen' });
+    expect(config.theme.primary).toBe(0xff043a54);
+  });
+
+  it('declares the fifteen routes in order, "/FormOfVerbs" the one without "Screen"', () => {
+    expect(config.routeNames).toEqual([
+      '/EnglishToBanglaScreen', '/ReadTextScreen', '/BrowseAllEnglishWordsScreen', '/BrowseAllBanglaWordsScreen',
+      '/ReadFromSentenceScreen', '/SelectedLetterAllEngWordScreen', '/CommonWordScreen', '/GreWordScreen',
+      '/ToeflWordScreen', '/PrepositionScreen', '/FormOfVerbs', '/TopicWiseWordScreen', '/FavouriteWordScreen',
+      '/HistoryWordScreen', '/BanglaToEnglishScreen',
+    ]);
+    expect(config.routeNames.filter((n) => !n.endsWith('Screen'))).toEqual(['/FormOfVerbs']);
+  });
+
+  it('builds a fresh screen at each opening of a route', () => {
+    const build = config.routes.get('/EnglishToBanglaScreen')!;
+    expect(build()).not.toBe(build());
+  });
+
+  it('has the ten shades of the primary family', () => {
+    expect(buildShadeTable()).toEqual({
+      50: 0x19880e4f, 100: 0x33880e4f, 200: 0x4c880e4f, 300: 0x66880e4f, 400: 0x7f880e4f,
+      500: 0x99880e4f, 600: 0xb2880e4f, 700: 0xcc880e4f, 800: 0xe5880e4f, 900: 0xff880e4f,
+    });
+  });
+});
+
+describe('the drawer', () => {
+  beforeEach(() => {
+    Credentials.FLAG_SHARE = false;
+  });
+
+  it('lists its entries in order', () => {
+    expect(DRAWER_ENTRIES.map((e) => e.label)).toEqual([
+      'Home', 'English to Pashto', 'Pashto to English', 'Read Text', 'Browse All English Words', 'Browse All Pashto Words',
+      'Common 3000 Words', 'GRE Words', 'TOEFL Words', 'Learn Preposition', 'Form of Verbs', 'Topic Wise Words',
+      'See All Favourite Words', 'See All History', 'Exit',
+    ]);
+  });
+
+  it.each([['Home'], ['English to Pashto']])('"%s" puts a fresh home in place of the current screen, keeping its parent', (label) => {
+    const nav = fakeNavigator();
+    void nav.push({ screen: 'WordDetailScreen', word: 'go' });
+    const parent = nav.entries[0];
+    DRAWER_ENTRIES.find((e) => e.label === label)!.run({ nav, appCloser: new FakeAppCloser() });
+    expect(Credentials.FLAG_SHARE).toBe(true);
+    expect(nav.entries.map((e) => e.content.screen)).toEqual(['EnglishToBanglaScreen', 'EnglishToBanglaScreen']);
+    expect(nav.entries[0]).toBe(parent);
+    nav.pop();
+    expect(nav.top).toBe(parent);
+  });
+
+  it('"Exit" closes the app', () => {
+    const appCloser = new FakeAppCloser();
+    DRAWER_ENTRIES.at(-1)!.run({ nav: fakeNavigator(), appCloser });
+    expect(appCloser.closed).toBe(1);
+  });
+
+  it('opens the web page only after asking, and fails with "Could not launch" when it cannot', async () => {
+    const launcher = new FakeUrlLauncher();
+    await openWebPage(launcher, 'https://dorvani.app/');
+    expect(launcher.launched).toEqual(['https://dorvani.app/']);
+    launcher.launchable = false;
+    await expect(openWebPage(launcher, 'https://dorvani.app/')).rejects.toThrow('Could not launch https://dorvani.app/');
+    expect(launcher.launched).toHaveLength(1);
+  });
+});
+
+describe('the search bar', () => {
+  it.each<[string, string, string | null]>([
+    ['an empty field opens nothing', '', null],
+    ['capitals are lowered', 'Book', 'book'],
+    ['blanks are kept, not trimmed', 'go ', 'go '],
+    ['a text of blanks is submitted', '  ', '  '],
+  ])('%s', (_name, text, opened) => {
+    const nav = fakeNavigator();
+    const bar = new SearchAppBarState(nav, () => {});
+    bar.change(text);
+    bar.submit();
+    expect(nav.entries.length === 1 ? null : (nav.top.content as { word: string }).word).toBe(opened);
+  });
+
+  it('reports every change, the emptying one included, and publishes its focus', () => {
+    const seen: string[] = [];
+    let focusReports = 0;
+    const bar = new SearchAppBarState(fakeNavigator(), (t) => seen.push(t), () => focusReports++);
+    for (const t of ['b', 'bo', 'b', '']) bar.change(t);
+    expect(seen).toEqual(['b', 'bo', 'b', '']);
+    bar.focusChanged(true);
+    expect(Credentials.FOCUS_STATUS).toBe(true);
+    bar.focusChanged(false);
+    expect(Credentials.FOCUS_STATUS).toBe(false);
+    expect(focusReports).toBe(2);
+  });
+});
