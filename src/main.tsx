@@ -52,7 +52,9 @@ function main(): void {
       const config = app.build();
       document.title = config.title;
       document.documentElement.lang = 'en-US';
-      const nav = new NavigationStack<PageRequest>(config.routes, config.home, null, () => services.appCloser.close());
+      const nav = new NavigationStack<PageRequest>(config.routes, config.home, null, () =>
+        services.appCloser.close(),
+      );
       bindBrowserHistory(nav);
       render(<AppView nav={nav} renderPage={renderPage} />, root);
     },

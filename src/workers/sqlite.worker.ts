@@ -44,7 +44,11 @@ async function openStorage(onWaiting: () => void): Promise<Storage> {
   await acquireLock(onWaiting);
   const sqlite3 = await sqlite3InitModule();
   // Room for four databases with their journals, plus spare slots.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'dorvani', directory: '/dorvani-sahpool', initialCapacity: 12 });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: 'dorvani',
+    directory: '/dorvani-sahpool',
+    initialCapacity: 12,
+  });
   return { sqlite3, pool };
 }
 
@@ -92,7 +96,12 @@ const api: SqliteWorkerApi = {
   },
   async all(id, sql, params) {
     await ready();
-    return handle(id).exec({ sql, bind: bind(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+    return handle(id).exec({
+      sql,
+      bind: bind(params),
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    }) as Row[];
   },
   async run(id, sql, params) {
     const { sqlite3 } = await ready();

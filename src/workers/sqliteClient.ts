@@ -9,7 +9,10 @@ export function startSqliteWorker(onWaiting: () => void): {
   api: Comlink.Remote<SqliteWorkerApi>;
   started: Promise<void>;
 } {
-  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'sqlite',
+  });
   const api = Comlink.wrap<SqliteWorkerApi>(worker);
   const started = api.start(Comlink.proxy(onWaiting));
   return { api, started };

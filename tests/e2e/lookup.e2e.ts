@@ -19,12 +19,20 @@ describe('the built app in a phone-sized browser', () => {
     expect(await page.title()).toBe('Dorvani');
     const home = new HomePage(page);
     await home.type('ap');
-    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['apple', 'apply', 'apples', 'applicable']);
+    await expect
+      .poll(() => home.suggestions().allTextContents())
+      .toEqual(['apple', 'apply', 'apples', 'applicable']);
     await home.openSuggestion('apple');
     const detail = new WordDetailPage(page);
     await expect.poll(() => detail.card('summary').textContent()).toBe('مڼه');
     const exists = (name: string) =>
-      page.evaluate((n) => (globalThis as unknown as { dorvaniDiagnostics: { documentExists(n: string): Promise<boolean> } }).dorvaniDiagnostics.documentExists(n), name);
+      page.evaluate(
+        (n) =>
+          (
+            globalThis as unknown as { dorvaniDiagnostics: { documentExists(n: string): Promise<boolean> } }
+          ).dorvaniDiagnostics.documentExists(n),
+        name,
+      );
     expect(await exists('sample.db')).toBe(true);
     expect(await exists('sample_details.db')).toBe(true);
     await context.close();
@@ -42,7 +50,12 @@ describe('the built app in a phone-sized browser', () => {
     await expect.poll(() => detail.card('english').innerText()).toContain('NOUN, VERB:');
     expect(await detail.card('pos-Verb').innerText()).toContain('ځای نیول, ریزرو کول');
     await expect.poll(() => detail.card('synonym').innerText()).toMatch(/volume, tome/);
-    expect(await detail.card('forms').locator('p').allTextContents()).toEqual(['book', 'books', 'booking', 'booked']);
+    expect(await detail.card('forms').locator('p').allTextContents()).toEqual([
+      'book',
+      'books',
+      'booking',
+      'booked',
+    ]);
 
     // Dialogue lines arrive from the stand-in service; their markup is kept, their scripts are not run.
     await expect.poll(() => detail.dialogues().count()).toBe(2);

@@ -7,7 +7,8 @@ function parseAds(bytes: Uint8Array): NativeAdContent[] {
   const parsed: unknown = JSON.parse(new TextDecoder().decode(bytes));
   if (!Array.isArray(parsed)) throw new TypeError('House ads are not a list');
   return parsed.map((item: Record<string, unknown>) => {
-    const text = (key: string, fallback = ''): string => (typeof item[key] === 'string' ? (item[key] as string) : fallback);
+    const text = (key: string, fallback = ''): string =>
+      typeof item[key] === 'string' ? (item[key] as string) : fallback;
     return {
       headline: text('headline'),
       body: text('body'),
@@ -36,7 +37,8 @@ class HouseNativeAd implements NativeAd {
         this.listener.onAdLoaded(this);
       },
       (error: unknown) => {
-        if (!this.disposed) this.listener.onAdFailedToLoad(this, error instanceof Error ? error : new Error(String(error)));
+        if (!this.disposed)
+          this.listener.onAdFailedToLoad(this, error instanceof Error ? error : new Error(String(error)));
       },
     );
   }

@@ -20,7 +20,13 @@ export class FakeClock implements Clock {
 
   private schedule(ms: number, period: number | null, fire: (timer: Timer) => void): Timer {
     const timer = { tick: 0, isActive: true, cancel: () => {} };
-    const entry: Scheduled = { due: this.nowMs + ms, period, order: this.order++, fire: () => fire(timer), timer };
+    const entry: Scheduled = {
+      due: this.nowMs + ms,
+      period,
+      order: this.order++,
+      fire: () => fire(timer),
+      timer,
+    };
     timer.cancel = () => {
       timer.isActive = false;
       this.queue = this.queue.filter((e) => e !== entry);

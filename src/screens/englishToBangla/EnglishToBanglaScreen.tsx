@@ -29,7 +29,10 @@ export function EnglishToBanglaScreen() {
       bar={
         <>
           <div class="home-search">
-            <SearchAppBar onChanged={(t) => state.onTextChanged(t)} onFocusChanged={() => state.onFocusChanged()} />
+            <SearchAppBar
+              onChanged={(t) => state.onTextChanged(t)}
+              onFocusChanged={() => state.onFocusChanged()}
+            />
           </div>
           {/* The text-capture screens are not in this version yet, so these open nothing. */}
           <button type="button" class="icon-button" aria-label="Text from images" aria-disabled="true">
@@ -45,7 +48,11 @@ export function EnglishToBanglaScreen() {
         <ul class="history-preview" aria-label="Recent words">
           {state.recentWords.map((w, i) => (
             <li key={`${i}-${w.word}`}>
-              <button type="button" onMouseDown={(e) => e.preventDefault()} onClick={() => state.onHistoryTap(w.word ?? '')}>
+              <button
+                type="button"
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => state.onHistoryTap(w.word ?? '')}
+              >
                 {w.word}
               </button>
             </li>
@@ -56,7 +63,11 @@ export function EnglishToBanglaScreen() {
         (snapshot.state === 'error' || (snapshot.state === 'data' && snapshot.data === undefined) ? (
           <NoResultFoundScreen />
         ) : (
-          <SuggestionList class="home-suggestions" words={shown ?? []} onTap={(w) => void state.onSuggestionTap(w)} />
+          <SuggestionList
+            class="home-suggestions"
+            words={shown ?? []}
+            onTap={(w) => void state.onSuggestionTap(w)}
+          />
         ))}
       <div style={{ height: 'calc(var(--u) * 10)' }} />
       <div class="home-cards">
@@ -81,7 +92,10 @@ export function EnglishToBanglaScreen() {
           aria-disabled={'route' in tile && !isRouteAvailable(tile.route)}
           onClick={() => state.onTileTap(tile)}
         >
-          <img src={platform().assets.url(`images/${tile.picture}`)} alt={tile.picture.replace(/[-_]/g, ' ').replace(/\.\w+$/, '')} />
+          <img
+            src={platform().assets.url(`images/${tile.picture}`)}
+            alt={tile.picture.replace(/[-_]/g, ' ').replace(/\.\w+$/, '')}
+          />
         </button>
       ))}
       <div style={{ height: 'calc(var(--u) * 20)' }} />

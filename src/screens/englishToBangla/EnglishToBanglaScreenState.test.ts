@@ -41,7 +41,12 @@ describe('the English home screen', () => {
   });
 
   it.each<[string, string, boolean, string[] | undefined]>([
-    ['two letters show the headwords, shortest first', 'ap', true, ['apple', 'apply', 'apples', 'applicable']],
+    [
+      'two letters show the headwords, shortest first',
+      'ap',
+      true,
+      ['apple', 'apply', 'apples', 'applicable'],
+    ],
     ['text is searched as typed, untrimmed', ' ap', true, undefined],
     ['blanks hide the suggestions', '   ', false, undefined],
     ['an empty field hides them', '', false, undefined],
@@ -118,7 +123,10 @@ describe('the English home screen', () => {
     const light = await fresh.make();
     expect([light.darkMode, light.backgroundColor]).toEqual([false, 0xffffffff]);
     light.afterDraw();
-    expect([await fresh.prefs.getColorMode(), await fresh.prefs.getBackgroundColor()]).toEqual([false, 0xffffffff]);
+    expect([await fresh.prefs.getColorMode(), await fresh.prefs.getBackgroundColor()]).toEqual([
+      false,
+      0xffffffff,
+    ]);
   });
 
   it('keeps its initial colours when a stored preference has the wrong type', async () => {

@@ -86,7 +86,9 @@ export class _EnglishToBanglaScreenState extends ScreenState {
 
   initState(): void {
     // Opens the dictionary copy while the first screen is drawn.
-    this.search._query.getAllWords('Hello').catch((error: unknown) => console.log('Dictionary warm-up failed', error));
+    this.search._query
+      .getAllWords('Hello')
+      .catch((error: unknown) => console.log('Dictionary warm-up failed', error));
     void this.deps.services.orientation.setAllowed(PORTRAIT);
     const recent = this.readRecentWords();
     this.transition = new ModeTransition(800);
@@ -102,7 +104,10 @@ export class _EnglishToBanglaScreenState extends ScreenState {
   }
 
   private async readColourMode(): Promise<void> {
-    const [background, dark] = await Promise.allSettled([this.prefs.getBackgroundColor(), this.prefs.getColorMode()]);
+    const [background, dark] = await Promise.allSettled([
+      this.prefs.getBackgroundColor(),
+      this.prefs.getColorMode(),
+    ]);
     this.setState(() => {
       if (background.status === 'fulfilled') this.backgroundColor = background.value ?? LIGHT_BACKGROUND;
       if (dark.status === 'fulfilled') this.darkMode = dark.value ?? false;

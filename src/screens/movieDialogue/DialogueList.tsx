@@ -23,7 +23,13 @@ export function DialogueList(props: { dialogues: readonly ModelMovieDialogue[] |
     <div class="dialogues">
       {props.dialogues.map((d, i) => (
         <article key={i} class="card dialogue">
-          <img class="dialogue-picture" src={d.imgUrl ?? ''} alt="" loading="lazy" referrerpolicy="no-referrer" />
+          <img
+            class="dialogue-picture"
+            src={d.imgUrl ?? ''}
+            alt=""
+            loading="lazy"
+            referrerpolicy="no-referrer"
+          />
           <InlineHtml class="dialogue-text" html={d.text ?? ''} />
           <p class="dialogue-title">{d.shownTitle}</p>
         </article>

@@ -33,7 +33,10 @@ export class MovieDialogueBloc {
     try {
       list = await this.repository.fetchAllMovieDialogue(word);
     } catch (error) {
-      console.log(`Example dialogues for "${word}" unavailable:`, error instanceof Error ? error.message : error);
+      console.log(
+        `Example dialogues for "${word}" unavailable:`,
+        error instanceof Error ? error.message : error,
+      );
       return;
     }
     this.allMovieDialogue.add(list);

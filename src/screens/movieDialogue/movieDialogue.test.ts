@@ -15,7 +15,11 @@ interface Answer {
 const answers: Record<string, Answer> = {
   missing: { status: 404, body: 'not found' },
   empty: { status: 200, body: '[]' },
-  partial: { status: 200, type: 'application/json', body: JSON.stringify([{ text: 'only text' }, { img_url: 'http://x/p.jpg', title: null }]) },
+  partial: {
+    status: 200,
+    type: 'application/json',
+    body: JSON.stringify([{ text: 'only text' }, { img_url: 'http://x/p.jpg', title: null }]),
+  },
   latin: { status: 200, type: 'application/json', body: Buffer.from('[{"text":"caf\xe9"}]', 'latin1') },
   utf8: { status: 200, type: 'application/json; charset=utf-8', body: '[{"text":"کتاب café"}]' },
   object: { status: 200, body: '{"text":"not a list"}' },
@@ -33,7 +37,11 @@ beforeAll(async () => {
     const q = url.searchParams.get('q');
     asked.push({ q, contentType: req.headers['content-type'] });
     const answer = url.pathname === '/movapi.php' ? answers[q ?? ''] : undefined;
-    const ok = answer ?? { status: 200, type: 'application/json', body: JSON.stringify([{ text: `<b>${q}</b>`, title: '<b>Show</b>' }]) };
+    const ok = answer ?? {
+      status: 200,
+      type: 'application/json',
+      body: JSON.stringify([{ text: `<b>${q}</b>`, title: '<b>Show</b>' }]),
+    };
     res.writeHead(ok.status, ok.type ? { 'Content-Type': ok.type } : {});
     res.end(ok.body);
   });
@@ -47,8 +55,19 @@ const provider = () => new MovieDialogueApiProvider(undefined, () => base);
 describe('the example-dialogue provider', () => {
   it.each<[string, string, (ModelMovieDialogue | string)[]]>([
     ['an empty list', 'empty', []],
-    ['absent fields for missing keys and nulls', 'partial', [new ModelMovieDialogue(undefined, 'only text', undefined), new ModelMovieDialogue('http://x/p.jpg', undefined, undefined)]],
-    ['ISO-8859-1 when no character set is named', 'latin', [new ModelMovieDialogue(undefined, 'café', undefined)]],
+    [
+      'absent fields for missing keys and nulls',
+      'partial',
+      [
+        new ModelMovieDialogue(undefined, 'only text', undefined),
+        new ModelMovieDialogue('http://x/p.jpg', undefined, undefined),
+      ],
+    ],
+    [
+      'ISO-8859-1 when no character set is named',
+      'latin',
+      [new ModelMovieDialogue(undefined, 'café', undefined)],
+    ],
     ['the named character set', 'utf8', [new ModelMovieDialogue(undefined, 'کتاب café', undefined)]],
   ])('reads %s', async (_name, word, expected) => {
     expect(await provider().fetchAllMovieDialogue(word)).toEqual(expected);
@@ -76,7 +95,9 @@ describe('the example-dialogue provider', () => {
 
   it('sends nothing when no service address is configured', async () => {
     asked.length = 0;
-    await expect(new MovieDialogueApiProvider(undefined, () => '').fetchAllMovieDialogue('book')).rejects.toThrow('configured');
+    await expect(
+      new MovieDialogueApiProvider(undefined, () => '').fetchAllMovieDialogue('book'),
+    ).rejects.toThrow('configured');
     expect(asked).toEqual([]);
   });
 });

@@ -28,7 +28,11 @@ function CardView(props: { card: Card; state: _WordDetailScreenState }) {
   const { card, state } = props;
   switch (card.kind) {
     case 'summary':
-      return <SectionCard class="summary" testId="summary">{card.text}</SectionCard>;
+      return (
+        <SectionCard class="summary" testId="summary">
+          {card.text}
+        </SectionCard>
+      );
     case 'ad':
       return (
         <div class="ad-slot" data-testid="ad-slot">
@@ -36,7 +40,11 @@ function CardView(props: { card: Card; state: _WordDetailScreenState }) {
         </div>
       );
     case 'meaning':
-      return <SectionCard class="pashto" testId="meaning">{card.text}</SectionCard>;
+      return (
+        <SectionCard class="pashto" testId="meaning">
+          {card.text}
+        </SectionCard>
+      );
     case 'partOfSpeech':
       return (
         <SectionCard header={card.header} class="pashto" testId={`pos-${card.header}`}>
@@ -56,7 +64,9 @@ function CardView(props: { card: Card; state: _WordDetailScreenState }) {
           {card.label && <p class="bold">{card.label}</p>}
           <p>{card.text}</p>
           {card.lines.map((line, i) => (
-            <p key={i} class="line">{line}</p>
+            <p key={i} class="line">
+              {line}
+            </p>
           ))}
         </SectionCard>
       );
@@ -65,7 +75,9 @@ function CardView(props: { card: Card; state: _WordDetailScreenState }) {
         <SectionCard header="Antonyms" testId="antonym">
           <p>{card.text}</p>
           {card.lines.map((line, i) => (
-            <p key={i} class="line">{line}</p>
+            <p key={i} class="line">
+              {line}
+            </p>
           ))}
         </SectionCard>
       );

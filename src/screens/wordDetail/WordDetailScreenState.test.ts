@@ -53,14 +53,28 @@ describe('the word entry', () => {
     const { state } = await open('book');
     expect(state.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'book', withControls: true });
     expect(state.cards().map((c) => c.kind)).toEqual([
-      'summary', 'ad', 'meaning', 'partOfSpeech', 'partOfSpeech', 'english', 'synonym', 'example', 'formsTitle', 'forms', 'tvHeading',
+      'summary',
+      'ad',
+      'meaning',
+      'partOfSpeech',
+      'partOfSpeech',
+      'english',
+      'synonym',
+      'example',
+      'formsTitle',
+      'forms',
+      'tvHeading',
     ]);
     expect(state.cards()).toEqual(
       expect.arrayContaining([
         { kind: 'summary', text: 'کتاب' },
         { kind: 'partOfSpeech', header: 'Verb', text: 'ځای نیول, ریزرو کول' },
         { kind: 'partOfSpeech', header: 'Noun', text: 'کتاب, لیکنه' },
-        { kind: 'english', label: 'NOUN, VERB: ', text: 'a written work\n\na number of sheets bound together' },
+        {
+          kind: 'english',
+          label: 'NOUN, VERB: ',
+          text: 'a written work\n\na number of sheets bound together',
+        },
         { kind: 'example', text: 'I read a book\n\nShe booked a table' },
         { kind: 'forms', variants: ['book', 'books', 'booking', 'booked'] },
       ]),
@@ -71,9 +85,24 @@ describe('the word entry', () => {
   });
 
   it.each<[string, string, ReturnType<_WordDetailScreenState['getRootWordOrNoWords']>, string | undefined]>([
-    ['an inflected form shows its root but its own meanings', 'books', { kind: 'word', text: 'book', withControls: true }, 'کتابونه'],
-    ['a word without variants but with a Pashto word shows itself', 'nothing', { kind: 'word', text: 'nothing', withControls: false }, 'هیڅ'],
-    ['the opened word is looked up lower-cased for its root', 'WENT', { kind: 'word', text: 'go', withControls: true }, undefined],
+    [
+      'an inflected form shows its root but its own meanings',
+      'books',
+      { kind: 'word', text: 'book', withControls: true },
+      'کتابونه',
+    ],
+    [
+      'a word without variants but with a Pashto word shows itself',
+      'nothing',
+      { kind: 'word', text: 'nothing', withControls: false },
+      'هیڅ',
+    ],
+    [
+      'the opened word is looked up lower-cased for its root',
+      'WENT',
+      { kind: 'word', text: 'go', withControls: true },
+      undefined,
+    ],
   ])('%s', async (_name, word, heading, summary) => {
     const { open } = setup();
     const { state } = await open(word);
@@ -89,19 +118,22 @@ describe('the word entry', () => {
     expect(state.cards().some((c) => c.kind === 'forms')).toBe(false);
   });
 
-  it.each([['qqq'], ['empty']])('turns %j into the no-result view at the fifth second, not before', async (word) => {
-    const { open, services } = setup();
-    const { state } = await open(word);
-    await services.clock.advance(4000);
-    expect(state.getRootWordOrNoWords()).toEqual({ kind: 'progress' });
-    await services.clock.advance(1000);
-    expect(state.timerTick).toBe(5);
-    expect(state.getRootWordOrNoWords()).toEqual({ kind: 'noResult' });
-    await services.clock.advance(3000);
-    expect(state.timerTick).toBe(5);
-    expect(services.clock.pendingTimers).toBe(0);
-    expect(state.cards().map((c) => c.kind)).toEqual(['ad']);
-  });
+  it.each([['qqq'], ['empty']])(
+    'turns %j into the no-result view at the fifth second, not before',
+    async (word) => {
+      const { open, services } = setup();
+      const { state } = await open(word);
+      await services.clock.advance(4000);
+      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'progress' });
+      await services.clock.advance(1000);
+      expect(state.timerTick).toBe(5);
+      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'noResult' });
+      await services.clock.advance(3000);
+      expect(state.timerTick).toBe(5);
+      expect(services.clock.pendingTimers).toBe(0);
+      expect(state.cards().map((c) => c.kind)).toEqual(['ad']);
+    },
+  );
 
   it('makes a line for each synonym, and ends the antonym lines at the first word without a summary', async () => {
     const { open } = setup();
@@ -133,7 +165,7 @@ describe('the word entry', () => {
     expect(state.cards().map((c) => c.kind)).toEqual(['ad']);
   });
 
-  it('still stores the lines when reading the antonyms\' summaries fails', async () => {
+  it("still stores the lines when reading the antonyms' summaries fails", async () => {
     let calls = 0;
     const { open } = setup({
       breakQuery: (q) => {
@@ -158,7 +190,7 @@ describe('the word entry', () => {
   });
 });
 
-describe('the entry\'s actions', () => {
+describe("the entry's actions", () => {
   it('records the root word with the word id in the history, once per opening', async () => {
     const { open, history } = setup();
     await open('books');
@@ -239,7 +271,9 @@ describe('the entry\'s actions', () => {
     state.onSearchChanged('ap');
     expect(state.search._isSearchCall).toBe(true);
     expect(scrolls).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(state.search.shownWords?.map((w) => w.word)).toEqual(['apple', 'apply', 'apples', 'applicable']));
+    await vi.waitFor(() =>
+      expect(state.search.shownWords?.map((w) => w.word)).toEqual(['apple', 'apply', 'apples', 'applicable']),
+    );
     state.onSuggestionTap('apple');
     expect(state.search._isSearchCall).toBe(false);
     expect(nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'apple' });

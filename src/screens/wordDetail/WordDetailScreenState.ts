@@ -27,9 +27,7 @@ export const PARTS_OF_SPEECH: readonly { kind: PartOfSpeech; header: string }[] 
 ];
 
 export type Heading =
-  | { kind: 'word'; text: string; withControls: boolean }
-  | { kind: 'noResult' }
-  | { kind: 'progress' };
+  { kind: 'word'; text: string; withControls: boolean } | { kind: 'noResult' } | { kind: 'progress' };
 
 export type Card =
   | { kind: 'summary'; text: string }
@@ -153,7 +151,19 @@ export class _WordDetailScreenState extends ScreenState {
       const examples = await q.getWordExp(id);
       const pashtoWord = await q.getWordXLang(id);
       const forms = await q.getWordDiffForm(this.word.toLowerCase());
-      details = { result, meaning, pos, synonyms, synonymLabel, antonyms, definitions, definitionLabel, examples, pashtoWord, forms };
+      details = {
+        result,
+        meaning,
+        pos,
+        synonyms,
+        synonymLabel,
+        antonyms,
+        definitions,
+        definitionLabel,
+        examples,
+        pashtoWord,
+        forms,
+      };
     } catch (error) {
       console.log(`Lookups for "${this.word}" stopped:`, error);
       return;
@@ -224,7 +234,8 @@ export class _WordDetailScreenState extends ScreenState {
   getRootWordOrNoWords(): Heading {
     const root = this.rootWord;
     if (root !== undefined && root !== '') return { kind: 'word', text: root, withControls: true };
-    if (this.pashtoWord !== '') return { kind: 'word', text: root !== undefined ? root : this.word, withControls: false };
+    if (this.pashtoWord !== '')
+      return { kind: 'word', text: root !== undefined ? root : this.word, withControls: false };
     if (this.timerTick === 5) return { kind: 'noResult' };
     return { kind: 'progress' };
   }
@@ -241,7 +252,11 @@ export class _WordDetailScreenState extends ScreenState {
       if (text) cards.push({ kind: 'partOfSpeech', header, text });
     }
     if (this.definitions) {
-      cards.push({ kind: 'english', label: `${this.definitionLabel}: `.toUpperCase(), text: this.definitions });
+      cards.push({
+        kind: 'english',
+        label: `${this.definitionLabel}: `.toUpperCase(),
+        text: this.definitions,
+      });
     }
     if (this.synonyms) {
       const label = this.synonymLabel ? `${capitaliseFirst(this.synonymLabel)}:` : '';

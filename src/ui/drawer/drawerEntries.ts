@@ -26,19 +26,64 @@ const open = (route: string) => (ctx: DrawerContext) => {
 };
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { label: 'Home', icon: 'home', route: '/EnglishToBanglaScreen', run: replaceHome('/EnglishToBanglaScreen') },
-  { label: 'English to Pashto', icon: 'arrowRight', route: '/EnglishToBanglaScreen', run: replaceHome('/EnglishToBanglaScreen') },
-  { label: 'Pashto to English', icon: 'arrowRight', route: '/BanglaToEnglishScreen', run: replaceHome('/BanglaToEnglishScreen') },
+  {
+    label: 'Home',
+    icon: 'home',
+    route: '/EnglishToBanglaScreen',
+    run: replaceHome('/EnglishToBanglaScreen'),
+  },
+  {
+    label: 'English to Pashto',
+    icon: 'arrowRight',
+    route: '/EnglishToBanglaScreen',
+    run: replaceHome('/EnglishToBanglaScreen'),
+  },
+  {
+    label: 'Pashto to English',
+    icon: 'arrowRight',
+    route: '/BanglaToEnglishScreen',
+    run: replaceHome('/BanglaToEnglishScreen'),
+  },
   { label: 'Read Text', icon: 'arrowRight', route: '/ReadTextScreen', run: open('/ReadTextScreen') },
-  { label: 'Browse All English Words', icon: 'arrowRight', route: '/BrowseAllEnglishWordsScreen', run: open('/BrowseAllEnglishWordsScreen') },
-  { label: 'Browse All Pashto Words', icon: 'arrowRight', route: '/BrowseAllBanglaWordsScreen', run: open('/BrowseAllBanglaWordsScreen') },
-  { label: 'Common 3000 Words', icon: 'arrowRight', route: '/CommonWordScreen', run: open('/CommonWordScreen') },
+  {
+    label: 'Browse All English Words',
+    icon: 'arrowRight',
+    route: '/BrowseAllEnglishWordsScreen',
+    run: open('/BrowseAllEnglishWordsScreen'),
+  },
+  {
+    label: 'Browse All Pashto Words',
+    icon: 'arrowRight',
+    route: '/BrowseAllBanglaWordsScreen',
+    run: open('/BrowseAllBanglaWordsScreen'),
+  },
+  {
+    label: 'Common 3000 Words',
+    icon: 'arrowRight',
+    route: '/CommonWordScreen',
+    run: open('/CommonWordScreen'),
+  },
   { label: 'GRE Words', icon: 'arrowRight', route: '/GreWordScreen', run: open('/GreWordScreen') },
   { label: 'TOEFL Words', icon: 'arrowRight', route: '/ToeflWordScreen', run: open('/ToeflWordScreen') },
-  { label: 'Learn Preposition', icon: 'arrowRight', route: '/PrepositionScreen', run: open('/PrepositionScreen') },
+  {
+    label: 'Learn Preposition',
+    icon: 'arrowRight',
+    route: '/PrepositionScreen',
+    run: open('/PrepositionScreen'),
+  },
   { label: 'Form of Verbs', icon: 'arrowRight', route: '/FormOfVerbs', run: open('/FormOfVerbs') },
-  { label: 'Topic Wise Words', icon: 'arrowRight', route: '/TopicWiseWordScreen', run: open('/TopicWiseWordScreen') },
-  { label: 'See All Favourite Words', icon: 'heartOutline', route: '/FavouriteWordScreen', run: open('/FavouriteWordScreen') },
+  {
+    label: 'Topic Wise Words',
+    icon: 'arrowRight',
+    route: '/TopicWiseWordScreen',
+    run: open('/TopicWiseWordScreen'),
+  },
+  {
+    label: 'See All Favourite Words',
+    icon: 'heartOutline',
+    route: '/FavouriteWordScreen',
+    run: open('/FavouriteWordScreen'),
+  },
   { label: 'See All History', icon: 'history', route: '/HistoryWordScreen', run: open('/HistoryWordScreen') },
   { label: 'Exit', icon: 'exit', route: null, run: (ctx) => ctx.appCloser.close() },
 ];

@@ -6,7 +6,15 @@ import { SearchAppBarState } from './SearchAppBarState';
 /** The English search field of the title bars. It keeps its text while its host stays open. */
 export function SearchAppBar(props: { onChanged: (text: string) => void; onFocusChanged?: () => void }) {
   const { nav } = usePage();
-  const state = useMemo(() => new SearchAppBarState(nav, (t) => props.onChanged(t), () => props.onFocusChanged?.()), []);
+  const state = useMemo(
+    () =>
+      new SearchAppBarState(
+        nav,
+        (t) => props.onChanged(t),
+        () => props.onFocusChanged?.(),
+      ),
+    [],
+  );
   const [text, setText] = useState('');
   return (
     <form

@@ -10,7 +10,11 @@ export interface Settings {
 
 declare const __DORVANI_SETTINGS__: Settings | undefined;
 
-const defaults: Settings = { adUnitId: 'house/listTile', webPageUrl: 'https://dorvani.app/', dialogueServiceBase: '' };
+const defaults: Settings = {
+  adUnitId: 'house/listTile',
+  webPageUrl: 'https://dorvani.app/',
+  dialogueServiceBase: '',
+};
 
 let current: Settings =
   typeof __DORVANI_SETTINGS__ !== 'undefined' ? { ...defaults, ...__DORVANI_SETTINGS__ } : defaults;

@@ -13,7 +13,11 @@ import { buildShadeTable } from './theme';
 import { SearchAppBarState } from '../search/SearchAppBarState';
 
 function startServices() {
-  return { orientation: new FakeOrientationControl(), cameras: new FakeCameraList(), ads: new FakeAdvertisingService() };
+  return {
+    orientation: new FakeOrientationControl(),
+    cameras: new FakeCameraList(),
+    ads: new FakeAdvertisingService(),
+  };
 }
 
 describe('start-up', () => {
@@ -21,7 +25,11 @@ describe('start-up', () => {
     const s = startServices();
     const steps: string[] = [];
     let shown: MyApp | null = null;
-    await startApp(s, () => steps.push(`bindings, cameras asked ${s.cameras.calls}`), (app) => (shown = app));
+    await startApp(
+      s,
+      () => steps.push(`bindings, cameras asked ${s.cameras.calls}`),
+      (app) => (shown = app),
+    );
     expect(s.orientation.requests).toEqual([['portraitUp', 'portraitDown']]);
     expect(steps).toEqual(['bindings, cameras asked 0', 'bindings, cameras asked 1']);
     expect(s.ads.initialized).toBe(1);
@@ -32,12 +40,22 @@ describe('start-up', () => {
     const withCameraError = startServices();
     withCameraError.cameras.failure = new CameraError('permission denied');
     let shown = 0;
-    await startApp(withCameraError, () => {}, () => shown++);
+    await startApp(
+      withCameraError,
+      () => {},
+      () => shown++,
+    );
     expect(shown).toBe(1);
 
     const broken = startServices();
     broken.cameras.failure = new TypeError('platform not initialised');
-    await expect(startApp(broken, () => {}, () => shown++)).rejects.toThrow('platform not initialised');
+    await expect(
+      startApp(
+        broken,
+        () => {},
+        () => shown++,
+      ),
+    ).rejects.toThrow('platform not initialised');
     expect(shown).toBe(1);
     expect(broken.ads.initialized).toBe(0);
   });
@@ -55,10 +73,21 @@ describe('the root', () => {
 
   it('declares the fifteen routes in order, "/FormOfVerbs" the one without "Screen"', () => {
     expect(config.routeNames).toEqual([
-      '/EnglishToBanglaScreen', '/ReadTextScreen', '/BrowseAllEnglishWordsScreen', '/BrowseAllBanglaWordsScreen',
-      '/ReadFromSentenceScreen', '/SelectedLetterAllEngWordScreen', '/CommonWordScreen', '/GreWordScreen',
-      '/ToeflWordScreen', '/PrepositionScreen', '/FormOfVerbs', '/TopicWiseWordScreen', '/FavouriteWordScreen',
-      '/HistoryWordScreen', '/BanglaToEnglishScreen',
+      '/EnglishToBanglaScreen',
+      '/ReadTextScreen',
+      '/BrowseAllEnglishWordsScreen',
+      '/BrowseAllBanglaWordsScreen',
+      '/ReadFromSentenceScreen',
+      '/SelectedLetterAllEngWordScreen',
+      '/CommonWordScreen',
+      '/GreWordScreen',
+      '/ToeflWordScreen',
+      '/PrepositionScreen',
+      '/FormOfVerbs',
+      '/TopicWiseWordScreen',
+      '/FavouriteWordScreen',
+      '/HistoryWordScreen',
+      '/BanglaToEnglishScreen',
     ]);
     expect(config.routeNames.filter((n) => !n.endsWith('Screen'))).toEqual(['/FormOfVerbs']);
   });
@@ -70,8 +99,16 @@ describe('the root', () => {
 
   it('has the ten shades of the primary family', () => {
     expect(buildShadeTable()).toEqual({
-      50: 0x19880e4f, 100: 0x33880e4f, 200: 0x4c880e4f, 300: 0x66880e4f, 400: 0x7f880e4f,
-      500: 0x99880e4f, 600: 0xb2880e4f, 700: 0xcc880e4f, 800: 0xe5880e4f, 900: 0xff880e4f,
+      50: 0x19880e4f,
+      100: 0x33880e4f,
+      200: 0x4c880e4f,
+      300: 0x66880e4f,
+      400: 0x7f880e4f,
+      500: 0x99880e4f,
+      600: 0xb2880e4f,
+      700: 0xcc880e4f,
+      800: 0xe5880e4f,
+      900: 0xff880e4f,
     });
   });
 });
@@ -83,23 +120,41 @@ describe('the drawer', () => {
 
   it('lists its entries in order', () => {
     expect(DRAWER_ENTRIES.map((e) => e.label)).toEqual([
-      'Home', 'English to Pashto', 'Pashto to English', 'Read Text', 'Browse All English Words', 'Browse All Pashto Words',
-      'Common 3000 Words', 'GRE Words', 'TOEFL Words', 'Learn Preposition', 'Form of Verbs', 'Topic Wise Words',
-      'See All Favourite Words', 'See All History', 'Exit',
+      'Home',
+      'English to Pashto',
+      'Pashto to English',
+      'Read Text',
+      'Browse All English Words',
+      'Browse All Pashto Words',
+      'Common 3000 Words',
+      'GRE Words',
+      'TOEFL Words',
+      'Learn Preposition',
+      'Form of Verbs',
+      'Topic Wise Words',
+      'See All Favourite Words',
+      'See All History',
+      'Exit',
     ]);
   });
 
-  it.each([['Home'], ['English to Pashto']])('"%s" puts a fresh home in place of the current screen, keeping its parent', (label) => {
-    const nav = fakeNavigator();
-    void nav.push({ screen: 'WordDetailScreen', word: 'go' });
-    const parent = nav.entries[0];
-    DRAWER_ENTRIES.find((e) => e.label === label)!.run({ nav, appCloser: new FakeAppCloser() });
-    expect(Credentials.FLAG_SHARE).toBe(true);
-    expect(nav.entries.map((e) => e.content.screen)).toEqual(['EnglishToBanglaScreen', 'EnglishToBanglaScreen']);
-    expect(nav.entries[0]).toBe(parent);
-    nav.pop();
-    expect(nav.top).toBe(parent);
-  });
+  it.each([['Home'], ['English to Pashto']])(
+    '"%s" puts a fresh home in place of the current screen, keeping its parent',
+    (label) => {
+      const nav = fakeNavigator();
+      void nav.push({ screen: 'WordDetailScreen', word: 'go' });
+      const parent = nav.entries[0];
+      DRAWER_ENTRIES.find((e) => e.label === label)!.run({ nav, appCloser: new FakeAppCloser() });
+      expect(Credentials.FLAG_SHARE).toBe(true);
+      expect(nav.entries.map((e) => e.content.screen)).toEqual([
+        'EnglishToBanglaScreen',
+        'EnglishToBanglaScreen',
+      ]);
+      expect(nav.entries[0]).toBe(parent);
+      nav.pop();
+      expect(nav.top).toBe(parent);
+    },
+  );
 
   it('"Exit" closes the app', () => {
     const appCloser = new FakeAppCloser();
@@ -112,7 +167,9 @@ describe('the drawer', () => {
     await openWebPage(launcher, 'https://dorvani.app/');
     expect(launcher.launched).toEqual(['https://dorvani.app/']);
     launcher.launchable = false;
-    await expect(openWebPage(launcher, 'https://dorvani.app/')).rejects.toThrow('Could not launch https://dorvani.app/');
+    await expect(openWebPage(launcher, 'https://dorvani.app/')).rejects.toThrow(
+      'Could not launch https://dorvani.app/',
+    );
     expect(launcher.launched).toHaveLength(1);
   });
 });
@@ -134,7 +191,11 @@ describe('the search bar', () => {
   it('reports every change, the emptying one included, and publishes its focus', () => {
     const seen: string[] = [];
     let focusReports = 0;
-    const bar = new SearchAppBarState(fakeNavigator(), (t) => seen.push(t), () => focusReports++);
+    const bar = new SearchAppBarState(
+      fakeNavigator(),
+      (t) => seen.push(t),
+      () => focusReports++,
+    );
     for (const t of ['b', 'bo', 'b', '']) bar.change(t);
     expect(seen).toEqual(['b', 'bo', 'b', '']);
     bar.focusChanged(true);

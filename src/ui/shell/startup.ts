@@ -21,6 +21,8 @@ export async function startApp(
     console.log('Camera list unavailable:', error.message);
   }
   ensureBindings();
-  services.ads.initialize().catch((error: unknown) => console.log('Advertising service failed to start', error));
+  services.ads
+    .initialize()
+    .catch((error: unknown) => console.log('Advertising service failed to start', error));
   show(new MyApp());
 }

@@ -5,7 +5,12 @@ export function Spinner(props: { label?: string }) {
 }
 
 /** A card with a header bar in the primary colour. */
-export function SectionCard(props: { header?: string; children?: ComponentChildren; class?: string; testId?: string }) {
+export function SectionCard(props: {
+  header?: string;
+  children?: ComponentChildren;
+  class?: string;
+  testId?: string;
+}) {
   return (
     <section class={`card ${props.class ?? ''}`} data-testid={props.testId}>
       {props.header !== undefined && <h2 class="card-header">{props.header}</h2>}

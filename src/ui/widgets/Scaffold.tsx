@@ -17,7 +17,13 @@ export function Scaffold(props: {
     <div class="scaffold" style={{ background: props.background }}>
       <header class="app-bar">
         {props.withDrawer && (
-          <button type="button" class="icon-button" aria-label="Open menu" aria-expanded={drawerOpen} onClick={() => setDrawerOpen(true)}>
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Open menu"
+            aria-expanded={drawerOpen}
+            onClick={() => setDrawerOpen(true)}
+          >
             <Icon name="menu" />
           </button>
         )}
@@ -34,7 +40,12 @@ export function Scaffold(props: {
       {props.withDrawer && drawerOpen && (
         <div class="drawer-layer">
           <AppDrawer />
-          <button type="button" class="drawer-scrim" aria-label="Close menu" onClick={() => setDrawerOpen(false)} />
+          <button
+            type="button"
+            class="drawer-scrim"
+            aria-label="Close menu"
+            onClick={() => setDrawerOpen(false)}
+          />
         </div>
       )}
     </div>

@@ -6,7 +6,9 @@ export class HomePage {
     this.root = page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])');
   }
   get search(): Locator {
-    return this.root.getByRole('textbox', { name: 'English word' }).or(this.root.locator('input[type=search]'));
+    return this.root
+      .getByRole('textbox', { name: 'English word' })
+      .or(this.root.locator('input[type=search]'));
   }
   async type(text: string): Promise<void> {
     await this.search.first().fill(text);
@@ -19,7 +21,9 @@ export class HomePage {
     await this.search.first().press('Enter');
   }
   async openSuggestion(word: string): Promise<void> {
-    await this.suggestions().filter({ hasText: new RegExp(`^${word}$`) }).click();
+    await this.suggestions()
+      .filter({ hasText: new RegExp(`^${word}$`) })
+      .click();
   }
   noResult(): Locator {
     return this.root.getByTestId('no-result');

@@ -26,13 +26,27 @@ export default async function setup(): Promise<() => Promise<void>> {
     DORVANI_DIALOGUE_BASE: `http://127.0.0.1:${DIALOGUE_PORT}`,
   };
   execFileSync('node', ['tools/dictionary/ensure.mjs'], { env, stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', '--outDir', 'build/e2e-dist', '--emptyOutDir', '--logLevel', 'warn'], {
-    env,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', 'build/e2e-dist', '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      env,
+      stdio: 'inherit',
+    },
+  );
   const preview: ChildProcess = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', 'build/e2e-dist', '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'],
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      'build/e2e-dist',
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+    ],
     { env, stdio: 'ignore', detached: true },
   );
   const dialogues: Server = await startDialogueServer(DIALOGUE_PORT);
