@@ -1,6 +1,16 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+
+// The dictionary gets a cache of its own, named by its content, so a new dictionary replaces the old one.
+const dictionaryFile = 'public/data/sample.db';
+const dictionaryCache = `dorvani-dictionary-${
+  existsSync(dictionaryFile)
+    ? createHash('sha256').update(readFileSync(dictionaryFile)).digest('hex').slice(0, 12)
+    : 'none'
+}`;
 
 // Settings supplied with the build (empty means "not configured").
 const settings = {
@@ -37,11 +47,13 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,webp,gif,svg,json}'],
         globIgnores: ['data/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.endsWith('/data/sample.db'),
             handler: 'CacheFirst',
-            options: { cacheName: 'dorvani-dictionary-v1', expiration: { maxEntries: 1 } },
+            options: { cacheName: dictionaryCache },
           },
         ],
       },
@@ -49,6 +61,7 @@ export default defineConfig({
   ],
   define: {
     __DORVANI_SETTINGS__: JSON.stringify(settings),
+    __DORVANI_DICTIONARY_CACHE__: JSON.stringify(dictionaryCache),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

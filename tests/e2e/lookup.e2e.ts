@@ -131,3 +131,29 @@ describe('the built app in a phone-sized browser', () => {
     await context.close();
   });
 });
+
+describe('offline', () => {
+  it('starts and looks words up with no network once it has been opened', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      for (let i = 0; i < 100; i++) {
+        const names = await caches.keys();
+        const dictionary = names.find((n) => n.startsWith('dorvani-dictionary-'));
+        if (dictionary && (await (await caches.open(dictionary)).keys()).length > 0) return;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error('dictionary never cached');
+    });
+    await context.setOffline(true);
+    await page.reload();
+    const home = new HomePage(page);
+    await home.type('wat');
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+    await home.openSuggestion('water');
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
+    await context.close();
+  });
+});

@@ -30,11 +30,17 @@ export class DictionaryOpener {
 
   async initDb(): Promise<SqlConnection> {
     const { documents, assets, sql } = this.deps();
+    const started = performance.now();
     const dir = await documents.getPath();
     const path = joinPath(dir, this.fileName);
     const bytes = await assets.load(DICTIONARY_ASSET);
+    const loaded = performance.now();
     await documents.writeFile(path, bytes);
-    return sql.open(path);
+    const db = await sql.open(path);
+    // The copy at every start is the opener's one cost; the start-up benchmark reads these.
+    performance.measure(`dictionary load ${this.fileName}`, { start: started, end: loaded });
+    performance.measure(`dictionary copy+open ${this.fileName}`, { start: loaded, end: performance.now() });
+    return db;
   }
 }
 

@@ -4,7 +4,10 @@
 CREATE INDEX x_list_word ON x_list (word);
 CREATE INDEX x_list_word_nocase ON x_list (word COLLATE NOCASE);
 CREATE INDEX x_lang_data ON x_lang (data);
-CREATE INDEX x_lang_data_nocase ON x_lang (data COLLATE NOCASE);
+-- No NOCASE index on x_lang.data: a prefix LIKE through it would return rows
+-- in code-point order, which puts every Pashto-only letter (ټ ځ ښ ګ ...) after
+-- the Arabic ones. Without it the search reads x_lang in stored order, the
+-- Pashto alphabet; the table is small enough for that to take about a millisecond.
 CREATE INDEX x_lang_ids ON x_lang (ids);
 CREATE INDEX y_lang_ids_attr ON y_lang (ids, attr);
 CREATE INDEX eng_ids ON eng (ids);

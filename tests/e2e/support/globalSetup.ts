@@ -22,6 +22,8 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
 export default async function setup(): Promise<() => Promise<void>> {
   const env = {
     ...process.env,
+    // The test runner sets NODE_ENV=test, which would make Vite build a development bundle.
+    NODE_ENV: 'production',
     DORVANI_DICTIONARY: 'fixture',
     DORVANI_DIALOGUE_BASE: `http://127.0.0.1:${DIALOGUE_PORT}`,
   };
