@@ -8,7 +8,9 @@ export function NativeAdView(props: { ad: NativeAd }) {
     <>
       {content.iconUrl && <img class="ad-icon" src={content.iconUrl} alt="" />}
       <span class="ad-text">
-        <span class="ad-badge">Ad</span> <strong>{content.headline}</strong>
+        <span>
+          <span class="ad-badge">Ad</span> <strong>{content.headline}</strong>
+        </span>
         <span class="ad-body">{content.body}</span>
         <span class="ad-advertiser">{content.advertiser}</span>
       </span>

@@ -1,0 +1,85 @@
+// Start-up and keystroke figures of the built app in Chromium at phone size:
+// the dictionary's load and copy into the documents directory (both copies), the time to the
+// first suggestions, and the time from a keystroke to its suggestions. Run after `npm run build`.
+import { spawn, execFileSync } from 'node:child_process';
+import { statSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const PORT = 4320;
+const url = `http://127.0.0.1:${PORT}/`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function waitFor(target) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(target)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no server at ${target}`);
+}
+
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
+  stdio: 'ignore',
+  detached: true,
+});
+try {
+  await waitFor(url);
+  const size = statSync('dist/data/sample.db').size;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
+  const page = await context.newPage();
+  const runs = [];
+  for (let run = 0; run < 3; run++) {
+    const t0 = Date.now();
+    if (run === 0) await page.goto(url);
+    else await page.reload();
+    await page.locator('input[type=search]').fill('wat');
+    await page.locator('.suggestion').first().waitFor();
+    const firstSuggestions = Date.now() - t0;
+    await page.locator('.suggestion').first().click();
+    await page.locator('.heading-word').waitFor();
+    const measures = await page.evaluate(() =>
+      Object.fromEntries(performance.getEntriesByType('measure').map((m) => [m.name, Math.round(m.duration)])),
+    );
+    runs.push({ run: run === 0 ? 'first visit' : `restart ${run}`, firstSuggestionsMs: firstSuggestions, ...measures });
+    await page.goBack();
+  }
+  await page.reload();
+  const input = page.locator('input[type=search]');
+  await input.fill('a');
+  await page.locator('.suggestion').first().waitFor();
+  const latencies = [];
+  for (const prefix of ['b', 'bo', 'boo', 'c', 'ca', 'car', 'd', 'do', 'wa', 'wat', 'th', 'the', 'pr', 'pre', 'qu', 'x']) {
+    const before = await page.locator('.suggestions').innerText();
+    const t = Date.now();
+    await input.fill(prefix);
+    await page.waitForFunction(
+      (old) => {
+        const list = document.querySelector('[data-page=EnglishToBanglaScreen]:not([hidden]) .suggestions');
+        const text = list ? list.textContent : '';
+        return text !== old || document.querySelector('[data-testid=no-result]');
+      },
+      before,
+    );
+    latencies.push(Date.now() - t);
+  }
+  latencies.sort((a, b) => a - b);
+  console.log(`dictionary file: ${(size / 1e6).toFixed(1)} MB`);
+  console.table(runs);
+  console.log(
+    `keystroke to suggestions (${latencies.length} keystrokes): median ${latencies[latencies.length >> 1]} ms, worst ${latencies.at(-1)} ms`,
+  );
+  await browser.close();
+} finally {
+  process.kill(-server.pid);
+}
