@@ -2,10 +2,33 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+// The packaged dictionary: the built one, or another file (the browser tests' fixture) named by
+// DORVANI_DICTIONARY_FILE. It is served and emitted as data/sample.db.
+const dictionaryFile = process.env.DORVANI_DICTIONARY_FILE ?? 'build/dictionary/sample.db';
+
+function dictionaryAsset(): Plugin {
+  return {
+    name: 'dorvani-dictionary',
+    configureServer(server) {
+      server.middlewares.use('/data/sample.db', (_req, res) => {
+        res.setHeader('Content-Type', 'application/vnd.sqlite3');
+        createReadStream(dictionaryFile).pipe(res);
+      });
+    },
+    buildStart() {
+      if (!existsSync(dictionaryFile))
+        this.error(`No dictionary at ${dictionaryFile}: run npm run dictionary`);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'data/sample.db', source: readFileSync(dictionaryFile) });
+    },
+  };
+}
 
 // The dictionary gets a cache of its own, named by its content, so a new dictionary replaces the old one.
-const dictionaryFile = 'public/data/sample.db';
 const dictionaryCache = `dorvani-dictionary-${
   existsSync(dictionaryFile)
     ? createHash('sha256').update(readFileSync(dictionaryFile)).digest('hex').slice(0, 12)
@@ -22,6 +45,7 @@ const settings = {
 export default defineConfig({
   plugins: [
     preact(),
+    dictionaryAsset(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -4,6 +4,7 @@ import * as Comlink from 'comlink';
 import type { SqliteWorkerApi } from './sqliteApi';
 import { STORAGE_LOCK } from './sqliteApi';
 import type { Row, SqlParams } from '../data/sql/types';
+import { readAll } from '../platform/documents/types';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -79,6 +80,12 @@ const api: SqliteWorkerApi = {
     const { pool } = await ready();
     if (byPath.has(path)) throw new Error(`Cannot replace ${path}: it is open`);
     await pool.importDb(path, bytes);
+  },
+  async writeStream(path, stream) {
+    const { pool } = await ready();
+    if (byPath.has(path)) throw new Error(`Cannot replace ${path}: it is open`);
+    // Gathered here, then written in one piece: the pool's own chunked import left large files unreadable.
+    await pool.importDb(path, await readAll(stream));
   },
   async exists(path) {
     const { pool } = await ready();

@@ -9,6 +9,7 @@ export interface SqliteWorkerApi {
    */
   start(onWaiting: () => void): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   exists(path: string): Promise<boolean>;
   open(path: string): Promise<number>;
   all(handle: number, sql: string, params: SqlParams): Promise<Row[]>;

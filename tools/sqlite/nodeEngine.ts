@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, writeFileSync, existsSync, mkdtempSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
-import type { DocumentsDirectory } from '../../src/platform/documents/types';
+import { readAll, type DocumentsDirectory } from '../../src/platform/documents/types';
 import {
   SqlError,
   type Row,
@@ -77,6 +77,9 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
     this.writes.push(path);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, bytes);
+  }
+  async writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void> {
+    await this.writeFile(path, await readAll(stream));
   }
   async exists(path: string): Promise<boolean> {
     return existsSync(path);

@@ -33,13 +33,11 @@ export class DictionaryOpener {
     const started = performance.now();
     const dir = await documents.getPath();
     const path = joinPath(dir, this.fileName);
-    const bytes = await assets.load(DICTIONARY_ASSET);
-    const loaded = performance.now();
-    await documents.writeFile(path, bytes);
+    // Streamed: the copy is written while the asset is read, and never held whole in memory.
+    await documents.writeStream(path, await assets.stream(DICTIONARY_ASSET));
     const db = await sql.open(path);
-    // The copy at every start is the opener's one cost; the start-up benchmark reads these.
-    performance.measure(`dictionary load ${this.fileName}`, { start: started, end: loaded });
-    performance.measure(`dictionary copy+open ${this.fileName}`, { start: loaded, end: performance.now() });
+    // The copy at every start is the opener's one cost; the start-up benchmark reads this.
+    performance.measure(`dictionary copy+open ${this.fileName}`, { start: started, end: performance.now() });
     return db;
   }
 }

@@ -5,6 +5,20 @@ export class FakeAssetStore implements AssetStore {
   loads: string[] = [];
   failNext: Error | null = null;
 
+  /** Streams the asset in two pieces, so readers cannot rely on one chunk. */
+  async stream(key: string): Promise<ReadableStream<Uint8Array>> {
+    const bytes = await this.load(key);
+    const middle = Math.floor(bytes.length / 2);
+    const pieces = [bytes.slice(0, middle), bytes.slice(middle)];
+    return new ReadableStream({
+      pull(controller) {
+        const next = pieces.shift();
+        if (next) controller.enqueue(next);
+        else controller.close();
+      },
+    });
+  }
+
   url(key: string): string {
     return `/${key}`;
   }

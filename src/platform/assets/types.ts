@@ -2,6 +2,8 @@
 export interface AssetStore {
   /** Loads a whole asset as bytes; fails when it is missing. */
   load(key: string): Promise<Uint8Array>;
+  /** Opens a whole asset as a stream of bytes, for assets too big to hold twice. */
+  stream(key: string): Promise<ReadableStream<Uint8Array>>;
   /** The address of an asset for <img> and fonts. */
   url(key: string): string;
 }

@@ -7,7 +7,7 @@ export class WebAssetStore implements AssetStore {
     return this.base + key;
   }
 
-  async load(key: string): Promise<Uint8Array> {
+  private async fetch(key: string): Promise<Response> {
     let response: Response;
     try {
       response = await fetch(this.url(key));
@@ -15,6 +15,16 @@ export class WebAssetStore implements AssetStore {
       throw new AssetMissingError(key, String(error));
     }
     if (!response.ok) throw new AssetMissingError(key, `status ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return response;
+  }
+
+  async load(key: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.fetch(key)).arrayBuffer());
+  }
+
+  async stream(key: string): Promise<ReadableStream<Uint8Array>> {
+    const response = await this.fetch(key);
+    if (!response.body) throw new AssetMissingError(key, 'no body');
+    return response.body;
   }
 }

@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from './types';
+import { readAll, type DocumentsDirectory } from './types';
 
 /** In-memory documents directory; `failNext` makes the next call fail, for failure paths. */
 export class FakeDocumentsDirectory implements DocumentsDirectory {
@@ -20,6 +20,9 @@ export class FakeDocumentsDirectory implements DocumentsDirectory {
     this.takeFailure();
     this.writes.push(path);
     this.files.set(path, bytes.slice());
+  }
+  async writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void> {
+    await this.writeFile(path, await readAll(stream));
   }
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);

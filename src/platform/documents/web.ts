@@ -2,7 +2,7 @@ import * as Comlink from 'comlink';
 import type { Remote } from 'comlink';
 import type { SqliteWorkerApi } from '../../workers/sqliteApi';
 import { DOCUMENTS_DIR } from '../../workers/sqliteApi';
-import type { DocumentsDirectory } from './types';
+import { readAll, type DocumentsDirectory } from './types';
 
 /**
  * The documents directory lives in the origin-private file system, inside the SQLite worker's
@@ -21,6 +21,18 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
     await this.started;
     // Transfer, not copy: the dictionary is megabytes and is written at every start.
     await this.worker.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]));
+  }
+  async writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void> {
+    await this.started;
+    // The worker writes chunks as they arrive; a browser that cannot hand a stream to a worker
+    // reads it here and sends the whole file instead.
+    try {
+      await this.worker.writeStream(path, Comlink.transfer(stream, [stream as unknown as Transferable]));
+    } catch (error) {
+      // A stream that could not be cloned was not handed over, so it can still be read here.
+      if (!(error instanceof DOMException && error.name === 'DataCloneError')) throw error;
+      await this.writeFile(path, await readAll(stream));
+    }
   }
   async exists(path: string): Promise<boolean> {
     await this.started;

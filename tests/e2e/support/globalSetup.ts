@@ -1,6 +1,8 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
 import { startDialogueServer } from './dialogueServer';
+// @ts-expect-error: plain ES module without types
+import { buildFixture } from '../../../tools/sqlite/buildFixture.mjs';
 
 export const APP_PORT = 4310;
 export const DIALOGUE_PORT = 4311;
@@ -24,10 +26,10 @@ export default async function setup(): Promise<() => Promise<void>> {
     ...process.env,
     // The test runner sets NODE_ENV=test, which would make Vite build a development bundle.
     NODE_ENV: 'production',
-    DORVANI_DICTIONARY: 'fixture',
+    DORVANI_DICTIONARY_FILE: 'build/e2e-fixture/sample.db',
     DORVANI_DIALOGUE_BASE: `http://127.0.0.1:${DIALOGUE_PORT}`,
   };
-  execFileSync('node', ['tools/dictionary/ensure.mjs'], { env, stdio: 'inherit' });
+  (buildFixture as (path: string) => unknown)(env.DORVANI_DICTIONARY_FILE);
   execFileSync(
     'npx',
     ['vite', 'build', '--outDir', 'build/e2e-dist', '--emptyOutDir', '--logLevel', 'warn'],
