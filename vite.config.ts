@@ -73,13 +73,6 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         clientsClaim: true,
         cleanupOutdatedCaches: true,
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.endsWith('/data/sample.db'),
-            handler: 'CacheFirst',
-            options: { cacheName: dictionaryCache },
-          },
-        ],
       },
     }),
   ],

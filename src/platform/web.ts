@@ -12,11 +12,18 @@ import { WebTextToSpeech } from './speech/web';
 import { WebToaster } from './toast/web';
 import { WorkerSqlEngine } from '../data/sql/workerEngine';
 import { startSqliteWorker } from '../workers/sqliteClient';
+import { DICTIONARY_ASSET } from '../data/openers/dictionaryOpener';
+
+/** The dictionary's cache, named by its content at build time. */
+declare const __DORVANI_DICTIONARY_CACHE__: string;
 
 /** The browser's implementations of every platform service. */
 export function createWebPlatform(onStorageBusy: () => void): PlatformServices {
   const worker = startSqliteWorker(onStorageBusy);
-  const assets = new WebAssetStore();
+  const assets = new WebAssetStore(
+    import.meta.env.BASE_URL,
+    new Map([[DICTIONARY_ASSET, __DORVANI_DICTIONARY_CACHE__]]),
+  );
   return {
     documents: new WebDocumentsDirectory(worker.api, worker.started),
     assets,

@@ -1,36 +1,26 @@
-import { DICTIONARY_ASSET } from '../../data/openers/dictionaryOpener';
-
 declare const __DORVANI_DICTIONARY_CACHE__: string;
 const DICTIONARY_CACHE_PREFIX = 'dorvani-dictionary-';
 
-/**
- * Makes sure the dictionary is in its own cache, so the next start works offline: on the very
- * first visit it was fetched before the service worker took control. Older dictionaries go.
- */
-async function keepDictionaryOffline(): Promise<void> {
-  const current = __DORVANI_DICTIONARY_CACHE__;
+/** Drops the caches of earlier dictionaries; the current one is filled by its first load. */
+async function pruneOldDictionaries(): Promise<void> {
   for (const name of await caches.keys()) {
-    if (name.startsWith(DICTIONARY_CACHE_PREFIX) && name !== current) await caches.delete(name);
+    if (name.startsWith(DICTIONARY_CACHE_PREFIX) && name !== __DORVANI_DICTIONARY_CACHE__)
+      await caches.delete(name);
   }
-  const cache = await caches.open(current);
-  const url = new URL(import.meta.env.BASE_URL + DICTIONARY_ASSET, location.href).href;
-  if (!(await cache.match(url))) await cache.add(url);
 }
 
 /**
- * Registers the offline service worker. A new version of the app shell waits until the user
+ * Registers the offline service worker for the app shell. A new version waits until the user
  * agrees to reload, so a lookup in progress is never interrupted.
  */
 export function registerServiceWorker(): void {
+  if (typeof caches !== 'undefined') {
+    pruneOldDictionaries().catch((error: unknown) => console.log('Old dictionaries not removed:', error));
+  }
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
   import('virtual:pwa-register')
     .then(({ registerSW }) => {
       const update = registerSW({
-        onRegisteredSW() {
-          navigator.serviceWorker.ready
-            .then(() => keepDictionaryOffline())
-            .catch((error: unknown) => console.log('Dictionary not cached for offline use:', error));
-        },
         onNeedRefresh() {
           const bar = document.createElement('div');
           bar.className = 'update-bar';
