@@ -5,9 +5,11 @@ import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
-// The packaged dictionary: the built one, or another file (the browser tests' fixture) named by
-// DORVANI_DICTIONARY_FILE. It is served and emitted as data/sample.db.
-const dictionaryFile = process.env.DORVANI_DICTIONARY_FILE ?? 'build/dictionary/sample.db';
+// The packaged dictionary: the built one; the test fixture with DORVANI_DICTIONARY=fixture; or
+// any file named by DORVANI_DICTIONARY_FILE. It is served and emitted as data/sample.db.
+const dictionaryFile =
+  process.env.DORVANI_DICTIONARY_FILE ??
+  (process.env.DORVANI_DICTIONARY === 'fixture' ? 'build/fixture/sample.db' : 'build/dictionary/sample.db');
 
 function dictionaryAsset(): Plugin {
   return {

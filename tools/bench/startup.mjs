@@ -25,16 +25,26 @@ async function waitFor(target) {
   throw new Error(`no server at ${target}`);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 try {
   await waitFor(url);
   const size = statSync('dist/data/sample.db').size;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
   const page = await context.newPage();
@@ -49,9 +59,15 @@ try {
     await page.locator('.suggestion').first().click();
     await page.locator('.heading-word').waitFor();
     const measures = await page.evaluate(() =>
-      Object.fromEntries(performance.getEntriesByType('measure').map((m) => [m.name, Math.round(m.duration)])),
+      Object.fromEntries(
+        performance.getEntriesByType('measure').map((m) => [m.name, Math.round(m.duration)]),
+      ),
     );
-    runs.push({ run: run === 0 ? 'first visit' : `restart ${run}`, firstSuggestionsMs: firstSuggestions, ...measures });
+    runs.push({
+      run: run === 0 ? 'first visit' : `restart ${run}`,
+      firstSuggestionsMs: firstSuggestions,
+      ...measures,
+    });
     await page.goBack();
   }
   await page.reload();
@@ -59,18 +75,32 @@ try {
   await input.fill('a');
   await page.locator('.suggestion').first().waitFor();
   const latencies = [];
-  for (const prefix of ['b', 'bo', 'boo', 'c', 'ca', 'car', 'd', 'do', 'wa', 'wat', 'th', 'the', 'pr', 'pre', 'qu', 'x']) {
+  for (const prefix of [
+    'b',
+    'bo',
+    'boo',
+    'c',
+    'ca',
+    'car',
+    'd',
+    'do',
+    'wa',
+    'wat',
+    'th',
+    'the',
+    'pr',
+    'pre',
+    'qu',
+    'x',
+  ]) {
     const before = await page.locator('.suggestions').innerText();
     const t = Date.now();
     await input.fill(prefix);
-    await page.waitForFunction(
-      (old) => {
-        const list = document.querySelector('[data-page=EnglishToBanglaScreen]:not([hidden]) .suggestions');
-        const text = list ? list.textContent : '';
-        return text !== old || document.querySelector('[data-testid=no-result]');
-      },
-      before,
-    );
+    await page.waitForFunction((old) => {
+      const list = document.querySelector('[data-page=EnglishToBanglaScreen]:not([hidden]) .suggestions');
+      const text = list ? list.textContent : '';
+      return text !== old || document.querySelector('[data-testid=no-result]');
+    }, before);
     latencies.push(Date.now() - t);
   }
   latencies.sort((a, b) => a - b);

@@ -35,9 +35,15 @@ export const DETAIL_STATEMENTS = {
   getWordDiffForm: 'SELECT variant FROM vars WHERE root = ?',
 } as const;
 
-/** Statements that cannot use an index by their nature: a substring match and a random draw. */
+/**
+ * Statements that read a table in stored order on purpose: a substring match, a random draw,
+ * plain paging, and the Pashto prefix searches, whose stored order is the Pashto alphabet
+ * (an index would return code-point order; the table is small).
+ */
 export const FULL_SCAN_STATEMENTS: readonly string[] = [
   LIST_STATEMENTS.getTopicWiseWordLimited,
   LIST_STATEMENTS.getQuizWordsLimited,
   LIST_STATEMENTS.getAllFormOfVerbsLimited,
+  LIST_STATEMENTS.getAllWordsBangla,
+  LIST_STATEMENTS.getAllWordsBanglaLimited,
 ];

@@ -1,0 +1,221 @@
+import Database from 'better-sqlite3';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, type BuildResult } from './build';
+import { comparePashto } from './pashto';
+import { GLOSSARY_HEADER, writeTestSources } from './test-sources';
+
+let result: BuildResult;
+let db: Database.Database;
+let out: string;
+
+beforeAll(() => {
+  const inputs = writeTestSources({
+    glossary: {
+      // Read in file-name order whatever order they are written in.
+      'b.tsv': [
+        GLOSSARY_HEADER,
+        'water\tresult\tاوبه',
+        'big\tresult\tلوی ; غټ',
+        'mouse\tresult\tموږک',
+        'bigg\tresult\tلوی',
+        'huge\tresult\tغټ',
+        'dog\tnoun\tسپی ; ټیټ',
+      ].join('\n'),
+      'a.tsv': [
+        GLOSSARY_HEADER,
+        'book\tresult\tکتاب',
+        'book\tnoun\tکتاب ; ټوک',
+        'dog\tresult\tسپی',
+        'go\tresult\tتلل',
+        'see\tresult\tلیدل',
+        'afghanistan\tresult\tافغانستان',
+        'ice_cream\tresult\tآیس کریم',
+      ].join('\n'),
+    },
+  });
+  out = join(inputs.root, 'out', 'sample.db');
+  result = build(inputs, out);
+  db = new Database(out, { readonly: true });
+});
+afterAll(() => db?.close());
+
+const one = <T>(sql: string, ...p: unknown[]): T =>
+  db
+    .prepare(sql)
+    .pluck()
+    .get(...p) as T;
+const all = <T>(sql: string, ...p: unknown[]): T[] =>
+  db
+    .prepare(sql)
+    .pluck()
+    .all(...p) as T[];
+const idOf = (w: string): number => one<number>('SELECT id FROM x_list WHERE word = ?', w);
+
+describe('dictionary build from a slice of every source', () => {
+  it('passes its own integrity check', () => {
+    expect(result.problems).toEqual([]);
+  });
+
+  it('reports the rejected glossary row with file and line, and goes on', () => {
+    expect(result.model.rejected).toEqual([{ file: 'b.tsv', line: 5, reason: '"bigg" is not a headword' }]);
+    expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('water'), 'result')).toBe('اوبه');
+  });
+
+  it('keeps headwords in SQLite NOCASE order, leaving out taxa and rare names', () => {
+    const words = all<string>('SELECT word FROM x_list ORDER BY id');
+    expect(words).toEqual(
+      [...words].sort((a, b) =>
+        a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : a < b ? -1 : 1,
+      ),
+    );
+    expect(words).toEqual(
+      expect.arrayContaining(['Afghanistan', 'ice cream', 'the', 'you', 'went', 'books', 'mice']),
+    );
+    expect(words).not.toEqual(expect.arrayContaining(['Canis']));
+    expect(words.filter((w) => /genus|Zyx/.test(w))).toEqual([]);
+  });
+
+  // The page heading is the first root vars gives for the typed word.
+  it.each([
+    { typed: 'book', heading: 'book' },
+    { typed: 'books', heading: 'book' },
+    { typed: 'went', heading: 'go' },
+    { typed: 'gone', heading: 'go' },
+    { typed: 'going', heading: 'go' },
+    { typed: 'saw', heading: 'saw' },
+    { typed: 'mice', heading: 'mouse' },
+    { typed: 'children', heading: 'child' },
+    { typed: 'stopped', heading: 'stop' },
+    { typed: 'bigger', heading: 'big' },
+  ])('heads "$typed" with "$heading"', ({ typed, heading }) => {
+    expect(one('SELECT root FROM vars WHERE variant = ?', typed)).toBe(heading);
+  });
+
+  it.each([
+    { root: 'go', forms: ['go', 'goes', 'went', 'gone', 'going'] },
+    { root: 'see', forms: ['see', 'sees', 'saw', 'seen', 'seeing'] },
+    { root: 'stop', forms: ['stop', 'stopped', 'stopping'] },
+    { root: 'mouse', forms: ['mouse', 'mice'] },
+  ])('lists the forms of "$root" in grammatical order', ({ root, forms }) => {
+    expect(all('SELECT variant FROM vars WHERE root = ?', root)).toEqual(forms);
+  });
+
+  it('gives a form an entry of its own: a note, and the root summary where it has none', () => {
+    expect(one('SELECT data FROM eng WHERE ids = ?', idOf('went'))).toBe('past tense of go');
+    expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('went'), 'result')).toBe('تلل');
+    expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('mice'), 'result')).toBe('موږک');
+    // "saw" keeps its own meanings after the note on "see".
+    expect(one<string>('SELECT data FROM eng WHERE ids = ?', idOf('saw')).split('^*')).toEqual([
+      'past tense of see',
+      'a hand tool for cutting',
+    ]);
+    expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('saw'), 'result')).toBeUndefined();
+  });
+
+  it('names each part of speech of the definitions once, in order', () => {
+    const row = db.prepare('SELECT data, attr FROM eng WHERE ids = ?').get(idOf('book')) as {
+      data: string;
+      attr: string;
+    };
+    expect(row.data.split('^*')).toEqual(['a written work', 'arrange for in advance']);
+    expect(row.attr.split('^*')).toEqual(['noun', 'verb']);
+    const the = db.prepare('SELECT data, attr FROM eng WHERE ids = ?').get(idOf('the'));
+    expect(the).toEqual({ data: 'used before a noun', attr: 'article' });
+  });
+
+  it('keeps examples that use the word, synonyms and antonyms that are headwords', () => {
+    expect(one('SELECT data FROM exmp WHERE ids = ?', idOf('book'))).toBe(
+      'I read a good book^*she booked a table',
+    );
+    expect(db.prepare('SELECT data, attr FROM syn WHERE ids = ?').get(idOf('book'))).toEqual({
+      data: 'volume^*reserve',
+      attr: 'noun^*verb',
+    });
+    expect(one('SELECT data FROM anto WHERE ids = ?', idOf('large'))).toBe('small');
+    expect(one('SELECT data FROM anto WHERE ids = ?', idOf('big'))).toBe('small');
+    // An adjective in a cluster takes its head's opposite.
+    expect(one('SELECT data FROM anto WHERE ids = ?', idOf('huge'))).toBe('small');
+  });
+
+  it('adds a Pashto search row for every Pashto meaning, in Pashto alphabetical order', () => {
+    const rows = db.prepare('SELECT data, ids FROM x_lang').all() as { data: string; ids: number }[];
+    const texts = rows.map((r) => r.data);
+    expect(texts).toEqual([...texts].sort(comparePashto));
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        { data: 'ټوک', ids: idOf('book') },
+        { data: 'غټ', ids: idOf('big') },
+      ]),
+    );
+    // The same text for two words: the word it is the first summary meaning of comes first.
+    expect(all('SELECT ids FROM x_lang WHERE data = ?', 'غټ')).toEqual([idOf('huge'), idOf('big')]);
+    // A lower-case glossary word finds the only headword that differs in case.
+    expect(one('SELECT ids FROM x_lang WHERE data = ?', 'افغانستان')).toBe(idOf('Afghanistan'));
+    // WordNet's "_" is read as the blank the headword has.
+    expect(one('SELECT ids FROM x_lang WHERE data = ?', 'آیس کریم')).toBe(idOf('ice cream'));
+  });
+
+  it('fills the word lists: common words, GRE and TOEFL, all as headword ids', () => {
+    expect(all('SELECT x_list.word FROM [3000] JOIN x_list ON x_list.id = [3000].ids')).toEqual(
+      expect.arrayContaining(['you', 'the', 'go', 'book', 'big', 'dog']),
+    );
+    expect(all('SELECT x_list.word FROM gre JOIN x_list ON x_list.id = gre.ids')).toEqual(['huge', 'small']);
+    expect(all('SELECT x_list.word FROM x_list JOIN toefl ON toefl.ids = x_list.id')).toEqual([
+      'book',
+      'dog',
+      'water',
+    ]);
+  });
+
+  it('files words under topics, most frequent first', () => {
+    expect(all('SELECT word FROM topic_wise_word WHERE topic LIKE ?', '%Animals%')).toEqual([
+      'dog',
+      'mouse',
+      'animal',
+    ]);
+    expect(all('SELECT word FROM topic_wise_word WHERE topic LIKE ?', '%Food%')).toEqual(['water', 'bread']);
+  });
+
+  it('lists verbs with their past forms, most frequent first', () => {
+    expect(db.prepare('SELECT present, past, past_participle FROM right_form_verbs').raw().all()).toEqual([
+      ['go', 'went', 'gone'],
+      ['see', 'saw', 'seen'],
+      ['come', 'came', 'come'],
+      ['stop', 'stopped', 'stopped'],
+    ]);
+  });
+
+  it('writes the same bytes from the same inputs', () => {
+    const inputs = writeTestSources();
+    const first = join(inputs.root, 'one.db');
+    const second = join(inputs.root, 'two.db');
+    build(inputs, first);
+    build(inputs, second);
+    expect(readFileSync(first).equals(readFileSync(second))).toBe(true);
+  });
+});
+
+describe('missing word lists', () => {
+  it('builds without gre.txt and toefl.txt, with a warning for each', () => {
+    const inputs = writeTestSources({ gre: null, toefl: null });
+    const r = build(inputs, join(inputs.root, 'sample.db'));
+    expect(r.problems).toEqual([]);
+    expect(r.model.warnings).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('gre.txt is missing'),
+        expect.stringContaining('toefl.txt is missing'),
+      ]),
+    );
+    expect(r.model.tables.gre).toEqual([]);
+    expect(r.model.tables.toefl).toEqual([]);
+  });
+
+  it('warns about list words that are not headwords and leaves them out', () => {
+    const inputs = writeTestSources({ gre: ['huge', 'xyzzy'] });
+    const r = build(inputs, join(inputs.root, 'sample.db'));
+    expect(r.model.warnings).toContain('gre.txt: "xyzzy" is not a headword, left out');
+    expect(r.model.tables.gre).toHaveLength(1);
+  });
+});

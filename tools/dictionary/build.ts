@@ -1,0 +1,112 @@
+// Builds the dictionary file the app ships: npx tsx tools/dictionary/build.ts [--out FILE]
+import { readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { checkDictionary, type Expectations } from './integrity';
+import { buildModel, DEFAULT_OPTIONS, type BuildOptions, type Model } from './model';
+import { defaultInputs, type BuildInputs } from './sources';
+import { writeDatabase } from './write-db';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const DEFAULT_OUT = join(ROOT, 'build/dictionary/sample.db');
+
+export function sqlFiles(root = ROOT): { schema: string; indexes: string } {
+  return {
+    schema: readFileSync(join(root, 'src/data/sql/schema.sql'), 'utf8'),
+    indexes: readFileSync(join(root, 'src/data/sql/indexes.sql'), 'utf8'),
+  };
+}
+
+export interface BuildResult {
+  model: Model;
+  problems: string[];
+  notes: string[];
+  bytes: number;
+  gzipBytes: number;
+  seconds: number;
+}
+
+/** What a real dictionary has at least; a slice of the sources in a test has less. */
+export const FULL_EXPECTATIONS: Expectations = {
+  minRows: {
+    x_list: 60000,
+    eng: 60000,
+    vars: 60000,
+    '[3000]': 2900,
+    topic_wise_word: 25 * 50,
+    right_form_verbs: 324,
+  },
+};
+
+export function build(
+  inputs: BuildInputs,
+  out: string,
+  options: { build?: BuildOptions; expect?: Expectations; log?: (s: string) => void; root?: string } = {},
+): BuildResult {
+  const start = process.hrtime.bigint();
+  const model = buildModel(inputs, options.build ?? DEFAULT_OPTIONS, options.log);
+  writeDatabase(model.tables, sqlFiles(options.root), out);
+  const { problems, notes } = checkDictionary(out, options.expect);
+  const bytes = statSync(out).size;
+  const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
+  const seconds = Number(process.hrtime.bigint() - start) / 1e9;
+  return { model, problems, notes, bytes, gzipBytes, seconds };
+}
+
+const mb = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
+const pct = (a: number, b: number): string => (b ? `${((100 * a) / b).toFixed(1)}%` : 'n/a');
+
+export function report(r: BuildResult, out: string): string {
+  const t = r.model.tables;
+  const lines: string[] = [];
+  lines.push(
+    `Dictionary ${relative(ROOT, out) || out}: ${mb(r.bytes)} raw, ${mb(r.gzipBytes)} gzip, built in ${r.seconds.toFixed(1)} s`,
+  );
+  const counts: [string, number][] = [
+    ['x_list', t.x_list.length],
+    ['x_lang', t.x_lang.length],
+    ['y_lang', t.y_lang.length],
+    ['eng', t.eng.length],
+    ['syn', t.syn.length],
+    ['anto', t.anto.length],
+    ['exmp', t.exmp.length],
+    ['vars', t.vars.length],
+    ['toefl', t.toefl.length],
+    ['gre', t.gre.length],
+    ['3000', t.common.length],
+    ['topic_wise_word', t.topic_wise_word.length],
+    ['right_form_verbs', t.right_form_verbs.length],
+  ];
+  lines.push(`Rows: ${counts.map(([k, v]) => `${k} ${v}`).join(', ')}`);
+  lines.push('Pashto coverage:');
+  for (const c of r.model.coverage)
+    lines.push(`  ${c.name}: ${c.covered}/${c.total} (${pct(c.covered, c.total)})`);
+  if (r.model.warnings.length) {
+    const shown = r.model.warnings.slice(0, 20);
+    lines.push(`Warnings (${r.model.warnings.length}):`, ...shown.map((w) => `  ${w}`));
+    if (r.model.warnings.length > shown.length)
+      lines.push(`  ... and ${r.model.warnings.length - shown.length} more`);
+  }
+  lines.push(`Rejected glossary rows: ${r.model.rejected.length}`);
+  for (const x of r.model.rejected) lines.push(`  data/glossary/${x.file}:${x.line}: ${x.reason}`);
+  if (r.problems.length)
+    lines.push(`Integrity errors (${r.problems.length}):`, ...r.problems.map((p) => `  ${p}`));
+  else lines.push('Integrity check passed.');
+  return lines.join('\n');
+}
+
+function main(): void {
+  const args = process.argv.slice(2);
+  const outIndex = args.indexOf('--out');
+  const out = outIndex >= 0 && args[outIndex + 1] ? (args[outIndex + 1] ?? DEFAULT_OUT) : DEFAULT_OUT;
+  const quiet = args.includes('--quiet');
+  const result = build(defaultInputs(ROOT), out, {
+    expect: FULL_EXPECTATIONS,
+    log: quiet ? () => {} : (s) => console.log(`  ${s}`),
+  });
+  console.log(report(result, out));
+  if (result.problems.length) process.exit(1);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -1,0 +1,244 @@
+// Integrity checks of a built dictionary file. The build runs them before it
+// reports success; check.mjs runs them on demand.
+import Database from 'better-sqlite3';
+import { DETAIL_STATEMENTS, FULL_SCAN_STATEMENTS, LIST_STATEMENTS } from '../../src/data/sql/statements';
+import { ITEM_SEPARATOR } from './items';
+import { TOPICS } from './topics';
+
+/** Rows below which a table scan is the planner's fair choice. */
+const SMALL_TABLE = 2000;
+
+export interface Expectations {
+  /** Smallest row counts that a complete dictionary has. */
+  minRows?: Partial<Record<string, number>>;
+}
+
+/** Sample parameters of the right types for a statement's placeholders. */
+export function sampleParams(
+  sql: string,
+  samples: { english: string; pashto: string; id: number },
+): unknown[] {
+  const params: unknown[] = [];
+  const re = /(\w+(?:\.\w+)?)\s*(=|LIKE)\s*\?|OFFSET\s*\?|LIMIT\s*\?/gi;
+  for (const m of sql.matchAll(re)) {
+    const [whole, column = '', op = ''] = m;
+    if (/^OFFSET/i.test(whole) || /^LIMIT/i.test(whole)) {
+      params.push(0);
+      continue;
+    }
+    const col = column.toLowerCase();
+    const pashto = /(^|\.)data$/.test(col) && /x_lang/i.test(sql);
+    if (/ids$|(^|\.)id$/.test(col)) params.push(samples.id);
+    else if (col.endsWith('attr')) params.push('result');
+    else if (col.endsWith('topic')) params.push('%Food%');
+    else if (op.toUpperCase() === 'LIKE')
+      params.push(`${pashto ? samples.pashto.slice(0, 1) : samples.english.slice(0, 1)}%`);
+    else params.push(pashto ? samples.pashto : samples.english);
+  }
+  return params;
+}
+
+export function checkDictionary(
+  path: string,
+  expect: Expectations = {},
+): { problems: string[]; notes: string[] } {
+  const problems: string[] = [];
+  const notes: string[] = [];
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    const one = <T>(sql: string, ...p: unknown[]): T =>
+      db
+        .prepare(sql)
+        .pluck()
+        .get(...p) as T;
+    const rows = (table: string): number => one<number>(`SELECT count(*) FROM ${table}`);
+    const integrity = db.pragma('integrity_check', { simple: true });
+    if (integrity !== 'ok') problems.push(`SQLite integrity check: ${String(integrity)}`);
+
+    for (const [table, n] of Object.entries(expect.minRows ?? {})) {
+      const have = rows(table);
+      if (n !== undefined && have < n) problems.push(`${table}: ${have} rows, expected at least ${n}`);
+    }
+
+    // Every ids refers to a headword and holds an integer.
+    for (const table of ['x_lang', 'y_lang', 'eng', 'syn', 'anto', 'exmp', 'toefl', 'gre', '[3000]']) {
+      const bad = one<number>(
+        `SELECT count(*) FROM ${table} WHERE typeof(ids) <> 'integer' OR ids NOT IN (SELECT id FROM x_list)`,
+      );
+      if (bad) problems.push(`${table}: ${bad} rows whose ids is not a headword id`);
+    }
+    const emptyWords = one<number>("SELECT count(*) FROM x_list WHERE word IS NULL OR trim(word) = ''");
+    if (emptyWords) problems.push(`x_list: ${emptyWords} empty words`);
+    const dupWords = one<number>('SELECT count(*) - count(DISTINCT word) FROM x_list');
+    if (dupWords) problems.push(`x_list: ${dupWords} repeated words`);
+
+    // No empty text, no empty item.
+    const textColumns: [string, string][] = [
+      ['x_lang', 'data'],
+      ['y_lang', 'data'],
+      ['y_lang', 'attr'],
+      ['eng', 'data'],
+      ['eng', 'attr'],
+      ['syn', 'data'],
+      ['syn', 'attr'],
+      ['anto', 'data'],
+      ['exmp', 'data'],
+      ['vars', 'root'],
+      ['vars', 'variant'],
+      ['topic_wise_word', 'word'],
+      ['right_form_verbs', 'present'],
+      ['right_form_verbs', 'past'],
+      ['right_form_verbs', 'past_participle'],
+    ];
+    const sep = ITEM_SEPARATOR;
+    for (const [table, col] of textColumns) {
+      const bad = one<number>(
+        `SELECT count(*) FROM ${table} WHERE ${col} IS NULL OR trim(${col}) = '' OR substr(${col}, 1, 2) = ? OR substr(${col}, -2) = ? OR instr(${col}, ?) > 0`,
+        sep,
+        sep,
+        sep + sep,
+      );
+      if (bad) problems.push(`${table}.${col}: ${bad} empty values or empty items`);
+    }
+
+    // One row per headword where the app reads only the first.
+    for (const [table, key] of [
+      ['eng', 'ids'],
+      ['syn', 'ids'],
+      ['anto', 'ids'],
+      ['exmp', 'ids'],
+      ['y_lang', 'ids, attr'],
+    ]) {
+      const dup = one<number>(
+        `SELECT count(*) FROM (SELECT 1 FROM ${table} GROUP BY ${key} HAVING count(*) > 1)`,
+      );
+      if (dup) problems.push(`${table}: ${dup} headwords with more than one row (only the first is shown)`);
+    }
+    const engMismatch = db
+      .prepare('SELECT data, attr FROM eng')
+      .all()
+      .filter((r) => {
+        const { data, attr } = r as { data: string; attr: string };
+        const labels = attr.split(sep);
+        // Each part of speech is named once, and there are never more names than definitions.
+        return new Set(labels).size !== labels.length || labels.length > data.split(sep).length;
+      }).length;
+    if (engMismatch)
+      problems.push(`eng: ${engMismatch} rows whose labels repeat or outnumber the definitions`);
+
+    const badAttr = one<number>(
+      "SELECT count(*) FROM y_lang WHERE attr NOT IN ('result','m','noun','verb','adjective','adverb','pronoun','preposition','conjunction','interjection')",
+    );
+    if (badAttr) problems.push(`y_lang: ${badAttr} rows with an unknown attr`);
+
+    // Every headword has a forms row, so its page gets a heading.
+    const noVars = one<number>('SELECT count(*) FROM x_list WHERE word NOT IN (SELECT variant FROM vars)');
+    if (noVars) problems.push(`vars: ${noVars} headwords without a row (their page would not load)`);
+    const badRoot = one<number>('SELECT count(*) FROM vars WHERE root NOT IN (SELECT word FROM x_list)');
+    if (badRoot) problems.push(`vars: ${badRoot} roots that are not headwords`);
+    const dupVars = one<number>(
+      'SELECT count(*) FROM (SELECT 1 FROM vars GROUP BY root, variant HAVING count(*) > 1)',
+    );
+    if (dupVars) problems.push(`vars: ${dupVars} repeated rows`);
+
+    // Topics: exactly the known names, each with words, all headwords.
+    for (const topic of TOPICS) {
+      const n = one<number>('SELECT count(*) FROM topic_wise_word WHERE topic = ?', topic);
+      if (n === 0) problems.push(`topic ${topic} has no words`);
+    }
+    const strayTopics = one<number>(
+      `SELECT count(*) FROM topic_wise_word WHERE topic NOT IN (${TOPICS.map(() => '?').join(',')})`,
+      ...TOPICS,
+    );
+    if (strayTopics) problems.push(`topic_wise_word: ${strayTopics} rows with an unknown topic`);
+    const topicNotHead = one<number>(
+      'SELECT count(*) FROM topic_wise_word WHERE word NOT IN (SELECT word FROM x_list)',
+    );
+    if (topicNotHead) problems.push(`topic_wise_word: ${topicNotHead} words that are not headwords`);
+    const dupTopic = one<number>(
+      'SELECT count(*) FROM (SELECT 1 FROM topic_wise_word GROUP BY topic, word HAVING count(*) > 1)',
+    );
+    if (dupTopic) problems.push(`topic_wise_word: ${dupTopic} repeated rows`);
+
+    for (const table of ['toefl', 'gre', '[3000]']) {
+      const dup = one<number>(`SELECT count(*) - count(DISTINCT ids) FROM ${table}`);
+      if (dup) problems.push(`${table}: ${dup} repeated words`);
+    }
+
+    // The Pashto search leads back to English words.
+    const badPashto = one<number>("SELECT count(*) FROM x_lang WHERE data GLOB '*[A-Za-z0-9]*'");
+    if (badPashto) problems.push(`x_lang: ${badPashto} rows with Latin letters or digits`);
+
+    // Every statement the app runs: binds, runs, and searches an index.
+    const sampleEnglish =
+      one<string>('SELECT word FROM x_list WHERE word IN (SELECT variant FROM vars) ORDER BY id LIMIT 1') ??
+      'a';
+    const sampleId = one<number>('SELECT id FROM x_list WHERE word = ?', sampleEnglish) ?? 1;
+    const samplePashto = one<string>('SELECT data FROM x_lang LIMIT 1') ?? 'ا';
+    const samples = { english: sampleEnglish, pashto: samplePashto, id: sampleId };
+    const scans = new Set(FULL_SCAN_STATEMENTS);
+    for (const [name, sql] of Object.entries({ ...LIST_STATEMENTS, ...DETAIL_STATEMENTS })) {
+      const params = sampleParams(sql, samples);
+      let plan: string[];
+      try {
+        db.prepare(sql).all(...params);
+        plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map(
+          (r) => r.detail,
+        );
+      } catch (error) {
+        problems.push(`${name}: ${(error as Error).message}`);
+        continue;
+      }
+      const scanning = plan.filter((d) => /^SCAN /.test(d) && !/COVERING INDEX/.test(d));
+      const temp = plan.filter((d) => /TEMP B-TREE/.test(d));
+      const usesIndex = plan.some((d) => /USING (COVERING )?INDEX|INTEGER PRIMARY KEY/.test(d));
+      if (scans.has(sql)) {
+        notes.push(`${name}: scans by design (${plan.join('; ')})`);
+        continue;
+      }
+      // A paged list over a whole table scans it; so may the planner a table
+      // of a few rows (a short word list) before it looks words up by id.
+      const unfiltered = !/\bWHERE\b/i.test(sql);
+      const small = (detail: string): boolean => {
+        const table = /^SCAN (\S+)/.exec(detail)?.[1] ?? '';
+        return (
+          rows(table.startsWith('[') || /^\d/.test(table) ? `[${table.replace(/^\[|\]$/g, '')}]` : table) <=
+          SMALL_TABLE
+        );
+      };
+      const badScans = unfiltered ? scanning.slice(1) : scanning.filter((d) => !small(d));
+      if (badScans.length || temp.length || !usesIndex) {
+        problems.push(`${name}: does not search an index (${plan.join('; ')})`);
+      }
+    }
+
+    // Paged lists come back in stored order, which is display order.
+    const toeflStored = db.prepare('SELECT ids FROM toefl LIMIT 18').pluck().all() as number[];
+    const toeflShown = (db.prepare(LIST_STATEMENTS.getAllTOEFLWordsLimited).all(0) as { id: number }[]).map(
+      (r) => r.id,
+    );
+    if (toeflShown.join() !== toeflStored.join())
+      problems.push('toefl: the page query does not return stored order');
+
+    notes.push(
+      ...[
+        'x_list',
+        'x_lang',
+        'y_lang',
+        'eng',
+        'syn',
+        'anto',
+        'exmp',
+        'vars',
+        'toefl',
+        'gre',
+        '[3000]',
+        'topic_wise_word',
+        'right_form_verbs',
+      ].map((t) => `${t}: ${rows(t)} rows`),
+    );
+  } finally {
+    db.close();
+  }
+  return { problems, notes };
+}

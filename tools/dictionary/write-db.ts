@@ -1,0 +1,64 @@
+// Writes the tables into a fresh SQLite file. Rows go in in display order;
+// the file is vacuumed so that equal inputs give equal bytes.
+import Database from 'better-sqlite3';
+import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Tables } from './model';
+
+export interface SqlFiles {
+  schema: string;
+  indexes: string;
+}
+
+export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): void {
+  mkdirSync(dirname(outPath), { recursive: true });
+  const tmp = `${outPath}.tmp`;
+  rmSync(tmp, { force: true });
+  const db = new Database(tmp);
+  try {
+    db.pragma('journal_mode = OFF');
+    db.pragma('synchronous = OFF');
+    // Small pages keep the file compact for a read-only dictionary of short rows.
+    db.pragma('page_size = 4096');
+    db.exec(sql.schema);
+    const fill = (table: string, columns: string[], rows: readonly (readonly unknown[])[]): void => {
+      const stmt = db.prepare(
+        `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      );
+      for (const row of rows) stmt.run(...row);
+    };
+    db.transaction(() => {
+      fill('x_list', ['id', 'word'], tables.x_list);
+      fill('x_lang', ['data', 'ids'], tables.x_lang);
+      fill('y_lang', ['data', 'attr', 'ids'], tables.y_lang);
+      fill('eng', ['data', 'attr', 'ids'], tables.eng);
+      fill('syn', ['data', 'attr', 'ids'], tables.syn);
+      fill('anto', ['data', 'ids'], tables.anto);
+      fill('exmp', ['data', 'ids'], tables.exmp);
+      fill('vars', ['root', 'variant'], tables.vars);
+      fill(
+        'toefl',
+        ['ids'],
+        tables.toefl.map((n) => [n]),
+      );
+      fill(
+        'gre',
+        ['ids'],
+        tables.gre.map((n) => [n]),
+      );
+      fill(
+        '[3000]',
+        ['ids'],
+        tables.common.map((n) => [n]),
+      );
+      fill('topic_wise_word', ['topic', 'word'], tables.topic_wise_word);
+      fill('right_form_verbs', ['present', 'past', 'past_participle'], tables.right_form_verbs);
+    })();
+    db.exec(sql.indexes);
+    db.exec('ANALYZE');
+    db.exec('VACUUM');
+  } finally {
+    db.close();
+  }
+  renameSync(tmp, outPath);
+}
