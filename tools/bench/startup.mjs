@@ -1,6 +1,6 @@
 // Start-up and keystroke figures of the built app in Chromium at phone size:
 // the dictionary's load and copy into the documents directory (both copies), the time to the
-// first suggestions, and the time from a keystroke to its suggestions. Run after `npm run build`.
+// first suggestions, and the time from a keystroke to its suggestions. Builds the app first.
 import { spawn, execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -25,6 +25,11 @@ async function waitFor(target) {
   throw new Error(`no server at ${target}`);
 }
 
+execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, NODE_ENV: 'production' },
+});
 const server = spawn(
   'npx',
   ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],

@@ -139,18 +139,14 @@ describe('dictionary build from a slice of every source', () => {
     expect(one('SELECT data FROM anto WHERE ids = ?', idOf('huge'))).toBe('small');
   });
 
-  it('adds a Pashto search row for every Pashto meaning, in Pashto alphabetical order', () => {
+  it('adds one Pashto search row for every Pashto meaning, in Pashto alphabetical order', () => {
     const rows = db.prepare('SELECT data, ids FROM x_lang').all() as { data: string; ids: number }[];
     const texts = rows.map((r) => r.data);
     expect(texts).toEqual([...texts].sort(comparePashto));
-    expect(rows).toEqual(
-      expect.arrayContaining([
-        { data: 'ټوک', ids: idOf('book') },
-        { data: 'غټ', ids: idOf('big') },
-      ]),
-    );
-    // The same text for two words: the word it is the first summary meaning of comes first.
-    expect(all('SELECT ids FROM x_lang WHERE data = ?', 'غټ')).toEqual([idOf('huge'), idOf('big')]);
+    expect(new Set(texts).size).toBe(texts.length);
+    expect(rows).toEqual(expect.arrayContaining([{ data: 'ټوک', ids: idOf('book') }]));
+    // The same text for two words: the word it is the first summary meaning of is the one kept.
+    expect(all('SELECT ids FROM x_lang WHERE data = ?', 'غټ')).toEqual([idOf('huge')]);
     // A lower-case glossary word finds the only headword that differs in case.
     expect(one('SELECT ids FROM x_lang WHERE data = ?', 'افغانستان')).toBe(idOf('Afghanistan'));
     // WordNet's "_" is read as the blank the headword has.

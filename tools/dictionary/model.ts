@@ -422,7 +422,7 @@ export function buildModel(
     return n;
   };
 
-  // x_lang: one row per (Pashto item, headword), Pashto alphabetical order. The
+  // x_lang: candidates per (Pashto item, headword), Pashto alphabetical order. The
   // app takes the first row of an exact match, so for the same text the word
   // it is the first summary meaning of comes first, then the word used most
   // in WordNet's tagged texts ("good" before "well", which subtitles inflate),
@@ -446,6 +446,10 @@ export function buildModel(
     const before = seenPashto.get(key);
     if (!before || r.priority < before.priority) seenPashto.set(key, r);
   }
+  // Then one row per Pashto word: suggestions and the Pashto alphabet pages list rows, and a
+  // word listed once per English meaning would fill them with repeats. The row kept is the one
+  // an exact match would take anyway.
+  const shownPashto = new Set<string>();
   tables.x_lang = [...seenPashto.values()]
     .sort(
       (a, b) =>
@@ -455,6 +459,7 @@ export function buildModel(
         byFrequency(a.head, b.head) ||
         id(a.head) - id(b.head),
     )
+    .filter((r) => !shownPashto.has(r.data) && (shownPashto.add(r.data), true))
     .map((r) => [r.data, id(r.head)]);
 
   for (const w of allWords) {
