@@ -8,7 +8,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium.mjs';
 import gifenc from 'gifenc';
 import { encodePng } from './png.mjs';
 import { logoSvg, noWordsSvg, NO_WORDS_FRAMES, tileSvg, TILES } from './pictures.mjs';
@@ -30,17 +30,7 @@ async function fontFace(family, pkgFile, weight) {
 }
 
 async function openPage() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--font-render-hinting=none',
-    ],
-  });
+  const browser = await launchChromium(['--font-render-hinting=none']);
   const page = await browser.newPage({ viewport: { width: 1200, height: 1400 }, deviceScaleFactor: 1 });
   const css = [
     await fontFace('Itim', '@fontsource/itim/files/itim-latin-400-normal.woff2', 400),

@@ -3,15 +3,10 @@
 // first suggestions, and the time from a keystroke to its suggestions. Builds the app first.
 import { spawn, execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium.mjs';
 
 const PORT = 4320;
 const url = `http://127.0.0.1:${PORT}/`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function waitFor(target) {
   for (let i = 0; i < 150; i++) {
@@ -41,16 +36,7 @@ const server = spawn(
 try {
   await waitFor(url);
   const size = statSync('dist/data/sample.db').size;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
   const page = await context.newPage();
   const runs = [];

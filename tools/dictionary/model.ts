@@ -723,16 +723,7 @@ export function buildModel(
 
   // Coverage of the summary meaning over the word lists.
   const hasResult = (n: number): boolean => meanings.get(allWords[n - 1] ?? '')?.has('result') ?? false;
-  const posKinds: Kind[] = [
-    'noun',
-    'verb',
-    'adjective',
-    'adverb',
-    'pronoun',
-    'preposition',
-    'conjunction',
-    'interjection',
-  ];
+  const posKinds: Kind[] = KINDS.filter((k) => k !== 'result' && k !== 'm');
   const hasPos = (n: number): boolean => posKinds.some((k) => meanings.get(allWords[n - 1] ?? '')?.has(k));
   const commonIds = listIds(commonList, 'common words');
   const coverage: Coverage[] = [

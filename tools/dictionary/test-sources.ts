@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BuildInputs } from './sources';
+import { TOPICS } from './topics';
 
 /** A synset as the test writes it; offsets are made up, pointers name other test synsets. */
 export interface TestSynset {
@@ -246,31 +247,7 @@ export const TEST_TOPICS = [
   'topic\trule\tvalue',
   'Animals\troot\tanimal.n.1',
   'Food\tlexfile\tnoun.food',
-  ...[
-    'Body',
-    'Business',
-    'Clothes',
-    'Crime',
-    'Culture',
-    'Education',
-    'Politics',
-    'Family',
-    'Health',
-    'House',
-    'Language',
-    'Leisure',
-    'Media',
-    'Nature',
-    'Personality',
-    'Religion',
-    'Retail',
-    'Science',
-    'Social',
-    'Technology',
-    'Travel',
-    'War',
-    'Work',
-  ].map((t) => `${t}\tlexfile\tnoun.communication`),
+  ...TOPICS.filter((t) => t !== 'Animals' && t !== 'Food').map((t) => `${t}\tlexfile\tnoun.communication`),
 ].join('\n');
 
 /** Writes every source into a fresh temporary folder and returns where they are. */

@@ -24,6 +24,27 @@ function scrollToTop(element: HTMLElement | null): void {
   requestAnimationFrame(step);
 }
 
+/** Synonyms or antonyms: the list, then one line per word with its Pashto summary. */
+function WordLinesCard(props: {
+  header: string;
+  testId: string;
+  label?: string;
+  text: string;
+  lines: readonly string[];
+}) {
+  return (
+    <SectionCard header={props.header} testId={props.testId}>
+      {props.label && <p class="bold">{props.label}</p>}
+      <p>{props.text}</p>
+      {props.lines.map((line, i) => (
+        <p key={i} class="line">
+          {line}
+        </p>
+      ))}
+    </SectionCard>
+  );
+}
+
 function CardView(props: { card: Card; state: _WordDetailScreenState }) {
   const { card, state } = props;
   switch (card.kind) {
@@ -60,27 +81,16 @@ function CardView(props: { card: Card; state: _WordDetailScreenState }) {
       );
     case 'synonym':
       return (
-        <SectionCard header="Synonym" testId="synonym">
-          {card.label && <p class="bold">{card.label}</p>}
-          <p>{card.text}</p>
-          {card.lines.map((line, i) => (
-            <p key={i} class="line">
-              {line}
-            </p>
-          ))}
-        </SectionCard>
+        <WordLinesCard
+          header="Synonym"
+          testId="synonym"
+          label={card.label}
+          text={card.text}
+          lines={card.lines}
+        />
       );
     case 'antonym':
-      return (
-        <SectionCard header="Antonyms" testId="antonym">
-          <p>{card.text}</p>
-          {card.lines.map((line, i) => (
-            <p key={i} class="line">
-              {line}
-            </p>
-          ))}
-        </SectionCard>
-      );
+      return <WordLinesCard header="Antonyms" testId="antonym" text={card.text} lines={card.lines} />;
     case 'example':
       return (
         <SectionCard header="Example" testId="example">
