@@ -17,17 +17,26 @@ import { joinPath } from './platform/documents/types';
 
 const root = document.getElementById('app')!;
 
+/**
+ * Storage belongs to one tab at a time. A reload hands it over within moments, so the notice
+ * appears only if the wait lasts; it goes as soon as this tab has the storage.
+ */
 function showStorageBusy(): void {
-  const notice = document.createElement('div');
-  notice.className = 'storage-busy';
-  notice.setAttribute('role', 'alert');
-  notice.textContent =
-    'Dorvani is already open in another tab or window. Close it, and Dorvani continues here with your words.';
-  document.body.append(notice);
-  // The worker keeps waiting for the storage; once it has it, the notice goes.
+  let notice: HTMLElement | null = null;
+  const timer = setTimeout(() => {
+    notice = document.createElement('div');
+    notice.className = 'storage-busy';
+    notice.setAttribute('role', 'alert');
+    notice.textContent =
+      'Dorvani is already open in another tab or window. Close it, and Dorvani continues here with your words.';
+    document.body.append(notice);
+  }, 500);
   void platform()
     .documents.getPath()
-    .then(() => notice.remove());
+    .then(() => {
+      clearTimeout(timer);
+      notice?.remove();
+    });
 }
 
 /** Read-only facts for support and browser tests: which files the documents directory holds. */
