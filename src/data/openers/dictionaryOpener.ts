@@ -5,6 +5,11 @@ import type { SqlConnection } from '../sql/types';
 
 export const DICTIONARY_ASSET = 'data/sample.db';
 
+/** What the query objects need of an opener: the shared handle, opened on first use. */
+export interface DictionaryHandle {
+  readonly db: Promise<SqlConnection>;
+}
+
 export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
 
 /**

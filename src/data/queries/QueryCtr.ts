@@ -1,11 +1,8 @@
-import { DatabaseHelper } from '../openers/dictionaryOpener';
+import { DatabaseHelper, type DictionaryHandle } from '../openers/dictionaryOpener';
 import { FormOfVerbs, ModelXLang, ModelYLang, Words } from '../records/wordLists';
 import { LIST_STATEMENTS as S } from '../sql/statements';
 import type { Row, SqlParams } from '../sql/types';
 
-interface Opener {
-  readonly db: Promise<import('../sql/types').SqlConnection>;
-}
 
 /** Maps rows to records; no rows gives no list rather than an empty one. */
 function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
@@ -17,7 +14,7 @@ const contains = (text: string): string => `%${text}%`;
 
 /** Every word list of the app: suggestions, alphabet pages, graded and topic lists, verbs, quiz choices. */
 export class QueryCtr {
-  constructor(readonly helper: Opener = new DatabaseHelper()) {}
+  constructor(readonly helper: DictionaryHandle = new DatabaseHelper()) {}
 
   private async rows(sql: string, params: SqlParams): Promise<Row[]> {
     const db = await this.helper.db;

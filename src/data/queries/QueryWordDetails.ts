@@ -1,4 +1,4 @@
-import { DatabaseHelperAll } from '../openers/dictionaryOpener';
+import { DatabaseHelperAll, type DictionaryHandle } from '../openers/dictionaryOpener';
 import { ModelXLang, ModelYLang } from '../records/wordLists';
 import {
   ModelAnto,
@@ -10,11 +10,8 @@ import {
   ModelXList,
 } from '../records/wordDetails';
 import { DETAIL_STATEMENTS as S } from '../sql/statements';
-import type { Row, SqlConnection, SqlValue } from '../sql/types';
+import type { Row, SqlValue } from '../sql/types';
 
-interface Opener {
-  readonly db: Promise<SqlConnection>;
-}
 
 /** A word id that a previous lookup may not have found; bound as NULL it matches no row. */
 export type WordId = number | undefined;
@@ -33,7 +30,7 @@ const idParam = (id: WordId): SqlValue => (id === undefined ? null : id);
 
 /** Everything about one headword. Texts come back as stored, "^*" separators included. */
 export class QueryWordDetails {
-  constructor(readonly helper: Opener = new DatabaseHelperAll()) {}
+  constructor(readonly helper: DictionaryHandle = new DatabaseHelperAll()) {}
 
   private async first<R, F>(
     sql: string,
