@@ -39,6 +39,20 @@ function showStorageBusy(): void {
     });
 }
 
+/** A browser without lasting storage still runs the app; the user learns that words will not be kept. */
+function showTransientStorage(): void {
+  const bar = document.createElement('div');
+  bar.className = 'update-bar';
+  bar.setAttribute('role', 'status');
+  bar.textContent =
+    'This browser cannot keep Dorvani’s files: favourites and history last only until you close it. ';
+  const button = document.createElement('button');
+  button.textContent = 'OK';
+  button.onclick = () => bar.remove();
+  bar.append(button);
+  document.body.append(bar);
+}
+
 /** Read-only facts for support and browser tests: which files the documents directory holds. */
 function exposeDiagnostics(): void {
   const diagnostics = {
@@ -51,7 +65,7 @@ function exposeDiagnostics(): void {
 }
 
 function main(): void {
-  registerPlatform(createWebPlatform(showStorageBusy));
+  registerPlatform(createWebPlatform(showStorageBusy, showTransientStorage));
   exposeDiagnostics();
   const services = platform();
   startApp(

@@ -18,8 +18,11 @@ import { DICTIONARY_ASSET } from '../data/openers/dictionaryOpener';
 declare const __DORVANI_DICTIONARY_CACHE__: string;
 
 /** The browser's implementations of every platform service. */
-export function createWebPlatform(onStorageBusy: () => void): PlatformServices {
-  const worker = startSqliteWorker(onStorageBusy);
+export function createWebPlatform(
+  onStorageBusy: () => void,
+  onTransientStorage: () => void,
+): PlatformServices {
+  const worker = startSqliteWorker(onStorageBusy, onTransientStorage);
   const assets = new WebAssetStore(
     import.meta.env.BASE_URL,
     new Map([[DICTIONARY_ASSET, __DORVANI_DICTIONARY_CACHE__]]),

@@ -5,9 +5,9 @@ export interface SqliteWorkerApi {
   /**
    * Waits until the worker owns the storage. Storage is exclusive to one tab: while another tab
    * of the app holds it, `onWaiting` is called once and the promise resolves only when that tab
-   * closes.
+   * closes. `onTransient` is called when the browser offers no lasting storage.
    */
-  start(onWaiting: () => void): Promise<void>;
+  start(onWaiting: () => void, onTransient: () => void): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   exists(path: string): Promise<boolean>;

@@ -5,7 +5,10 @@ import type { SqliteWorkerApi } from './sqliteApi';
  * Starts the one SQLite worker of the page. Calls made before it has started wait in the
  * worker's queue; `onWaiting` fires when another tab holds the storage.
  */
-export function startSqliteWorker(onWaiting: () => void): {
+export function startSqliteWorker(
+  onWaiting: () => void,
+  onTransient: () => void,
+): {
   api: Comlink.Remote<SqliteWorkerApi>;
   started: Promise<void>;
 } {
@@ -14,6 +17,6 @@ export function startSqliteWorker(onWaiting: () => void): {
     name: 'sqlite',
   });
   const api = Comlink.wrap<SqliteWorkerApi>(worker);
-  const started = api.start(Comlink.proxy(onWaiting));
+  const started = api.start(Comlink.proxy(onWaiting), Comlink.proxy(onTransient));
   return { api, started };
 }

@@ -1,0 +1,112 @@
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Row, RunResult, SqlParams } from '../data/sql/types';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+type Db = InstanceType<Sqlite3['oo1']['DB']>;
+
+/**
+ * The database files and open handles of the SQLite worker. Files live in the origin-private
+ * file system (the opfs-sahpool VFS). A browser that offers no such storage gets transient
+ * storage in memory instead: everything works, but nothing outlives the page, and the caller is
+ * told so that the user can be.
+ */
+export class SqliteStorage {
+  private readonly handles = new Map<number, Db>();
+  private readonly byPath = new Map<string, number>();
+  private readonly transientFiles = new Map<string, Uint8Array>();
+  private nextHandle = 1;
+
+  private constructor(
+    private readonly sqlite3: Sqlite3,
+    private readonly pool: Pool | null,
+  ) {}
+
+  static async open(sqlite3: Sqlite3): Promise<SqliteStorage> {
+    try {
+      // Room for four databases with their journals, plus spare slots.
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        name: 'dorvani',
+        directory: '/dorvani-sahpool',
+        initialCapacity: 12,
+      });
+      return new SqliteStorage(sqlite3, pool);
+    } catch (error) {
+      console.log(
+        'Lasting storage unavailable, using memory:',
+        error instanceof Error ? error.message : error,
+      );
+      return new SqliteStorage(sqlite3, null);
+    }
+  }
+
+  get isTransient(): boolean {
+    return this.pool === null;
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.byPath.has(path)) throw new Error(`Cannot replace ${path}: it is open`);
+    if (this.pool) await this.pool.importDb(path, bytes);
+    else this.transientFiles.set(path, bytes.slice());
+  }
+
+  exists(path: string): boolean {
+    if (this.pool) return this.pool.getFileNames().includes(path);
+    return this.transientFiles.has(path) || this.byPath.has(path);
+  }
+
+  /** One connection per path; opening a missing file creates it. */
+  open(path: string): number {
+    const existing = this.byPath.get(path);
+    if (existing !== undefined) return existing;
+    const db = this.pool ? new this.pool.OpfsSAHPoolDb(path) : this.openInMemory(path);
+    const id = this.nextHandle++;
+    this.handles.set(id, db);
+    this.byPath.set(path, id);
+    return id;
+  }
+
+  private openInMemory(path: string): Db {
+    const { capi, wasm, oo1 } = this.sqlite3;
+    const db = new oo1.DB(':memory:');
+    const bytes = this.transientFiles.get(path);
+    if (bytes) {
+      // SQLite takes the copy over and frees it with the connection.
+      const memory = wasm.allocFromTypedArray(bytes);
+      const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+      db.checkRc(capi.sqlite3_deserialize(db, 'main', memory, bytes.length, bytes.length, flags));
+      this.transientFiles.delete(path);
+    }
+    return db;
+  }
+
+  private handle(id: number): Db {
+    const db = this.handles.get(id);
+    if (!db) throw new Error(`No open database with handle ${id}`);
+    return db;
+  }
+
+  all(id: number, sql: string, params: SqlParams): Row[] {
+    return this.handle(id).exec({
+      sql,
+      bind: [...params],
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    }) as Row[];
+  }
+
+  run(id: number, sql: string, params: SqlParams): RunResult {
+    const db = this.handle(id);
+    db.exec({ sql, bind: [...params] });
+    return {
+      changes: db.changes(),
+      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
+    };
+  }
+
+  transaction(id: number, statements: readonly { sql: string; params?: SqlParams }[]): void {
+    this.handle(id).transaction((tx) => {
+      for (const s of statements) tx.exec({ sql: s.sql, bind: [...(s.params ?? [])] });
+    });
+  }
+}
