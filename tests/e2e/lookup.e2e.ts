@@ -35,6 +35,8 @@ describe('the built app in a phone-sized browser', () => {
       );
     expect(await exists('sample.db')).toBe(true);
     expect(await exists('sample_details.db')).toBe(true);
+    // Chromium offers lasting storage, so no "cannot keep" notice.
+    expect(await page.getByText('cannot keep').count()).toBe(0);
     await context.close();
   });
 
