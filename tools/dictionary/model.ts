@@ -30,8 +30,17 @@ import {
   type BuildInputs,
   type ClosedClassEntry,
 } from './sources';
-import { TOPICS, overlappingTopics, parseTopicRules, topicSynsets, topicWords } from './topics';
-import { readFileSync } from 'node:fs';
+import {
+  TOPICS,
+  overlappingTopics,
+  parseTopicRules,
+  parseTopicWordRows,
+  topicCuration,
+  topicSynsets,
+  topicWords,
+  type TopicWordRow,
+} from './topics';
+import { existsSync, readFileSync } from 'node:fs';
 import {
   POS_LABEL,
   POS_ORDER,
@@ -702,7 +711,17 @@ export function buildModel(
         !(freq.capitalised.has(w) && !tagged(w)),
     )
     .map(([w, list]) => ({ word: w, count: count(w), senses: mainSenses(wn, w, list) }));
-  const words = topicWords(synsetsByTopic, candidates, options.maxTopicWords);
+  const curatedRows = (name: string): TopicWordRow[] => {
+    const path = join(lists, name);
+    return existsSync(path) ? parseTopicWordRows(readFileSync(path, 'utf8'), name) : [];
+  };
+  const curation = topicCuration(
+    curatedRows('topic-words.tsv'),
+    curatedRows('topic-exclude.tsv'),
+    TOPICS,
+    (w) => idOf.has(w),
+  );
+  const words = topicWords(synsetsByTopic, candidates, options.maxTopicWords, curation);
   for (const topic of TOPICS) {
     const list = words.get(topic) ?? [];
     if (list.length === 0) warn(`topic ${topic} has no words`);

@@ -5,6 +5,9 @@
 //   related  trait.n.1       synsets pointing at a synset below it as attribute or derivation
 //                            (the adjectives "brave", "shy" of the traits under trait.n.1)
 //   exclude  person.n.1      drop a synset and everything below it
+// The words a learner meets first are curated: data/lists/topic-words.tsv puts
+// words at the head of a topic in its own order, data/lists/topic-exclude.tsv
+// keeps words out of the frequency-ordered rest ("wearing" is no science word).
 import { lexfileNumber } from './lexnames';
 import type { Pos, Synset, WordNet } from './wordnet';
 
@@ -164,6 +167,79 @@ export function topicSynsets(wn: WordNet, rules: readonly TopicRule[]): Map<stri
   return out;
 }
 
+export interface TopicWordRow {
+  topic: string;
+  word: string;
+  /** "file line N", for messages. */
+  where: string;
+}
+
+export const TOPIC_WORDS_HEADER = 'topic\tword';
+
+/** Rows of a "topic<TAB>word" list under its header line; blank lines and # comments are skipped. */
+export function parseTopicWordRows(text: string, file: string): TopicWordRow[] {
+  const rows: TopicWordRow[] = [];
+  const lines = text.split(/\r?\n/);
+  // Without the header the first word would be taken for it and lost.
+  if (lines[0]?.trim() !== TOPIC_WORDS_HEADER)
+    throw new Error(`${file}: first line must be "topic<TAB>word"`);
+  lines.forEach((raw, i) => {
+    const line = raw.trim();
+    if (!line || line.startsWith('#') || i === 0) return;
+    const fields = line.split('\t');
+    const [topic = '', word = ''] = fields;
+    if (fields.length !== 2 || !topic || !word.trim()) {
+      throw new Error(`${file} line ${i + 1}: expected "topic<TAB>word"`);
+    }
+    rows.push({ topic, word: word.trim(), where: `${file} line ${i + 1}` });
+  });
+  return rows;
+}
+
+export interface TopicCuration {
+  /** Words each topic lists first, in this order. */
+  first: ReadonlyMap<string, readonly string[]>;
+  /** Words left out of each topic's frequency-ordered rest. */
+  excluded: ReadonlyMap<string, ReadonlySet<string>>;
+}
+
+/**
+ * Groups the curated rows by topic. Throws, naming every bad row, for an
+ * unknown topic, a word that is no headword, a word listed twice, or a word
+ * both put first and excluded.
+ */
+export function topicCuration(
+  first: readonly TopicWordRow[],
+  excluded: readonly TopicWordRow[],
+  topics: readonly string[],
+  isHeadword: (word: string) => boolean,
+): TopicCuration {
+  const problems: string[] = [];
+  const group = (rows: readonly TopicWordRow[]): Map<string, string[]> => {
+    const out = new Map<string, string[]>();
+    for (const r of rows) {
+      if (!topics.includes(r.topic)) problems.push(`${r.where}: unknown topic "${r.topic}"`);
+      else if (!isHeadword(r.word)) problems.push(`${r.where}: "${r.word}" is not a headword`);
+      else {
+        const list = out.get(r.topic) ?? [];
+        out.set(r.topic, list);
+        if (list.includes(r.word)) problems.push(`${r.where}: "${r.word}" is listed twice under ${r.topic}`);
+        else list.push(r.word);
+      }
+    }
+    return out;
+  };
+  const firstBy = group(first);
+  const excludedBy = new Map([...group(excluded)].map(([t, words]) => [t, new Set(words)]));
+  for (const r of excluded) {
+    if (firstBy.get(r.topic)?.includes(r.word)) {
+      problems.push(`${r.where}: "${r.word}" is also put first under ${r.topic}`);
+    }
+  }
+  if (problems.length) throw new Error(`topic word lists:\n  ${problems.join('\n  ')}`);
+  return { first: firstBy, excluded: excludedBy };
+}
+
 export interface TopicCandidate {
   word: string;
   count: number;
@@ -172,21 +248,24 @@ export interface TopicCandidate {
 }
 
 /**
- * Words of each topic, most frequent first: a word belongs to a topic when
- * one of its main senses does.
+ * Words of each topic: the curated first words in their order, then the rest
+ * most frequent first. A word belongs to a topic when one of its main senses
+ * does.
  */
 export function topicWords(
   synsetsByTopic: ReadonlyMap<string, ReadonlySet<string>>,
   candidates: readonly TopicCandidate[],
   limit: number,
+  curation: TopicCuration = { first: new Map(), excluded: new Map() },
 ): Map<string, string[]> {
   const sorted = [...candidates].sort((a, b) => b.count - a.count || (a.word < b.word ? -1 : 1));
   const out = new Map<string, string[]>();
   for (const [topic, set] of synsetsByTopic) {
-    const words: string[] = [];
+    const words = (curation.first.get(topic) ?? []).slice(0, limit);
+    const taken = new Set([...words, ...(curation.excluded.get(topic) ?? [])]);
     for (const c of sorted) {
       if (words.length >= limit) break;
-      if (c.senses.some((k) => set.has(k))) words.push(c.word);
+      if (!taken.has(c.word) && c.senses.some((k) => set.has(k))) words.push(c.word);
     }
     out.set(topic, words);
   }
