@@ -30,8 +30,8 @@ export interface BuildResult {
 /** What a real dictionary has at least; a slice of the sources in a test has less. */
 export const FULL_EXPECTATIONS: Expectations = {
   minRows: {
-    x_list: 60000,
-    eng: 60000,
+    x_list: 50000,
+    eng: 50000,
     vars: 60000,
     '[3000]': 2900,
     topic_wise_word: 25 * 50,

@@ -262,15 +262,29 @@ export function buildModel(
   for (const s of wn.synsets.values()) for (const w of s.words) if (w === w.toLowerCase()) lowerLemmas.add(w);
   const commonList = commonWords(freq, (w) => lowerLemmas.has(w), closedWords, skip, options.commonSize);
 
-  const wanted = new Set<string>([...commonList, ...closedWords, ...greWords, ...toeflWords]);
+  // The curated first words of the topics are kept as headwords like the other lists.
+  const curatedRows = (name: string): TopicWordRow[] => {
+    const path = join(lists, name);
+    return existsSync(path) ? parseTopicWordRows(readFileSync(path, 'utf8'), name) : [];
+  };
+  const topicFirst = curatedRows('topic-words.tsv');
+  const topicExcluded = curatedRows('topic-exclude.tsv');
+
+  const wanted = new Set<string>([
+    ...commonList,
+    ...closedWords,
+    ...greWords,
+    ...toeflWords,
+    ...topicFirst.map((r) => r.word),
+  ]);
   for (const r of parsed.rows) wanted.add(r.english.replace(/_/g, ' '));
   for (const p of cldrPairs) wanted.add(p.english);
   const wantedLower = new Set([...wanted].map((w) => w.toLowerCase()));
 
   // Headwords nobody looks up are left out to keep the file small: names of
   // single people and places that are rare in speech, compounds with a rare
-  // part (mostly Latin names of species), and single words that occur neither
-  // in the frequency list nor in WordNet's sense-tagged texts.
+  // part (mostly Latin names of species) or never met in WordNet's sense-tagged
+  // texts, and single words that occur neither in the frequency list nor there.
   const tagged = (head: string): boolean =>
     (wn.index.get(head.toLowerCase().replace(/ /g, '_')) ?? []).some((e) => e.tagCount > 0);
   const keep = (head: string, list: readonly Sense[]): boolean => {
@@ -282,7 +296,9 @@ export function buildModel(
     if (parts.length > 1) {
       const species = list.every((s) => s.synset.lexfile === PLANT || s.synset.lexfile === ANIMAL);
       const min = species ? options.minSpeciesPartCount : options.minPartCount;
-      return parts.every((p) => count(p) >= min);
+      // A compound must also have been met in WordNet's tagged texts: untagged ones ("watch cap",
+      // "watch crystal") are rarely looked up and would crowd the 25 suggestions out of common words.
+      return parts.every((p) => count(p) >= min) && tagged(head);
     }
     return count(head) >= options.minWordCount || tagged(head);
   };
@@ -711,16 +727,7 @@ export function buildModel(
         !(freq.capitalised.has(w) && !tagged(w)),
     )
     .map(([w, list]) => ({ word: w, count: count(w), senses: mainSenses(wn, w, list) }));
-  const curatedRows = (name: string): TopicWordRow[] => {
-    const path = join(lists, name);
-    return existsSync(path) ? parseTopicWordRows(readFileSync(path, 'utf8'), name) : [];
-  };
-  const curation = topicCuration(
-    curatedRows('topic-words.tsv'),
-    curatedRows('topic-exclude.tsv'),
-    TOPICS,
-    (w) => idOf.has(w),
-  );
+  const curation = topicCuration(topicFirst, topicExcluded, TOPICS, (w) => idOf.has(w));
   const words = topicWords(synsetsByTopic, candidates, options.maxTopicWords, curation);
   for (const topic of TOPICS) {
     const list = words.get(topic) ?? [];

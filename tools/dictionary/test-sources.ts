@@ -46,7 +46,8 @@ export function writeWordNet(
     const letter = pos === 'noun' ? 'n' : pos === 'verb' ? 'v' : pos === 'adj' ? 'a' : 'r';
     const lines = [...index.keys()].sort().map((lemma) => {
       const offs = index.get(lemma) ?? [];
-      return `${lemma} ${letter} ${offs.length} 0 ${offs.length} 0 ${offs.join(' ')}  `;
+      const tagged = Object.entries(tags).filter(([key, n]) => key.startsWith(`${lemma}%`) && n > 0).length;
+      return `${lemma} ${letter} ${offs.length} 0 ${offs.length} ${tagged} ${offs.join(' ')}  `;
     });
     writeFileSync(join(dir, `index.${pos}`), licence + lines.join('\n') + '\n');
   }
@@ -173,6 +174,15 @@ export const SYNSETS: TestSynset[] = [
   { offset: '00000021', lexfile: 30, type: 'v', words: ['stop'], gloss: 'come to a halt' },
   { offset: '00000022', lexfile: 18, type: 'n', words: ['child', 'kid'], gloss: 'a young person' },
   { offset: '00000023', lexfile: 13, type: 'n', words: ['ice_cream'], gloss: 'frozen dessert' },
+  // Two compounds of common words that no list asks for: only the one met in tagged texts stays.
+  {
+    offset: '00000024',
+    lexfile: 5,
+    type: 'n',
+    words: ['water_dog'],
+    gloss: 'a dog trained to fetch from water',
+  },
+  { offset: '00000025', lexfile: 5, type: 'n', words: ['big_dog'], gloss: 'a large dog' },
 ];
 
 export const FREQUENCIES: Record<string, number> = {
@@ -254,7 +264,11 @@ export const TEST_TOPICS = [
 export function writeTestSources(options: TestSourceOptions = {}): BuildInputs & { root: string } {
   const root = mkdtempSync(join(tmpdir(), 'dorvani-dict-'));
   const wordnetDir = join(root, 'wordnet');
-  writeWordNet(wordnetDir, options.synsets ?? SYNSETS, { 'dog%1 00000011': 5, 'go%2 00000003': 9 });
+  writeWordNet(wordnetDir, options.synsets ?? SYNSETS, {
+    'dog%1 00000011': 5,
+    'go%2 00000003': 9,
+    'water_dog%1 00000024': 2,
+  });
   const subtlexPath = join(root, 'subtlex.json');
   const freq = options.frequencies ?? FREQUENCIES;
   writeFileSync(subtlexPath, JSON.stringify(Object.entries(freq).map(([word, count]) => ({ word, count }))));
