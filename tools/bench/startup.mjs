@@ -42,8 +42,7 @@ try {
   const runs = [];
   for (let run = 0; run < 3; run++) {
     const t0 = Date.now();
-    if (run === 0) await page.goto(url);
-    else await page.reload();
+    await page.goto(url);
     await page.locator('input[type=search]').fill('wat');
     await page.locator('.suggestion').first().waitFor();
     const firstSuggestions = Date.now() - t0;
@@ -61,7 +60,7 @@ try {
     });
     await page.goBack();
   }
-  await page.reload();
+  await page.goto(url);
   const input = page.locator('input[type=search]');
   await input.fill('a');
   await page.locator('.suggestion').first().waitFor();
