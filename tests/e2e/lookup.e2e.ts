@@ -107,6 +107,24 @@ describe('the built app in a phone-sized browser', () => {
     await context.close();
   });
 
+  it('opens the drawer with every entry, and "Home" puts a fresh home screen in place', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.type('bo');
+    await expect.poll(() => home.suggestions().count()).toBeGreaterThan(0);
+    await home.root.getByRole('button', { name: 'Open menu' }).click();
+    const entries = home.root.locator('.drawer-entry');
+    expect(await entries.count()).toBe(15);
+    expect(await entries.first().textContent()).toBe('Home');
+    expect(await entries.last().textContent()).toBe('Exit');
+    await entries.first().click();
+    const fresh = new HomePage(page);
+    await expect.poll(() => fresh.search.first().inputValue()).toBe('');
+    expect(await page.locator('[data-page=EnglishToBanglaScreen]').count()).toBe(1);
+    await context.close();
+  });
+
   it('gives a second tab a clear notice, then continues there when the first tab closes', async () => {
     const context = await phone(browser);
     const first = await openApp(context);
