@@ -30,6 +30,37 @@ function dictionaryAsset(): Plugin {
   };
 }
 
+/**
+ * A content security policy for the page: only our own scripts (and SQLite's WebAssembly) run,
+ * and the network is reached only for the example-dialogue service and its pictures. The
+ * dialogue text is sanitised before it is shown; this is the second line of defence.
+ */
+function contentSecurityPolicy(dialogueBase: string): Plugin {
+  const connect = ["'self'", dialogueBase].filter(Boolean).join(' ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    `connect-src ${connect}`,
+    "img-src 'self' https: data:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+  return {
+    name: 'dorvani-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 // The dictionary gets a cache of its own, named by its content, so a new dictionary replaces the old one.
 const dictionaryCache = `dorvani-dictionary-${
   existsSync(dictionaryFile)
@@ -48,6 +79,7 @@ export default defineConfig({
   plugins: [
     preact(),
     dictionaryAsset(),
+    contentSecurityPolicy(settings.dialogueServiceBase),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
