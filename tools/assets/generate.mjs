@@ -57,9 +57,9 @@ async function openPage() {
         s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(s);
     };
-    const canvasOf = async (pngBase64) => {
+    const canvasOf = async (base64, type = 'image/png') => {
       const img = new Image();
-      img.src = `data:image/png;base64,${pngBase64}`;
+      img.src = `data:${type};base64,${base64}`;
       await img.decode();
       const c = document.createElement('canvas');
       c.width = img.naturalWidth;
@@ -119,13 +119,7 @@ async function openPage() {
         return toBase64(new Blob([data]));
       },
       async webpToPng(webpBase64) {
-        const img = new Image();
-        img.src = `data:image/webp;base64,${webpBase64}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        c.width = img.naturalWidth;
-        c.height = img.naturalHeight;
-        c.getContext('2d').drawImage(img, 0, 0);
+        const c = await canvasOf(webpBase64, 'image/webp');
         return toBase64(await new Promise((r) => c.toBlob(r, 'image/png')));
       },
     });
