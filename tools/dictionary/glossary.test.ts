@@ -72,9 +72,23 @@ describe('glossary rows', () => {
       file('ok.tsv', 'go\tresult\tتلل'),
     ]);
     expect(rejected).toEqual([
-      { file: 'bad.tsv', line: 1, reason: expect.stringContaining('first line must be') },
+      { file: 'bad.tsv', line: 1, reason: expect.stringContaining('first line after the comments must be') },
     ]);
     expect(accepted.map((r) => r.english)).toEqual(['go']);
+  });
+
+  it('reads comment lines before the header and between rows, keeping line numbers', () => {
+    const text = [
+      '# source: our writers',
+      '# date: 2026-12-20',
+      GLOSSARY_HEADER,
+      'book\tresult\tکتاب',
+      '# checked',
+      'go\tresult\tگل',
+    ].join('\n');
+    const { accepted, rejected } = run([{ name: 'c.tsv', text }]);
+    expect(accepted.map((r) => r.english)).toEqual(['book']);
+    expect(rejected).toEqual([{ file: 'c.tsv', line: 6, reason: expect.stringContaining('write ګ') }]);
   });
 
   it('counts lines with Windows line ends and blank lines correctly', () => {

@@ -1,5 +1,6 @@
 // The curated English–Pashto glossary: data/glossary/*.tsv, header
-// "english<TAB>kind<TAB>pashto", meanings separated by " ; ".
+// "english<TAB>kind<TAB>pashto", meanings separated by " ; ". Lines starting
+// with "#" are comments (each file names its source and date in them).
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pashtoItemProblem } from './pashto';
@@ -53,12 +54,18 @@ export function parseGlossary(files: readonly SourceFile[]): { rows: GlossaryRow
   const rejected: Rejection[] = [];
   for (const { name, text } of files) {
     const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/);
-    if (lines[0] !== GLOSSARY_HEADER) {
-      rejected.push({ file: name, line: 1, reason: `file skipped: first line must be "${GLOSSARY_HEADER}"` });
+    const isComment = (raw: string): boolean => raw.startsWith('#');
+    const headerAt = lines.findIndex((raw) => !isComment(raw));
+    if (lines[headerAt] !== GLOSSARY_HEADER) {
+      rejected.push({
+        file: name,
+        line: headerAt + 1,
+        reason: `file skipped: first line after the comments must be "${GLOSSARY_HEADER}"`,
+      });
       continue;
     }
     lines.forEach((raw, i) => {
-      if (i === 0 || raw.trim() === '') return;
+      if (i <= headerAt || raw.trim() === '' || isComment(raw)) return;
       const line = i + 1;
       const fields = raw.split('\t');
       if (fields.length !== 3) {
