@@ -9,7 +9,7 @@ import type { Preferences } from './preferences/types';
 import type { ScreenMetrics } from './screen/types';
 import type { TextToSpeech } from './speech/types';
 import type { Toaster } from './toast/types';
-import type { SqlEngine } from '../data/sql/types';
+import type { SqlEngine } from './sql/types';
 
 /** Every platform service the app uses, registered once before start-up (web) or per test (fakes). */
 export interface PlatformServices {

@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import * as Comlink from 'comlink';
-import type { SqliteWorkerApi } from './sqliteApi';
-import { STORAGE_LOCK } from './sqliteApi';
+import type { SqliteWorkerApi } from '../platform/sql/protocol';
+import { STORAGE_LOCK } from '../platform/sql/protocol';
 import { SqliteStorage } from './sqliteStorage';
 import { readAll } from '../platform/documents/types';
 

@@ -1,5 +1,5 @@
 import * as Comlink from 'comlink';
-import type { SqliteWorkerApi } from './sqliteApi';
+import type { SqliteWorkerApi } from '../platform/sql/protocol';
 
 /**
  * Starts the one SQLite worker of the page. Calls made before it has started wait in the

@@ -2,9 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { FakeAssetStore } from '../../src/platform/assets/fake';
-import { DICTIONARY_ASSET, DatabaseHelper, DatabaseHelperAll } from '../../src/data/openers/dictionaryOpener';
-import { QueryCtr } from '../../src/data/queries/QueryCtr';
-import { QueryWordDetails } from '../../src/data/queries/QueryWordDetails';
+import {
+  DICTIONARY_ASSET,
+  DatabaseHelper,
+  DatabaseHelperAll,
+} from '../../src/data/dictionary/openers/dictionaryOpener';
+import { QueryCtr } from '../../src/data/dictionary/queries/QueryCtr';
+import { QueryWordDetails } from '../../src/data/dictionary/queries/QueryWordDetails';
 import { NodeDocumentsDirectory, NodeSqlEngine } from '../../tools/sqlite/nodeEngine';
 // @ts-expect-error: plain ES module without types
 import { buildFixture } from '../../tools/sqlite/buildFixture.mjs';

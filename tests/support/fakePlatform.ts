@@ -11,9 +11,9 @@ import { FakeToaster } from '../../src/platform/toast/fake';
 import { NavigationStack } from '../../src/platform/navigation/stack';
 import { registerPlatform } from '../../src/platform/services';
 import type { PageRequest } from '../../src/ui/navigation/pages';
-import { routeMap } from '../../src/ui/shell/routes';
+import { routeMap } from '../../src/ui/navigation/routes';
 import { NodeDocumentsDirectory, NodeSqlEngine } from '../../tools/sqlite/nodeEngine';
-import { DICTIONARY_ASSET } from '../../src/data/openers/dictionaryOpener';
+import { DICTIONARY_ASSET } from '../../src/data/dictionary/openers/dictionaryOpener';
 import { fixtureDictionary } from './dictionary';
 
 /** Every platform service as a fake (real SQLite on temporary files), registered for the app's modules. */

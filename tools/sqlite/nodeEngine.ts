@@ -10,7 +10,7 @@ import {
   type SqlConnection,
   type SqlEngine,
   type SqlParams,
-} from '../../src/data/sql/types';
+} from '../../src/platform/sql/types';
 
 function normalise(params: SqlParams): unknown[] {
   return params.map((p) => (p instanceof Uint8Array ? Buffer.from(p) : p));

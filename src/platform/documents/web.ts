@@ -1,7 +1,7 @@
 import * as Comlink from 'comlink';
 import type { Remote } from 'comlink';
-import type { SqliteWorkerApi } from '../../workers/sqliteApi';
-import { DOCUMENTS_DIR } from '../../workers/sqliteApi';
+import type { SqliteWorkerApi } from '../sql/protocol';
+import { DOCUMENTS_DIR } from '../sql/protocol';
 import { readAll, type DocumentsDirectory } from './types';
 
 /**

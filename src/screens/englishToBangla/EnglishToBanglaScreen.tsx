@@ -3,11 +3,11 @@ import { platform } from '../../platform/services';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
 import { useBackHook, usePage, useRedrawOn, useScreenState } from '../../ui/shell/App';
 import { cssColor } from '../../ui/shell/theme';
-import { isRouteAvailable } from '../../ui/shell/routes';
-import { Icon } from '../../ui/widgets/Icons';
-import { Scaffold } from '../../ui/widgets/Scaffold';
-import { SuggestionList } from '../../ui/widgets/SuggestionList';
-import { NoResultFoundScreen } from '../noResult/NoResultFoundScreen';
+import { isRouteAvailable } from '../../ui/navigation/routes';
+import { Icon } from '../../ui/kit/Icons';
+import { Scaffold } from '../../ui/kit/Scaffold';
+import { SuggestionList } from '../../ui/kit/WordRows';
+import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { HOME_TILES, HOW_TO_USE, _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
 
 export function EnglishToBanglaScreen() {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper } from '../../data/openers/dictionaryOpener';
-import { QueryCtr } from '../../data/queries/QueryCtr';
-import { ModelHistoryWords } from '../../data/records/userWords';
-import { SharedPrefStore } from '../../data/stores/SharedPrefStore';
-import { DatabaseHelperHistoryWords } from '../../data/stores/userWordStore';
+import { DatabaseHelper } from '../../data/dictionary/openers/dictionaryOpener';
+import { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
+import { ModelHistoryWords } from '../../data/user/records/userWords';
+import { SharedPrefStore } from '../../data/user/stores/SharedPrefStore';
+import { DatabaseHelperHistoryWords } from '../../data/user/stores/userWordStore';
 import { SuggestionSearch } from '../../ui/search/SuggestionSearch';
 import { Credentials } from '../../ui/shell/credentials';
 import { fakeNavigator, fakePlatform } from '../../../tests/support/fakePlatform';

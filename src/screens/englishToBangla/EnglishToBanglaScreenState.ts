@@ -1,13 +1,13 @@
-import { ModelHistoryWords } from '../../data/records/userWords';
-import { SharedPrefStore } from '../../data/stores/SharedPrefStore';
-import { DatabaseHelperHistoryWords } from '../../data/stores/userWordStore';
+import { ModelHistoryWords } from '../../data/user/records/userWords';
+import { SharedPrefStore } from '../../data/user/stores/SharedPrefStore';
+import { DatabaseHelperHistoryWords } from '../../data/user/stores/userWordStore';
 import { ALL_ORIENTATIONS, PORTRAIT } from '../../platform/orientation/types';
 import type { PlatformServices } from '../../platform/services';
 import { wordDetail, type AppNavigator } from '../../ui/navigation/pages';
-import { ScreenState } from '../../ui/screenState';
+import { ScreenState } from '../../ui/state/ScreenState';
 import { SuggestionSearch } from '../../ui/search/SuggestionSearch';
 import { Credentials } from '../../ui/shell/credentials';
-import { isRouteAvailable } from '../../ui/shell/routes';
+import { isRouteAvailable } from '../../ui/navigation/routes';
 
 /** The home screens' suggestions: `_query`, `_searchList` and `_isSearchCall` of this module. */
 export const homeSearch = new SuggestionSearch();

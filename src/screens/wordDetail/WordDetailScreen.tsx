@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'preact/hooks';
 import { platform } from '../../platform/services';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
 import { usePage, useRedrawOn, useScreenState } from '../../ui/shell/App';
-import { SectionCard, Spinner } from '../../ui/widgets/Cards';
-import { Icon } from '../../ui/widgets/Icons';
-import { NativeAdView } from '../../ui/widgets/NativeAdView';
-import { Scaffold } from '../../ui/widgets/Scaffold';
-import { SuggestionList } from '../../ui/widgets/SuggestionList';
-import { DialogueList, TvHeading } from '../movieDialogue/DialogueList';
-import { NoResultFoundScreen } from '../noResult/NoResultFoundScreen';
+import { SectionCard, Spinner } from '../../ui/kit/Cards';
+import { Icon } from '../../ui/kit/Icons';
+import { NativeAdView } from '../../ui/kit/NativeAdView';
+import { Scaffold } from '../../ui/kit/Scaffold';
+import { SuggestionList } from '../../ui/kit/WordRows';
+import { DialogueList, TvHeading } from '../../ui/entry/DialogueList';
+import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { _WordDetailScreenState, type Card } from './WordDetailScreenState';
 
 /** Animates a scroll to the top over one second, slow start and fast end. */

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper, DatabaseHelperAll } from '../../data/openers/dictionaryOpener';
-import { QueryCtr } from '../../data/queries/QueryCtr';
-import { QueryWordDetails } from '../../data/queries/QueryWordDetails';
-import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords } from '../../data/stores/userWordStore';
-import { ModelFavouriteWords } from '../../data/records/userWords';
+import { DatabaseHelper, DatabaseHelperAll } from '../../data/dictionary/openers/dictionaryOpener';
+import { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
+import { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
+import {
+  DatabaseHelperFavouriteWords,
+  DatabaseHelperHistoryWords,
+} from '../../data/user/stores/userWordStore';
+import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { SuggestionSearch } from '../../ui/search/SuggestionSearch';
-import { MovieDialogueBloc, RepositoryMovieDialogue } from '../movieDialogue/MovieDialogueBloc';
-import { ModelMovieDialogue } from '../movieDialogue/ModelMovieDialogue';
+import { MovieDialogueBloc, RepositoryMovieDialogue } from '../../data/dialogues/MovieDialogueBloc';
+import { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
 import { fakeNavigator, fakePlatform } from '../../../tests/support/fakePlatform';
 import { _WordDetailScreenState } from './WordDetailScreenState';
 

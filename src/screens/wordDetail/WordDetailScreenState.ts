@@ -1,16 +1,19 @@
-import type { PartOfSpeech, QueryWordDetails, WordId } from '../../data/queries/QueryWordDetails';
-import type { ModelDiffForm } from '../../data/records/wordDetails';
-import { ModelFavouriteWords, ModelHistoryWords } from '../../data/records/userWords';
-import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords } from '../../data/stores/userWordStore';
+import type { PartOfSpeech, QueryWordDetails, WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import type { ModelDiffForm } from '../../data/dictionary/records/wordDetails';
+import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
+import {
+  DatabaseHelperFavouriteWords,
+  DatabaseHelperHistoryWords,
+} from '../../data/user/stores/userWordStore';
 import type { NativeAd } from '../../platform/ads/types';
 import type { Timer } from '../../platform/clock/types';
 import type { PlatformServices } from '../../platform/services';
 import { wordDetail, type AppNavigator } from '../../ui/navigation/pages';
-import { ScreenState } from '../../ui/screenState';
+import { ScreenState } from '../../ui/state/ScreenState';
 import type { SuggestionSearch } from '../../ui/search/SuggestionSearch';
-import { settings } from '../../ui/shell/settings';
-import type { ModelMovieDialogue } from '../movieDialogue/ModelMovieDialogue';
-import { blocMovieDialogues, type MovieDialogueBloc } from '../movieDialogue/MovieDialogueBloc';
+import { settings } from '../../app/settings';
+import type { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
+import { blocMovieDialogues, type MovieDialogueBloc } from '../../data/dialogues/MovieDialogueBloc';
 import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
 import { _query, detailSearch } from './wordDetailModule';
 

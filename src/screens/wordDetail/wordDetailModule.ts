@@ -1,4 +1,4 @@
-import { QueryWordDetails } from '../../data/queries/QueryWordDetails';
+import { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
 import { SuggestionSearch } from '../../ui/search/SuggestionSearch';
 
 /** Shared by every English detail screen of the process, each created on first use. */

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/services';
 import { usePage } from '../shell/App';
-import { settings } from '../shell/settings';
-import { Icon } from '../widgets/Icons';
+import { settings } from '../../app/settings';
+import { Icon } from '../kit/Icons';
 import { DRAWER_ENTRIES, isEntryAvailable, openWebPage } from './drawerEntries';
 
 /** The side panel with the logo and one entry per feature. It stays open while its entries open screens. */

@@ -1,8 +1,8 @@
 import type { AppCloser, UrlLauncher } from '../../platform/browser/types';
 import type { AppNavigator } from '../navigation/pages';
 import { Credentials } from '../shell/credentials';
-import { isRouteAvailable } from '../shell/routes';
-import type { IconName } from '../widgets/Icons';
+import { isRouteAvailable } from '../navigation/routes';
+import type { IconName } from '../kit/Icons';
 
 export interface DrawerContext {
   nav: AppNavigator;

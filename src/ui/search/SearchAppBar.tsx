@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
 import { usePage } from '../shell/App';
-import { Icon } from '../widgets/Icons';
+import { Icon } from '../kit/Icons';
 import { SearchAppBarState } from './SearchAppBarState';
 
 /** The English search field of the title bars. It keeps its text while its host stays open. */

@@ -1,6 +1,6 @@
-import { QueryCtr } from '../../data/queries/QueryCtr';
-import type { Words } from '../../data/records/wordLists';
-import { PendingResult } from '../pendingResult';
+import { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
+import type { Words } from '../../data/dictionary/records/wordLists';
+import { PendingResult } from '../state/PendingResult';
 
 /**
  * The live suggestions under a search bar. Each screen module keeps one, shared by every

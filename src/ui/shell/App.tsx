@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'p
 import type { ComponentChildren } from 'preact';
 import type { AppNavigator, PageRequest } from '../navigation/pages';
 import type { BackHook, PageEntry } from '../../platform/navigation/stack';
-import type { ScreenState } from '../screenState';
+import type { ScreenState } from '../state/ScreenState';
 
 export interface PageContextValue {
   nav: AppNavigator;

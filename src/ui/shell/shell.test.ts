@@ -7,8 +7,8 @@ import { FakeAppCloser, FakeUrlLauncher } from '../../platform/browser/fake';
 import { fakeNavigator } from '../../../tests/support/fakePlatform';
 import { DRAWER_ENTRIES, openWebPage } from '../drawer/drawerEntries';
 import { Credentials } from './credentials';
-import { MyApp } from './MyApp';
-import { startApp } from './startup';
+import { MyApp } from '../../app/MyApp';
+import { startApp } from '../../app/startup';
 import { buildShadeTable } from './theme';
 import { SearchAppBarState } from '../search/SearchAppBarState';
 

@@ -1,0 +1,45 @@
+import { HouseAdsService } from '../platform/ads/house';
+import { WebAssetStore } from '../platform/assets/web';
+import { WebAppCloser, WebUrlLauncher } from '../platform/browser/web';
+import { WebCameraList } from '../platform/camera/web';
+import { WebClock } from '../platform/clock/web';
+import { WebDocumentsDirectory } from '../platform/documents/web';
+import { WebOrientationControl } from '../platform/orientation/web';
+import { WebPreferences } from '../platform/preferences/web';
+import { WebScreenMetrics } from '../platform/screen/web';
+import type { PlatformServices } from '../platform/services';
+import { WebTextToSpeech } from '../platform/speech/web';
+import { WebToaster } from '../platform/toast/web';
+import { WorkerSqlEngine } from '../platform/sql/workerEngine';
+import { startSqliteWorker } from '../workers/sqliteClient';
+import { DICTIONARY_ASSET } from '../data/dictionary/openers/dictionaryOpener';
+
+/** The dictionary's cache, named by its content at build time. */
+declare const __DORVANI_DICTIONARY_CACHE__: string;
+
+/** The browser's implementations of every platform service. */
+export function createWebPlatform(
+  onStorageBusy: () => void,
+  onTransientStorage: () => void,
+): PlatformServices {
+  const worker = startSqliteWorker(onStorageBusy, onTransientStorage);
+  const assets = new WebAssetStore(
+    import.meta.env.BASE_URL,
+    new Map([[DICTIONARY_ASSET, __DORVANI_DICTIONARY_CACHE__]]),
+  );
+  return {
+    documents: new WebDocumentsDirectory(worker.api, worker.started),
+    assets,
+    sql: new WorkerSqlEngine(worker.api, worker.started),
+    preferences: new WebPreferences(),
+    clock: new WebClock(),
+    orientation: new WebOrientationControl(),
+    cameras: new WebCameraList(),
+    ads: new HouseAdsService(assets),
+    urlLauncher: new WebUrlLauncher(),
+    appCloser: new WebAppCloser(),
+    toaster: new WebToaster(),
+    screen: new WebScreenMetrics(),
+    speech: new WebTextToSpeech(),
+  };
+}

@@ -1,0 +1,44 @@
+import { FetchHttpClient } from '../../platform/http/fetch';
+import type { HttpClient, HttpResponse } from '../../platform/http/types';
+import { settings } from '../../app/settings';
+import { ModelMovieDialogue } from './ModelMovieDialogue';
+
+function charsetOf(response: HttpResponse): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(response.header('content-type') ?? '');
+  return match?.[1] ?? 'iso-8859-1';
+}
+
+function decode(response: HttpResponse): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(response));
+  } catch {
+    throw new Error(`Unknown character set "${charsetOf(response)}"`);
+  }
+  return decoder.decode(response.body);
+}
+
+/** Talks to the example-dialogue service. */
+export class MovieDialogueApiProvider {
+  constructor(
+    readonly client: HttpClient = new FetchHttpClient(),
+    private readonly baseAddress: () => string = () => settings().dialogueServiceBase,
+  ) {}
+
+  async fetchAllMovieDialogue(word: string): Promise<ModelMovieDialogue[]> {
+    const base = this.baseAddress();
+    if (!base) throw new Error('No example-dialogue service is configured');
+    const url = new URL('/movapi.php', base);
+    url.searchParams.set('q', word);
+    const response = await this.client.get(url.href, { 'Content-Type': 'application/json' });
+    if (response.status !== 200) throw new Error('Failed to load post');
+    const parsed: unknown = JSON.parse(decode(response));
+    if (!Array.isArray(parsed)) throw new TypeError('The answer is not a JSON array');
+    return parsed.map((element: unknown) => {
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+        throw new TypeError('An element of the answer is not an object');
+      }
+      return ModelMovieDialogue.fromJson(element as Record<string, unknown>);
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DatabaseHelper, DatabaseHelperAll, DICTIONARY_ASSET } from './dictionaryOpener';
+import { dictionaryServices, fixtureDictionary, readBytes } from '../../../../tests/support/dictionary';
+
+describe('dictionary openers', () => {
+  it('are single instances when built without services', () => {
+    expect(new DatabaseHelper()).toBe(new DatabaseHelper());
+    expect(new DatabaseHelperAll()).toBe(new DatabaseHelperAll());
+    expect(new DatabaseHelper()).not.toBe(new DatabaseHelperAll());
+  });
+
+  it('shares one opening between requests made before it completes', async () => {
+    const s = dictionaryServices();
+    const opener = new DatabaseHelper(s.deps);
+    const [a, b, c] = await Promise.all([opener.db, opener.db, opener.db]);
+    expect(a).toBe(b);
+    expect(b).toBe(c);
+    expect(s.assets.loads).toEqual([DICTIONARY_ASSET]);
+    expect(s.documents.writes).toHaveLength(1);
+    expect(s.sql.opens).toBe(1);
+    // Later requests reuse the handle without copying again.
+    expect(await opener.db).toBe(a);
+    expect(s.documents.writes).toHaveLength(1);
+  });
+
+  it('starts over, copy included, after a failed opening', async () => {
+    const s = dictionaryServices();
+    const opener = new DatabaseHelper(s.deps);
+    s.assets.failNext = new Error('asset store unavailable');
+    await expect(opener.db).rejects.toThrow('asset store unavailable');
+    expect(opener._db).toBeNull();
+    const db = await opener.db;
+    expect(await db.all('SELECT word FROM x_list WHERE id = 7')).toEqual([{ word: 'book' }]);
+    expect(s.assets.loads).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed open', (s: ReturnType<typeof dictionaryServices>) => (s.sql.failNext = new Error('disk I/O error'))],
+    ['a missing asset', (s: ReturnType<typeof dictionaryServices>) => s.assets.assets.clear()],
+  ])('fails every waiting request with the error of %s', async (_name, breakIt) => {
+    const s = dictionaryServices();
+    breakIt(s);
+    const opener = new DatabaseHelperAll(s.deps);
+    const results = await Promise.allSettled([opener.db, opener.db]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+  });
+
+  it('replaces a damaged copy left by an earlier run', async () => {
+    const s = dictionaryServices();
+    const path = join(s.documents.path, 'sample.db');
+    writeFileSync(path, 'not a database at all');
+    const db = await new DatabaseHelper(s.deps).db;
+    expect(await db.all('SELECT count(*) AS n FROM x_list')).toEqual([{ n: 43 }]);
+    expect(readBytes(path)).toEqual(fixtureDictionary());
+  });
+
+  it('keeps two copies side by side, one per opener', async () => {
+    const s = dictionaryServices();
+    await new DatabaseHelper(s.deps).db;
+    await new DatabaseHelperAll(s.deps).db;
+    const names = s.documents.writes.map((p) => p.slice(s.documents.path.length + 1));
+    expect(names).toEqual(['sample.db', 'sample_details.db']);
+    for (const name of names) expect(existsSync(join(s.documents.path, name))).toBe(true);
+  });
+});

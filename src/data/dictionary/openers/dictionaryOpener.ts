@@ -1,0 +1,69 @@
+import { joinPath } from '../../../platform/documents/types';
+import { platform, type PlatformServices } from '../../../platform/services';
+import { SharedOpening } from '../../SharedOpening';
+import type { SqlConnection } from '../../../platform/sql/types';
+
+export const DICTIONARY_ASSET = 'data/sample.db';
+
+/** What the query objects need of an opener: the shared handle, opened on first use. */
+export interface DictionaryHandle {
+  readonly db: Promise<SqlConnection>;
+}
+
+export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
+
+/**
+ * Copies the packaged dictionary into the documents directory and opens the copy.
+ * The copy is refreshed at the first request of every run, so an outdated or damaged
+ * copy from an earlier run never survives an app update.
+ */
+export class DictionaryOpener {
+  private readonly opening = new SharedOpening(() => this.initDb());
+
+  constructor(
+    readonly fileName: string,
+    private readonly deps: () => Deps = platform,
+  ) {}
+
+  get _db(): SqlConnection | null {
+    return this.opening.current;
+  }
+
+  get db(): Promise<SqlConnection> {
+    return this.opening.get();
+  }
+
+  async initDb(): Promise<SqlConnection> {
+    const { documents, assets, sql } = this.deps();
+    const started = performance.now();
+    const dir = await documents.getPath();
+    const path = joinPath(dir, this.fileName);
+    // Streamed: the copy is written while the asset is read, and never held whole in memory.
+    await documents.writeStream(path, await assets.stream(DICTIONARY_ASSET));
+    const db = await sql.open(path);
+    // The copy at every start is the opener's one cost; the start-up benchmark reads this.
+    performance.measure(`dictionary copy+open ${this.fileName}`, { start: started, end: performance.now() });
+    return db;
+  }
+}
+
+/** The word-list queries' copy of the dictionary. */
+export class DatabaseHelper extends DictionaryOpener {
+  static _instance: DatabaseHelper | null = null;
+  /** Without arguments: the single instance. With services: a private one, for tests. */
+  constructor(deps?: () => Deps) {
+    if (!deps && DatabaseHelper._instance) return DatabaseHelper._instance;
+    super('sample.db', deps);
+    if (!deps) DatabaseHelper._instance = this;
+  }
+}
+
+/** The word-detail queries' copy of the dictionary. */
+export class DatabaseHelperAll extends DictionaryOpener {
+  static _instance: DatabaseHelperAll | null = null;
+  constructor(deps?: () => Deps) {
+    if (!deps && DatabaseHelperAll._instance) return DatabaseHelperAll._instance;
+    super('sample_details.db', deps);
+    if (!deps) DatabaseHelperAll._instance = this;
+  }
+}

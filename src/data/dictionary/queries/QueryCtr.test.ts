@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { readFileSync, mkdtempSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { queries, readBytes } from '../../../../tests/support/dictionary';
+import { QueryCtr } from './QueryCtr';
+
+const words = (list: { word: string | undefined }[] | undefined) => list?.map((w) => w.word);
+
+describe('QueryCtr.getAllWords', () => {
+  const { list } = queries();
+
+  it.each<[string, string, (string | undefined)[] | undefined]>([
+    ['sorts by length, ties in database order', 'ap', ['apple', 'apply', 'apples', 'applicable']],
+    ['ignores ASCII case', 'AP', ['apple', 'apply', 'apples', 'applicable']],
+    ['matches both spellings of a capitalised word', 'par', ['Paris', 'paris']],
+    ['treats an apostrophe as a character', "o'", ["o'clock"]],
+    ['treats "_" as any one character', 'fifty_', ['fifty-fifty', 'fifty_fifty']],
+    ['treats "%" as any run of characters', '1%%', ['100%']],
+    ['finds nothing for an unknown prefix', 'zzz', undefined],
+    ['finds nothing for non-ASCII letters', 'éclair', undefined],
+    ['finds nothing for Pashto text', 'کتاب', undefined],
+    ['keeps quotes inside the bound text', `"; DROP TABLE x_list; --`, undefined],
+    ['keeps a trailing blank', 'book ', undefined],
+    ['finds nothing for a 10,000-character text', 'a'.repeat(10_000), undefined],
+  ])('%s', async (_name, text, expected) => {
+    expect(words(await list.getAllWords(text))).toEqual(expected);
+  });
+
+  it('returns at most 25 words', async () => {
+    const all = await list.getAllWords('%');
+    expect(all).toHaveLength(25);
+    const lengths = all!.map((w) => w.word!.length);
+    expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
+  });
+
+  it('leaves the dictionary intact after hostile text', async () => {
+    await list.getAllWords(`'); DELETE FROM x_list; --`);
+    expect(words(await list.getAllWords('book'))).toEqual(['book', 'books', 'booking']);
+  });
+});
+
+describe('QueryCtr pages', () => {
+  const { list } = queries();
+
+  it('pages 18 rows at a time without overlap or gap, and no list after the last page', async () => {
+    const page1 = words(await list.getAllWordsLimited('', 0))!;
+    const page2 = words(await list.getAllWordsLimited('', 18))!;
+    const page3 = words(await list.getAllWordsLimited('', 36))!;
+    expect([page1.length, page2.length, page3.length]).toEqual([18, 18, 7]);
+    expect(new Set([...page1, ...page2, ...page3]).size).toBe(43);
+    expect(await list.getAllWordsLimited('', 54)).toBeUndefined();
+  });
+
+  it.each([
+    ['GRE, lower case', () => list.getAllGREWordsLimited('a', 0), ['ab', 'abate', 'abundant', 'ac']],
+    ['GRE, upper case', () => list.getAllGREWordsLimited('A', 0), ['ab', 'abate', 'abundant', 'ac']],
+    ['GRE, no word for the letter', () => list.getAllGREWordsLimited('z', 0), undefined],
+    ['common, letter b', () => list.getAllCommonWordsLimited('B', 0), ['bad', 'big', 'book']],
+    ['TOEFL, whole list', () => list.getAllTOEFLWordsLimited(0), ['abundant', 'abate', 'apple', 'happy', 'water']],
+    ['TOEFL, past the end', () => list.getAllTOEFLWordsLimited(18), undefined],
+    ['topic, lower case', () => list.getTopicWiseWordLimited('food', 0), ['apple', 'water']],
+    ['topic, as shown', () => list.getTopicWiseWordLimited('Food', 0), ['apple', 'water']],
+    ['topic, substring', () => list.getTopicWiseWordLimited('nim', 0), ['dog', 'cat']],
+    ['topic, unknown', () => list.getTopicWiseWordLimited('War', 0), undefined],
+  ])('%s', async (_name, run, expected) => {
+    expect(words(await run())).toEqual(expected);
+  });
+
+  it('reads verb forms and Pashto pages', async () => {
+    const verbs = await list.getAllFormOfVerbsLimited(0);
+    expect(verbs?.[1]).toMatchObject({ present: 'see', past: 'saw', past_participle: 'seen' });
+    expect(await list.getAllFormOfVerbsLimited(18)).toBeUndefined();
+    const pashto = await list.getAllWordsBanglaLimited('کتاب', 0);
+    expect(pashto?.map((x) => [x.data, x.ids])).toEqual(
+      expect.arrayContaining([
+        ['کتاب', 7],
+        ['کتابونه', 8],
+        ['کتابتون', 7],
+      ]),
+    );
+    expect((await list.getAllWordsBangla('اوب'))?.map((x) => x.ids)).toEqual([17, 5]);
+    expect(await list.getAllWordsBangla('zz')).toBeUndefined();
+  });
+});
+
+describe('QueryCtr quiz and shuffle', () => {
+  const { list } = queries();
+
+  it('draws three meanings and adds the given one', async () => {
+    for (let round = 0; round < 5; round++) {
+      const choices = (await list.getQuizWordsLimited('THE ANSWER')).map((c) => c.data);
+      expect(choices).toHaveLength(4);
+      expect(choices.filter((c) => c === 'THE ANSWER')).toHaveLength(1);
+    }
+  });
+
+  it('puts the given meaning at every position over many draws', async () => {
+    const positions = new Set<number>();
+    for (let round = 0; round < 60 && positions.size < 4; round++) {
+      positions.add((await list.getQuizWordsLimited('X')).findIndex((c) => c.data === 'X'));
+    }
+    expect(positions).toEqual(new Set([0, 1, 2, 3]));
+  });
+
+  it.each([
+    [[], []],
+    [[1], [1]],
+  ])('leaves %j unchanged', (input, expected) => {
+    expect(list.shuffle([...input])).toEqual(expected);
+  });
+
+  it('is Fisher–Yates: a random source that always picks 0 rotates as the algorithm says', () => {
+    expect(list.shuffle([1, 2, 3, 4], () => 0)).toEqual([2, 3, 4, 1]);
+    expect(list.shuffle([1, 2, 3, 4], () => 0.999)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('QueryCtr failures', () => {
+  function brokenDictionary(sql: string): Uint8Array {
+    const path = join(mkdtempSync(join(tmpdir(), 'dorvani-bad-')), 'bad.db');
+    const db = new Database(path);
+    db.exec(readFileSync('src/data/sql/schema.sql', 'utf8'));
+    db.exec(sql);
+    db.close();
+    return readBytes(path);
+  }
+
+  it.each([
+    ['a blob in a verb form', "INSERT INTO right_form_verbs VALUES (x'00', 'b', 'c')", (q: QueryCtr) => q.getAllFormOfVerbsLimited(0)],
+    ['a text in x_lang.ids', "INSERT INTO x_lang VALUES ('کتاب', 'seven')", (q: QueryCtr) => q.getAllWordsBangla('')],
+    ['a real in y_lang.ids', "INSERT INTO y_lang VALUES ('x', 'result', 1.5)", (q: QueryCtr) => q.getQuizWordsLimited('a')],
+  ])('fails the whole operation on %s', async (_name, sql, run) => {
+    const { list } = queries(brokenDictionary(sql));
+    await expect(run(list)).rejects.toThrow(/not (text|integer)/);
+  });
+
+  it('fails the quiz when the draw finds nothing', async () => {
+    const { list } = queries(brokenDictionary('SELECT 1'));
+    await expect(list.getQuizWordsLimited('a')).rejects.toThrow();
+  });
+
+  it('fails when the dictionary cannot be opened', async () => {
+    const q = queries();
+    q.assets.assets.clear();
+    await expect(q.list.getAllWords('a')).rejects.toThrow(/could not be loaded/);
+  });
+});

@@ -1,0 +1,79 @@
+import { DatabaseHelper, type DictionaryHandle } from '../openers/dictionaryOpener';
+import { FormOfVerbs, ModelXLang, ModelYLang, Words } from '../records/wordLists';
+import { LIST_STATEMENTS as S } from '../../sql/statements';
+import type { Row, SqlParams } from '../../../platform/sql/types';
+
+
+/** Maps rows to records; no rows gives no list rather than an empty one. */
+function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
+  return rows.length === 0 ? undefined : rows.map(fromMap);
+}
+
+const prefix = (text: string): string => `${text}%`;
+const contains = (text: string): string => `%${text}%`;
+
+/** Every word list of the app: suggestions, alphabet pages, graded and topic lists, verbs, quiz choices. */
+export class QueryCtr {
+  constructor(readonly helper: DictionaryHandle = new DatabaseHelper()) {}
+
+  private async rows(sql: string, params: SqlParams): Promise<Row[]> {
+    const db = await this.helper.db;
+    return db.all(sql, params);
+  }
+
+  /** At most 25 headwords beginning with the text, shortest first (ties keep database order). */
+  async getAllWords(text: string): Promise<Words[] | undefined> {
+    const list = toList(await this.rows(S.getAllWords, [prefix(text)]), Words.fromMap);
+    // Array.prototype.sort is stable, so equal lengths keep the order SQLite returned.
+    return list?.sort((a, b) => (a.word?.length ?? 0) - (b.word?.length ?? 0));
+  }
+
+  async getAllWordsLimited(letter: string, offset: number): Promise<Words[] | undefined> {
+    return toList(await this.rows(S.getAllWordsLimited, [prefix(letter), offset]), Words.fromMap);
+  }
+
+  async getAllWordsBangla(text: string): Promise<ModelXLang[] | undefined> {
+    return toList(await this.rows(S.getAllWordsBangla, [prefix(text)]), ModelXLang.fromMap);
+  }
+
+  async getAllWordsBanglaLimited(letter: string, offset: number): Promise<ModelXLang[] | undefined> {
+    return toList(await this.rows(S.getAllWordsBanglaLimited, [prefix(letter), offset]), ModelXLang.fromMap);
+  }
+
+  async getTopicWiseWordLimited(topic: string, offset: number): Promise<Words[] | undefined> {
+    return toList(await this.rows(S.getTopicWiseWordLimited, [contains(topic), offset]), Words.fromMap);
+  }
+
+  async getAllFormOfVerbsLimited(offset: number): Promise<FormOfVerbs[] | undefined> {
+    return toList(await this.rows(S.getAllFormOfVerbsLimited, [offset]), FormOfVerbs.fromMap);
+  }
+
+  async getAllTOEFLWordsLimited(offset: number): Promise<Words[] | undefined> {
+    return toList(await this.rows(S.getAllTOEFLWordsLimited, [offset]), Words.fromMap);
+  }
+
+  async getAllGREWordsLimited(letter: string, offset: number): Promise<Words[] | undefined> {
+    return toList(await this.rows(S.getAllGREWordsLimited, [prefix(letter), offset]), Words.fromMap);
+  }
+
+  async getAllCommonWordsLimited(letter: string, offset: number): Promise<Words[] | undefined> {
+    return toList(await this.rows(S.getAllCommonWordsLimited, [prefix(letter), offset]), Words.fromMap);
+  }
+
+  /** Three random meanings plus the given one, in random order. Fails when the draw finds nothing. */
+  async getQuizWordsLimited(meaning: string): Promise<ModelYLang[]> {
+    const drawn = toList(await this.rows(S.getQuizWordsLimited, []), ModelYLang.fromMap);
+    if (!drawn) throw new Error('The quiz draw found no meanings');
+    drawn.push(new ModelYLang(meaning));
+    return this.shuffle(drawn);
+  }
+
+  /** Fisher–Yates, in place. */
+  shuffle<T>(items: T[], random: () => number = Math.random): T[] {
+    for (let i = items.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      [items[i], items[j]] = [items[j]!, items[i]!];
+    }
+    return items;
+  }
+}

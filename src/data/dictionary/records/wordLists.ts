@@ -1,0 +1,43 @@
+import type { Row } from '../../../platform/sql/types';
+import { readInt, readText } from '../../readRow';
+
+/** A headword row of a word list; only the word is kept, also where the query selects the id. */
+export class Words {
+  constructor(readonly word: string | undefined) {}
+  static fromMap(row: Row): Words {
+    readInt(row, 'id');
+    return new Words(readText(row, 'word'));
+  }
+}
+
+/** A Pashto word and the id of the English headword it translates. */
+export class ModelXLang {
+  constructor(
+    readonly data: string | undefined,
+    readonly ids: number | undefined,
+  ) {}
+  static fromMap(row: Row): ModelXLang {
+    return new ModelXLang(readText(row, 'data'), readInt(row, 'ids'));
+  }
+}
+
+/** A Pashto meaning; `attr` and `ids` are checked but not kept. */
+export class ModelYLang {
+  constructor(readonly data: string | undefined) {}
+  static fromMap(row: Row): ModelYLang {
+    readText(row, 'attr');
+    readInt(row, 'ids');
+    return new ModelYLang(readText(row, 'data'));
+  }
+}
+
+export class FormOfVerbs {
+  constructor(
+    readonly present: string | undefined,
+    readonly past: string | undefined,
+    readonly past_participle: string | undefined,
+  ) {}
+  static fromMap(row: Row): FormOfVerbs {
+    return new FormOfVerbs(readText(row, 'present'), readText(row, 'past'), readText(row, 'past_participle'));
+  }
+}

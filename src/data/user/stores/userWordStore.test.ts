@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords } from './userWordStore';
+import { ModelFavouriteWords, ModelHistoryWords } from '../records/userWords';
+import { NodeDocumentsDirectory, NodeSqlEngine } from '../../../../tools/sqlite/nodeEngine';
+
+function services(documents = new NodeDocumentsDirectory()) {
+  const sql = new NodeSqlEngine();
+  return { documents, sql, deps: () => ({ documents, sql }) };
+}
+
+const history = (word: string, id = '1') => new ModelHistoryWords(word, id);
+const favourite = (word: string, id = '1') => new ModelFavouriteWords(word, id);
+
+describe('favourite and history stores', () => {
+  it('are single instances when built without services', () => {
+    expect(new DatabaseHelperFavouriteWords()).toBe(new DatabaseHelperFavouriteWords());
+    expect(new DatabaseHelperHistoryWords()).toBe(new DatabaseHelperHistoryWords());
+  });
+
+  it('start empty on a fresh installation and create both files with their tables', async () => {
+    const s = services();
+    const fav = new DatabaseHelperFavouriteWords(s.deps);
+    const hist = new DatabaseHelperHistoryWords(s.deps);
+    expect(await fav.getItems()).toEqual([]);
+    expect(await hist.getItemsAll()).toEqual([]);
+    for (const [file, table] of [
+      ['favourite_words.db', 'table_favourite_words'],
+      ['history_words.db', 'table_history_words'],
+    ]) {
+      const path = join(s.documents.path, file!);
+      expect(existsSync(path)).toBe(true);
+      const db = new Database(path, { readonly: true });
+      const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; type: string; pk: number }[];
+      expect(columns.map((c) => [c.name, c.type, c.pk])).toEqual([
+        ['id', 'INTEGER', 1],
+        ['word', 'TEXT', 0],
+        ['x_list_id', 'TEXT', 0],
+      ]);
+      expect(db.pragma('user_version', { simple: true })).toBe(1);
+      db.close();
+    }
+  });
+
+  it('share one opening between concurrent first requests', async () => {
+    const s = services();
+    const hist = new DatabaseHelperHistoryWords(s.deps);
+    const [a, b] = await Promise.all([hist.getDb(), hist.getDb()]);
+    expect(a).toBe(b);
+    expect(s.sql.opens).toBe(1);
+  });
+
+  it('lists a word recorded three times once, at the place of its newest entry', async () => {
+    const hist = new DatabaseHelperHistoryWords(services().deps);
+    for (const word of ['book', 'water', 'book', 'go', 'book']) await hist.saveItem(history(word));
+    expect((await hist.getItemsAll()).filter((r) => r['word'] === 'book')).toHaveLength(3);
+    expect(await hist.getItems()).toEqual([{ word: 'book' }, { word: 'go' }, { word: 'water' }]);
+  });
+
+  it('reads only the newest 100 history entries, keeping older rows in the file', async () => {
+    const s = services();
+    const hist = new DatabaseHelperHistoryWords(s.deps);
+    for (let i = 1; i <= 101; i++) await hist.saveItem(history(`word${i}`, String(i)));
+    const all = await hist.getItemsAll();
+    expect(all).toHaveLength(100);
+    expect(all[0]).toMatchObject({ word: 'word101', x_list_id: '101' });
+    expect(all[99]).toMatchObject({ word: 'word2' });
+    expect(await hist.getItems()).toHaveLength(100);
+    expect(await hist.getItem(1)).toMatchObject({ word: 'word1' });
+  });
+
+  it('keeps favourites unlimited, newest first', async () => {
+    const fav = new DatabaseHelperFavouriteWords(services().deps);
+    for (let i = 1; i <= 105; i++) await fav.saveItem(favourite(`w${i}`));
+    const all = await fav.getItemsAll();
+    expect(all).toHaveLength(105);
+    expect(all[0]?.['word']).toBe('w105');
+  });
+
+  it.each([["o'clock"], ['rock\'n\'roll'], ['قلم'], ["'; DROP TABLE table_favourite_words; --"]])(
+    'finds the favourite %j by its exact word',
+    async (word) => {
+      const fav = new DatabaseHelperFavouriteWords(services().deps);
+      const id = await fav.saveItem(favourite(word, '18'));
+      expect(await fav.getItemById(word)).toEqual([{ id, word, x_list_id: '18' }]);
+      expect(await fav.getItemById(word.toUpperCase() + 'x')).toEqual([]);
+    },
+  );
+
+  it('saves with the id the store assigns, reads it back, and deletes by id', async () => {
+    const fav = new DatabaseHelperFavouriteWords(services().deps);
+    const first = await fav.saveItem(favourite('book', '7'));
+    const second = await fav.saveItem(favourite('go', '12'));
+    expect(second).toBe(first + 1);
+    expect(ModelFavouriteWords.fromMap((await fav.getItem(second))!)).toEqual(new ModelFavouriteWords('go', '12', second));
+    expect(await fav.deleteItem(first)).toBe(1);
+    expect(await fav.deleteItem(first)).toBe(0);
+    expect(await fav.getItem(first)).toBeUndefined();
+    // A record with an id is stored under that id.
+    expect(await fav.saveItem(new ModelFavouriteWords('see', '26', 40))).toBe(40);
+  });
+
+  it('keeps favourites across runs', async () => {
+    const documents = new NodeDocumentsDirectory();
+    const run1 = services(documents);
+    await new DatabaseHelperFavouriteWords(run1.deps).saveItem(favourite('water', '17'));
+    run1.sql.closeAll();
+    const run2 = services(documents);
+    const rows = await new DatabaseHelperFavouriteWords(run2.deps).getItemsAll();
+    expect(rows.map((r) => ModelFavouriteWords.fromMap(r).word)).toEqual(['water']);
+  });
+
+  it('fails an operation when the store cannot be opened', async () => {
+    const s = services();
+    s.sql.failNext = new Error('disk full');
+    const hist = new DatabaseHelperHistoryWords(s.deps);
+    await expect(hist.saveItem(history('book'))).rejects.toThrow('disk full');
+    // ...and the next request opens it afresh.
+    expect(await hist.saveItem(history('book'))).toBe(1);
+  });
+});
+
+describe('user word records', () => {
+  it.each([
+    [new ModelHistoryWords('book', '7'), { word: 'book', x_list_id: '7' }],
+    [new ModelHistoryWords('book', '7', 3), { word: 'book', x_list_id: '7', id: 3 }],
+  ])('toMap gives the id only when present', (record, map) => {
+    expect(record.toMap()).toEqual(map);
+  });
+
+  it('fromMap reads missing columns as absent', () => {
+    expect(ModelHistoryWords.fromMap({ word: 'go' })).toEqual(new ModelHistoryWords('go', undefined, undefined));
+  });
+});

@@ -1,0 +1,119 @@
+import { joinPath } from '../../../platform/documents/types';
+import { platform, type PlatformServices } from '../../../platform/services';
+import type { UserWordMap } from '../records/userWords';
+import { SharedOpening } from '../../SharedOpening';
+import type { Row, SqlConnection } from '../../../platform/sql/types';
+
+const SCHEMA_VERSION = 1;
+
+type Deps = Pick<PlatformServices, 'documents' | 'sql'>;
+
+/**
+ * A small database of the user's own words. These are the only data a user cannot get back,
+ * so every write is durable before it is reported (synchronous=FULL) and creation is atomic.
+ */
+export class UserWordStore {
+  private readonly opening = new SharedOpening(() => this.initDb());
+
+  constructor(
+    readonly fileName: string,
+    readonly table: 'table_favourite_words' | 'table_history_words',
+    /** The history reads only its newest entries. */
+    private readonly readLimit: number | null,
+    private readonly deps: () => Deps = platform,
+  ) {}
+
+  get _db(): SqlConnection | null {
+    return this.opening.current;
+  }
+
+  getDb(): Promise<SqlConnection> {
+    return this.opening.get();
+  }
+
+  async initDb(): Promise<SqlConnection> {
+    const { documents, sql } = this.deps();
+    const path = joinPath(await documents.getPath(), this.fileName);
+    const db = await sql.open(path);
+    await db.run('PRAGMA synchronous = FULL');
+    const [versionRow] = await db.all('PRAGMA user_version');
+    if (Number(versionRow?.['user_version'] ?? 0) === 0) await this._onCreate(db, SCHEMA_VERSION);
+    return db;
+  }
+
+  async _onCreate(db: SqlConnection, version: number): Promise<void> {
+    await db.transaction([
+      { sql: `CREATE TABLE ${this.table}(id INTEGER PRIMARY KEY, word TEXT, x_list_id TEXT);` },
+      { sql: `PRAGMA user_version = ${Math.trunc(version)}` },
+    ]);
+  }
+
+  private get limit(): string {
+    return this.readLimit === null ? '' : ` limit ${this.readLimit}`;
+  }
+
+  /** Inserts the entry; resolves with the new row's id. */
+  async saveItem(item: { toMap(): UserWordMap }): Promise<number> {
+    const db = await this.getDb();
+    const map = item.toMap();
+    const result =
+      map.id === undefined
+        ? await db.run(`INSERT INTO ${this.table} (word, x_list_id) VALUES (?, ?)`, [
+            map.word ?? null,
+            map.x_list_id ?? null,
+          ])
+        : await db.run(`INSERT INTO ${this.table} (id, word, x_list_id) VALUES (?, ?, ?)`, [
+            map.id,
+            map.word ?? null,
+            map.x_list_id ?? null,
+          ]);
+    return result.lastInsertRowid;
+  }
+
+  async getItem(id: number): Promise<Row | undefined> {
+    const db = await this.getDb();
+    const rows = await db.all(`SELECT * FROM ${this.table} WHERE id = ?`, [id]);
+    return rows[0];
+  }
+
+  /** The distinct words, each placed by its newest entry, newest first. */
+  async getItems(): Promise<Row[]> {
+    const db = await this.getDb();
+    return db.all(`SELECT DISTINCT word FROM ${this.table} ORDER BY id DESC${this.limit}`);
+  }
+
+  async getItemsAll(): Promise<Row[]> {
+    const db = await this.getDb();
+    return db.all(`SELECT * FROM ${this.table} ORDER BY id DESC${this.limit}`);
+  }
+
+  /** Resolves with the number of rows deleted (0 when the id no longer exists). */
+  async deleteItem(id: number): Promise<number> {
+    const db = await this.getDb();
+    return (await db.run(`DELETE FROM ${this.table} WHERE id = ?`, [id])).changes;
+  }
+}
+
+export class DatabaseHelperFavouriteWords extends UserWordStore {
+  static _instance: DatabaseHelperFavouriteWords | null = null;
+  constructor(deps?: () => Deps) {
+    if (!deps && DatabaseHelperFavouriteWords._instance) return DatabaseHelperFavouriteWords._instance;
+    super('favourite_words.db', 'table_favourite_words', null, deps);
+    if (!deps) DatabaseHelperFavouriteWords._instance = this;
+  }
+
+  /** Every entry whose word equals the given word exactly. */
+  async getItemById(word: string): Promise<Row[]> {
+    const db = await this.getDb();
+    return db.all('SELECT * FROM table_favourite_words WHERE word = ?', [word]);
+  }
+}
+
+export class DatabaseHelperHistoryWords extends UserWordStore {
+  static _instance: DatabaseHelperHistoryWords | null = null;
+  constructor(deps?: () => Deps) {
+    if (!deps && DatabaseHelperHistoryWords._instance) return DatabaseHelperHistoryWords._instance;
+    super('history_words.db', 'table_history_words', 100, deps);
+    if (!deps) DatabaseHelperHistoryWords._instance = this;
+  }
+}

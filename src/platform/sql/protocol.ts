@@ -1,0 +1,21 @@
+import type { RunResult, Row, SqlParams } from './types';
+
+/** What the SQLite worker offers the page; every database handle lives in the worker. */
+export interface SqliteWorkerApi {
+  /**
+   * Waits until the worker owns the storage. Storage is exclusive to one tab: while another tab
+   * of the app holds it, `onWaiting` is called once and the promise resolves only when that tab
+   * closes. `onTransient` is called when the browser offers no lasting storage.
+   */
+  start(onWaiting: () => void, onTransient: () => void): Promise<void>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  open(path: string): Promise<number>;
+  all(handle: number, sql: string, params: SqlParams): Promise<Row[]>;
+  run(handle: number, sql: string, params: SqlParams): Promise<RunResult>;
+  transaction(handle: number, statements: readonly { sql: string; params?: SqlParams }[]): Promise<void>;
+}
+
+export const STORAGE_LOCK = 'dorvani-storage';
+export const DOCUMENTS_DIR = '/documents';

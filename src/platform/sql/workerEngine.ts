@@ -1,0 +1,58 @@
+import type { Remote } from 'comlink';
+import type { SqliteWorkerApi } from './protocol';
+import {
+  SqlError,
+  type Row,
+  type RunResult,
+  type SqlConnection,
+  type SqlEngine,
+  type SqlParams,
+} from './types';
+
+function wrapError(error: unknown, sql?: string): SqlError {
+  const message = error instanceof Error ? error.message : String(error);
+  return new SqlError(message, sql);
+}
+
+class WorkerConnection implements SqlConnection {
+  constructor(
+    private readonly worker: Remote<SqliteWorkerApi>,
+    private readonly handle: number,
+  ) {}
+  async all(sql: string, params: SqlParams = []): Promise<Row[]> {
+    try {
+      return await this.worker.all(this.handle, sql, params);
+    } catch (error) {
+      throw wrapError(error, sql);
+    }
+  }
+  async run(sql: string, params: SqlParams = []): Promise<RunResult> {
+    try {
+      return await this.worker.run(this.handle, sql, params);
+    } catch (error) {
+      throw wrapError(error, sql);
+    }
+  }
+  async transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
+    try {
+      await this.worker.transaction(this.handle, statements);
+    } catch (error) {
+      throw wrapError(error);
+    }
+  }
+}
+
+export class WorkerSqlEngine implements SqlEngine {
+  constructor(
+    private readonly worker: Remote<SqliteWorkerApi>,
+    private readonly started: Promise<void>,
+  ) {}
+  async open(path: string): Promise<SqlConnection> {
+    await this.started;
+    try {
+      return new WorkerConnection(this.worker, await this.worker.open(path));
+    } catch (error) {
+      throw wrapError(error);
+    }
+  }
+}

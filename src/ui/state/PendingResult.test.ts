@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { PendingResult } from './PendingResult';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('a pending result', () => {
+  it('keeps the last data while a newer request runs, then shows the newer data', async () => {
+    const result = new PendingResult<string>();
+    const first = deferred<string>();
+    result.set(first.promise);
+    expect(result.current).toEqual({ state: 'waiting', last: null });
+    first.resolve('one');
+    await tick();
+    const second = deferred<string>();
+    result.set(second.promise);
+    expect(result.shown).toEqual({ data: 'one' });
+    second.resolve('two');
+    await tick();
+    expect(result.current).toEqual({ state: 'data', data: 'two' });
+  });
+
+  it('ignores the answer of a replaced request, even when it arrives last', async () => {
+    const result = new PendingResult<string>();
+    const slow = deferred<string>();
+    const fast = deferred<string>();
+    result.set(slow.promise);
+    result.set(fast.promise);
+    fast.resolve('fast');
+    await tick();
+    slow.resolve('slow');
+    await tick();
+    expect(result.shown).toEqual({ data: 'fast' });
+  });
+
+  it('reports a failure of the latest request, and clear forgets everything', async () => {
+    const result = new PendingResult<string>();
+    const failing = deferred<string>();
+    result.set(failing.promise);
+    failing.reject(new Error('boom'));
+    await tick();
+    expect(result.current.state).toBe('error');
+    expect(result.shown).toBeNull();
+    result.clear();
+    expect(result.current).toEqual({ state: 'none' });
+  });
+});
