@@ -1,0 +1,135 @@
+// Pashto meanings of the headwords: the glossary, CLDR names where it has none,
+// and the x_lang and y_lang rows.
+import { validateGlossary, KINDS, type Kind, type Rejection } from './glossary';
+import type { Forms } from './forms';
+import { joinItems } from './items';
+import { lexfileNumber } from './lexnames';
+import { comparePashto, pashtoItemProblem } from './pashto';
+import { tagTotal, type Sense } from './senses';
+import type { SourceData } from './source-data';
+import type { WordIds } from './word-ids';
+
+const CONCRETE: ReadonlySet<number> = new Set(
+  [
+    'noun.animal',
+    'noun.artifact',
+    'noun.body',
+    'noun.food',
+    'noun.object',
+    'noun.plant',
+    'noun.substance',
+  ].map(lexfileNumber),
+);
+
+export type Meanings = Map<string, Map<Kind, string[]>>;
+
+export interface PashtoTables {
+  meanings: Meanings;
+  rejected: Rejection[];
+  x_lang: [string, number][];
+  y_lang: [string, string, number][];
+}
+
+export function pashtoTables(
+  src: SourceData,
+  heads: ReadonlyMap<string, Sense[]>,
+  forms: Forms,
+  ids: WordIds,
+  log: (s: string) => void,
+): PashtoTables {
+  const { idOf, id } = ids;
+  const validated = validateGlossary(src.glossary.rows, ids.place, src.diacriticWords);
+  const rejected = [...src.glossary.rejected, ...validated.rejected];
+  const meanings: Meanings = new Map();
+  const addMeaning = (head: string, kind: Kind, items: readonly string[]): void => {
+    const m = meanings.get(head) ?? new Map<Kind, string[]>();
+    meanings.set(head, m);
+    m.set(kind, [...(m.get(kind) ?? []), ...items]);
+  };
+  for (const row of validated.accepted) addMeaning(row.headword, row.kind, row.items);
+  const pashtoRows: { data: string; head: string; priority: number }[] = [];
+  for (const row of validated.accepted) {
+    // The first summary meaning is the closest match, a further meaning the loosest.
+    const rank = row.kind === 'result' ? 0 : row.kind === 'm' ? 20 : 10;
+    row.items.forEach((item, i) =>
+      pashtoRows.push({ data: item, head: row.headword, priority: rank + Math.min(i, 9) }),
+    );
+  }
+  let cldrUsed = 0;
+  const cldrItems = new Map<string, string[]>();
+  for (const p of src.cldrPairs) {
+    const head = idOf.has(p.english) ? p.english : null;
+    if (!head || meanings.get(head)?.has('result')) continue;
+    // An emoji shows a thing: its name fits a word whose main sense is a thing
+    // ("dog", "bread"), not "sake" (the drink) or "pick" (the tool).
+    if (p.kind === 'emoji' && !CONCRETE.has(heads.get(head)?.[0]?.synset.lexfile ?? -1)) continue;
+    if (pashtoItemProblem(p.pashto, src.diacriticWords) !== null) continue;
+    const items = cldrItems.get(head) ?? [];
+    if (!items.includes(p.pashto) && items.length < 3) items.push(p.pashto);
+    cldrItems.set(head, items);
+  }
+  for (const [head, items] of cldrItems) {
+    addMeaning(head, 'result', items);
+    for (const item of items) pashtoRows.push({ data: item, head, priority: 30 });
+    cldrUsed++;
+  }
+  log(
+    `glossary rows accepted: ${validated.accepted.length}, rejected: ${rejected.length}; CLDR names used: ${cldrUsed}`,
+  );
+
+  // Forms that are only forms borrow their root's summary (words with an
+  // entry of their own, like "people", get theirs from the glossary).
+  for (const [form, inf] of forms.inflections) {
+    if (meanings.get(form)?.has('result')) continue;
+    const root = inf.roots.map((r) => r.root).find((r) => meanings.get(r)?.has('result'));
+    const result = root ? meanings.get(root)?.get('result') : undefined;
+    if (result) addMeaning(form, 'result', result);
+  }
+
+  // x_lang: candidates per (Pashto item, headword), Pashto alphabetical order. The
+  // app takes the first row of an exact match, so for the same text the word
+  // it is the first summary meaning of comes first, then the word used most
+  // in WordNet's tagged texts ("good" before "well", which subtitles inflate),
+  // then the most frequent in speech.
+  const tagTotals = new Map<string, number>();
+  const tagsOf = (w: string): number => {
+    let n = tagTotals.get(w);
+    if (n === undefined) {
+      n = tagTotal(src.wn, w, heads.get(w) ?? []);
+      tagTotals.set(w, n);
+    }
+    return n;
+  };
+  const seenPashto = new Map<string, { data: string; head: string; priority: number }>();
+  for (const r of pashtoRows) {
+    const key = `${r.data}\t${r.head}`;
+    const before = seenPashto.get(key);
+    if (!before || r.priority < before.priority) seenPashto.set(key, r);
+  }
+  // Then one row per Pashto word: suggestions and the Pashto alphabet pages list rows, and a
+  // word listed once per English meaning would fill them with repeats. The row kept is the one
+  // an exact match would take anyway.
+  const shownPashto = new Set<string>();
+  const x_lang = [...seenPashto.values()]
+    .sort(
+      (a, b) =>
+        comparePashto(a.data, b.data) ||
+        a.priority - b.priority ||
+        tagsOf(b.head) - tagsOf(a.head) ||
+        src.byFrequency(a.head, b.head) ||
+        id(a.head) - id(b.head),
+    )
+    .filter((r) => !shownPashto.has(r.data) && (shownPashto.add(r.data), true))
+    .map((r): [string, number] => [r.data, id(r.head)]);
+
+  const y_lang: [string, string, number][] = [];
+  for (const w of ids.allWords) {
+    const m = meanings.get(w);
+    if (!m) continue;
+    for (const kind of KINDS) {
+      const data = joinItems(m.get(kind) ?? []);
+      if (data) y_lang.push([data, kind, id(w)]);
+    }
+  }
+  return { meanings, rejected, x_lang, y_lang };
+}

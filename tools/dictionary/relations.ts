@@ -1,0 +1,97 @@
+// Synonyms, antonyms and examples, from the WordNet senses.
+import type { Forms } from './forms';
+import { ITEM_SEPARATOR, joinItems } from './items';
+import type { BuildOptions } from './model';
+import type { Sense } from './senses';
+import type { WordIds } from './word-ids';
+import { POS_LABEL, displayLemma, type Synset, type WordNet } from './wordnet';
+
+export interface RelationTables {
+  syn: [string, string, number][];
+  anto: [string, number][];
+  exmp: [string, number][];
+}
+
+export function relationRows(
+  wn: WordNet,
+  heads: ReadonlyMap<string, Sense[]>,
+  forms: Forms,
+  ids: WordIds,
+  options: BuildOptions,
+): RelationTables {
+  const { id, isHead } = ids;
+  const out: RelationTables = { syn: [], anto: [], exmp: [] };
+  for (const w of ids.allWords) {
+    const list = heads.get(w);
+    if (!list) continue;
+    // Synonyms in sense order; the label names the parts of speech of the
+    // senses the kept synonyms come from.
+    const synonyms: string[] = [];
+    for (const s of list) {
+      for (const other of s.synset.words.map(displayLemma)) {
+        if (other.toLowerCase() === w.toLowerCase() || !isHead(other) || synonyms.includes(other)) continue;
+        synonyms.push(other);
+      }
+    }
+    const synData = joinItems(synonyms, options.maxSynonyms);
+    if (synData) {
+      const used = new Set(synData.split(ITEM_SEPARATOR));
+      const labels = list
+        .filter((s) => s.synset.words.some((o) => used.has(displayLemma(o))))
+        .map((s) => POS_LABEL[s.synset.pos]);
+      out.syn.push([synData, [...new Set(labels)].join(ITEM_SEPARATOR), id(w)]);
+    }
+
+    const antonyms: string[] = [];
+    const addAntonym = (synset: Synset, wordNo: number): void => {
+      for (const p of synset.pointers) {
+        if (p.symbol !== '!' || (p.source !== 0 && p.source !== wordNo)) continue;
+        const target = wn.synsets.get(p.target);
+        if (!target) continue;
+        const words = p.targetWord ? [target.words[p.targetWord - 1] ?? ''] : target.words;
+        for (const t of words.map(displayLemma)) if (isHead(t)) antonyms.push(t);
+      }
+    };
+    for (const s of list) addAntonym(s.synset, s.wordNo);
+    for (const s of list) {
+      // An adjective is opposed to whatever its synset's or its cluster head's
+      // words are opposed to ("big" and "huge" like "large": "small").
+      if (s.synset.pos !== 'a') continue;
+      const clusterHeads = s.synset.satellite
+        ? s.synset.pointers.filter((p) => p.symbol === '&').map((p) => wn.synsets.get(p.target))
+        : [s.synset];
+      for (const head of clusterHeads) if (head) head.words.forEach((_, i) => addAntonym(head, i + 1));
+    }
+    const antoData = joinItems(
+      antonyms.filter((a) => a.toLowerCase() !== w.toLowerCase()),
+      options.maxAntonyms,
+    );
+    if (antoData) out.anto.push([antoData, id(w)]);
+
+    const examples: string[] = [];
+    if (list.some((s) => s.synset.examples.length)) {
+      const mentions = mentionTest(
+        w,
+        (forms.formsByRoot.get(w) ?? []).map((f) => f.form),
+      );
+      for (const s of list) for (const e of s.synset.examples) if (mentions(e)) examples.push(e);
+    }
+    const exData = joinItems(examples, options.maxExamples);
+    if (exData) out.exmp.push([exData, id(w)]);
+  }
+  return out;
+}
+
+/** Whether an example sentence uses the word (or one of its forms). */
+export function mentionTest(word: string, forms: readonly string[]): (sentence: string) => boolean {
+  const lower = word.toLowerCase();
+  if (/[^a-z]/.test(lower)) return (s) => s.toLowerCase().includes(lower);
+  const known = new Set([lower, ...forms.map((f) => f.toLowerCase())]);
+  // "book" also matches "booked", "bookings"; "make" matches "making".
+  const stem = lower.length > 3 ? lower.replace(/[ey]$/, '') : lower;
+  return (s) =>
+    s
+      .toLowerCase()
+      .split(/[^a-z]+/)
+      .some((t) => known.has(t) || (t.startsWith(stem) && t.length - stem.length <= 4));
+}

@@ -1,0 +1,102 @@
+// Reads every source of the build once.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { readCldrNames, type NamePair } from './cldr';
+import { readFrequencies, type Frequencies } from './frequency';
+import { parseGlossary, readGlossaryFiles, type GlossaryRow, type Rejection } from './glossary';
+import type { Form } from './inflect';
+import { byCodePoint } from './order';
+import {
+  readClosedClass,
+  readIrregularForms,
+  readLines,
+  readVerbTable,
+  type BuildInputs,
+  type ClosedClassEntry,
+} from './sources';
+import { parseTopicWordRows, type TopicWordRow } from './topics';
+import { readWordNet, type WordNet } from './wordnet';
+
+export interface SourceData {
+  /** data/lists */
+  lists: string;
+  wn: WordNet;
+  freq: Frequencies;
+  /** Occurrences of a word in the frequency list, any case. */
+  count: (w: string) => number;
+  /** Most frequent first, then code-point order. */
+  byFrequency: (a: string, b: string) => number;
+  closed: ClosedClassEntry[];
+  closedWords: Set<string>;
+  closedBy: Map<string, ClosedClassEntry[]>;
+  skip: Set<string>;
+  curatedForms: Form[];
+  verbTable: Map<string, [string, string][]>;
+  diacriticWords: Set<string>;
+  greWords: string[];
+  toeflWords: string[];
+  glossary: { rows: GlossaryRow[]; rejected: Rejection[] };
+  cldrPairs: NamePair[];
+  /** The curated first words of the topics, and words kept off a topic. */
+  topicFirst: TopicWordRow[];
+  topicExcluded: TopicWordRow[];
+}
+
+export function readSourceData(
+  inputs: BuildInputs,
+  warn: (s: string) => void,
+  log: (s: string) => void,
+): SourceData {
+  const lists = join(inputs.dataDir, 'lists');
+  const wn = readWordNet(inputs.wordnetDir);
+  const freq: Frequencies = readFrequencies(inputs.subtlexPath);
+  const count = (w: string): number => freq.count.get(w.toLowerCase()) ?? 0;
+  const closed = readClosedClass(join(lists, 'closed-class.tsv'));
+  const closedWords = new Set(closed.map((c) => c.word));
+  const skip = new Set(readLines(join(lists, 'skip-words.txt')) ?? []);
+  const curatedForms = readIrregularForms(join(lists, 'irregular-forms.tsv'));
+  const verbTable = readVerbTable(inputs.verbsPath);
+  const diacriticWords = new Set(readLines(join(lists, 'pashto-diacritics.txt')) ?? []);
+  const readList = (name: string): string[] => {
+    const lines = readLines(join(lists, name));
+    if (lines === null) {
+      warn(`data/lists/${name} is missing: its list is left empty`);
+      return [];
+    }
+    return lines;
+  };
+  const greWords = readList('gre.txt');
+  const toeflWords = readList('toefl.txt');
+  const glossaryFiles = readGlossaryFiles(join(inputs.dataDir, 'glossary'));
+  if (glossaryFiles.length === 0) warn('no glossary files in data/glossary: no Pashto meanings');
+  const glossary = parseGlossary(glossaryFiles);
+  const cldrPairs = inputs.cldr ? readCldrNames(inputs.cldr) : [];
+  log(`sources read: ${wn.synsets.size} synsets, ${glossary.rows.length} glossary rows`);
+
+  const curatedRows = (name: string): TopicWordRow[] => {
+    const path = join(lists, name);
+    return existsSync(path) ? parseTopicWordRows(readFileSync(path, 'utf8'), name) : [];
+  };
+  const closedBy = new Map<string, ClosedClassEntry[]>();
+  for (const c of closed) closedBy.set(c.word, [...(closedBy.get(c.word) ?? []), c]);
+  return {
+    lists,
+    wn,
+    freq,
+    count,
+    byFrequency: (a, b) => count(b) - count(a) || byCodePoint(a, b),
+    closed,
+    closedWords,
+    closedBy,
+    skip,
+    curatedForms,
+    verbTable,
+    diacriticWords,
+    greWords,
+    toeflWords,
+    glossary,
+    cldrPairs,
+    topicFirst: curatedRows('topic-words.tsv'),
+    topicExcluded: curatedRows('topic-exclude.tsv'),
+  };
+}
