@@ -1,7 +1,9 @@
 // Pashto names from CLDR: languages, territories, scripts and emoji names.
-// Each pairs an English name with a Pashto one through the same code.
+// Each pairs an English name with a Pashto one through the same code; the
+// Pashto is brought to the glossary's letters (آسیا, not آسيا).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pashtoLetters } from './pashto';
 
 export interface CldrPaths {
   localenames: string;
@@ -48,7 +50,7 @@ export function readCldrNames(paths: CldrPaths): NamePair[] {
       if (code.includes('-alt-')) continue;
       const english = en[code];
       const pashto = ps[code];
-      if (english && pashto) pairs.push({ english, pashto, kind });
+      if (english && pashto) pairs.push({ english, pashto: pashtoLetters(pashto), kind });
     }
   };
   for (const part of ['territories', 'languages', 'scripts']) {

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pashtoItemProblem } from './pashto';
+import { NO_SPELLINGS, spellingProblem, type Spellings } from './spellings';
 
 export const KINDS = [
   'result',
@@ -96,7 +97,8 @@ export interface PlacedRow extends GlossaryRow {
 }
 
 /**
- * Checks each row against the headwords and the orthography rules and drops
+ * Checks each row against the headwords, the orthography rules and the
+ * spelling table (one spelling per word), and drops
  * repeated (english, kind) pairs. `place` maps the English word to a headword
  * or null. Rows keep their order.
  */
@@ -104,6 +106,7 @@ export function validateGlossary(
   rows: readonly GlossaryRow[],
   place: (english: string) => string | null,
   diacriticWords: ReadonlySet<string>,
+  spellings: Spellings = NO_SPELLINGS,
 ): { accepted: PlacedRow[]; rejected: Rejection[] } {
   const accepted: PlacedRow[] = [];
   const rejected: Rejection[] = [];
@@ -118,7 +121,10 @@ export function validateGlossary(
       continue;
     }
     const problems = row.items
-      .map((item) => ({ item, problem: pashtoItemProblem(item, diacriticWords) }))
+      .map((item) => ({
+        item,
+        problem: pashtoItemProblem(item, diacriticWords) ?? spellingProblem(item, row.english, spellings),
+      }))
       .filter((p) => p.problem !== null);
     const first = problems[0];
     if (first) {

@@ -23,6 +23,24 @@ export const WRONG_LETTERS: Readonly<Record<string, string>> = {
   'ي\u0654': 'hamza above ي: write ئ',
 };
 
+// ي is written only at the end of a word; inside one, ی (آسیا, not آسيا).
+const MEDIAL_YEH = /ي(?=[^\s\u200c])/u;
+
+function wordAt(text: string, index: number): string {
+  const start = text.lastIndexOf(' ', index) + 1;
+  const end = text.indexOf(' ', index);
+  return text.slice(start, end < 0 ? undefined : end);
+}
+
+/** Letters of other scripts with the same sound replaced by Pashto ones, for names taken from elsewhere. */
+export function pashtoLetters(text: string): string {
+  return text
+    .replace(new RegExp(MEDIAL_YEH.source, 'gu'), 'ی')
+    .replace(/ك/g, 'ک')
+    .replace(/گ/g, 'ګ')
+    .replace(/ى/g, 'ی');
+}
+
 const RANK = new Map<string, number>();
 {
   let r = 2; // 1 = blank
@@ -56,6 +74,8 @@ export function pashtoItemProblem(
   for (const [letter, why] of Object.entries(WRONG_LETTERS)) {
     if (item.includes(letter)) return why;
   }
+  const medial = MEDIAL_YEH.exec(item);
+  if (medial) return `Arabic yeh inside the word "${wordAt(item, medial.index)}": write ی`;
   for (const ch of item) {
     if (/[A-Za-z]/.test(ch)) return `Latin letter "${ch}"`;
     if (/[0-9\u0660-\u0669\u06f0-\u06f9]/.test(ch)) return `digit "${ch}"`;
