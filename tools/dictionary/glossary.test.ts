@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { GLOSSARY_HEADER, parseGlossary, validateGlossary, type SourceFile } from './glossary';
+import { parseSpellings, respell } from './spellings';
 
-const HEADWORDS = new Set(['book', 'water', 'go', 'Afghanistan']);
+const HEADWORDS = new Set(['book', 'water', 'go', 'Afghanistan', 'bar', 'fair', 'return']);
 const place = (w: string): string | null => (HEADWORDS.has(w) ? w : null);
+
+const SPELLINGS = parseSpellings([
+  ['بېرته', 'بیرته'],
+  ['مسؤول', 'مسؤل'],
+  ['آینده', 'ایینده'],
+  ['مېله', 'میله', 'bar, reluctant'],
+]);
 
 function run(files: SourceFile[]) {
   const parsed = parseGlossary(files);
-  const validated = validateGlossary(parsed.rows, place, new Set());
+  const validated = validateGlossary(parsed.rows, place, new Set(), SPELLINGS);
   return { accepted: validated.accepted, rejected: [...parsed.rejected, ...validated.rejected] };
 }
 
@@ -46,6 +54,11 @@ describe('glossary rows', () => {
     { row: 'book\tresult\tکتاب ; کتاب', reason: 'the same meaning twice' },
     { row: 'book\tresult', reason: 'expected 3 tab-separated fields, found 2' },
     { row: ' book\tresult\tکتاب', reason: 'blanks around it' },
+    { row: 'return\tresult\tبیرته تلل', reason: 'variant spelling "بیرته": write "بېرته"' },
+    { row: 'book\tresult\tکتاب ; مسؤل', reason: 'variant spelling "مسؤل": write "مسؤول"' },
+    { row: 'book\tresult\tایینده', reason: 'variant spelling "ایینده": write "آینده"' },
+    { row: 'fair\tresult\tمیله', reason: 'variant spelling "میله": write "مېله"' },
+    { row: 'book\tresult\tنانوايي', reason: 'Arabic yeh inside the word' },
   ])('rejects "$row" with its line number: $reason', ({ row, reason }) => {
     const { accepted, rejected } = run([file('x.tsv', 'water\tresult\tاوبه', row, 'go\tresult\tتلل')]);
     expect(rejected).toHaveLength(1);
@@ -53,6 +66,14 @@ describe('glossary rows', () => {
     expect(rejected[0]?.reason).toContain(reason);
     // The build goes on with the other rows.
     expect(accepted.map((r) => r.english)).toEqual(['water', 'go']);
+  });
+
+  it('accepts a variant where it is a word of its own, and only there', () => {
+    const { accepted, rejected } = run([
+      file('s.tsv', 'bar\tresult\tمیله ; خنډ', 'fair\tnoun\tمېله', 'return\tverb\tبېرته راتلل'),
+    ]);
+    expect(rejected).toEqual([]);
+    expect(accepted.map((r) => r.english)).toEqual(['bar', 'fair', 'return']);
   });
 
   it('rejects the same english and kind twice across files, naming the first', () => {
@@ -96,5 +117,34 @@ describe('glossary rows', () => {
       { name: 'w.tsv', text: `${GLOSSARY_HEADER}\r\nbook\tresult\tکتاب\r\n\r\nbook\tm\tگل\r\n` },
     ]);
     expect(rejected).toEqual([{ file: 'w.tsv', line: 4, reason: expect.stringContaining('write ګ') }]);
+  });
+});
+
+describe('spelling table', () => {
+  it('writes every variant word in its standard spelling, leaving parts of words alone', () => {
+    expect(respell('بیرته ورکول ; مسؤل', SPELLINGS)).toBe('بېرته ورکول ; مسؤول');
+    expect(respell('بیرتهول', SPELLINGS)).toBe('بیرتهول');
+  });
+
+  it.each([
+    { rows: [['بېرته', 'بېرته']], error: 'two different words' },
+    { rows: [['بېرته', '']], error: 'two different words' },
+    { rows: [['بېرته راتلل', 'بیرته راتلل']], error: 'one word per field' },
+    {
+      rows: [
+        ['بېرته', 'بیرته'],
+        ['بیرته', 'بېرتې'],
+      ],
+      error: 'both a standard and a variant',
+    },
+    {
+      rows: [
+        ['بېرته', 'بیرته'],
+        ['بیرتې', 'بیرته'],
+      ],
+      error: 'listed twice',
+    },
+  ])('refuses a table that would not give one spelling per word: $error', ({ rows, error }) => {
+    expect(() => parseSpellings(rows)).toThrow(error);
   });
 });

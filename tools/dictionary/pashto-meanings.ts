@@ -6,6 +6,7 @@ import { joinItems } from './items';
 import { lexfileNumber } from './lexnames';
 import { comparePashto, pashtoItemProblem } from './pashto';
 import { tagTotal, type Sense } from './senses';
+import { respell } from './spellings';
 import type { SourceData } from './source-data';
 import type { WordIds } from './word-ids';
 
@@ -38,7 +39,7 @@ export function pashtoTables(
   log: (s: string) => void,
 ): PashtoTables {
   const { idOf, id } = ids;
-  const validated = validateGlossary(src.glossary.rows, ids.place, src.diacriticWords);
+  const validated = validateGlossary(src.glossary.rows, ids.place, src.diacriticWords, src.spellings);
   const rejected = [...src.glossary.rejected, ...validated.rejected];
   const meanings: Meanings = new Map();
   const addMeaning = (head: string, kind: Kind, items: readonly string[]): void => {
@@ -63,9 +64,10 @@ export function pashtoTables(
     // An emoji shows a thing: its name fits a word whose main sense is a thing
     // ("dog", "bread"), not "sake" (the drink) or "pick" (the tool).
     if (p.kind === 'emoji' && !CONCRETE.has(heads.get(head)?.[0]?.synset.lexfile ?? -1)) continue;
-    if (pashtoItemProblem(p.pashto, src.diacriticWords) !== null) continue;
+    const pashto = respell(p.pashto, src.spellings);
+    if (pashtoItemProblem(pashto, src.diacriticWords) !== null) continue;
     const items = cldrItems.get(head) ?? [];
-    if (!items.includes(p.pashto) && items.length < 3) items.push(p.pashto);
+    if (!items.includes(pashto) && items.length < 3) items.push(pashto);
     cldrItems.set(head, items);
   }
   for (const [head, items] of cldrItems) {

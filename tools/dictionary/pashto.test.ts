@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PASHTO_ALPHABET, comparePashto, pashtoItemProblem } from './pashto';
+import { PASHTO_ALPHABET, comparePashto, pashtoItemProblem, pashtoLetters } from './pashto';
 
 describe('pashtoItemProblem', () => {
   it.each([
@@ -35,6 +35,8 @@ describe('pashtoItemProblem', () => {
     { item: 'پیڑ', reason: 'write ړ' },
     { item: 'کے', reason: 'write ې or ی' },
     { item: 'موسى', reason: 'write ی' },
+    { item: 'آسيا', reason: 'Arabic yeh inside the word "آسيا"' },
+    { item: 'د نايي دوکان', reason: 'Arabic yeh inside the word "نايي"' },
     { item: 'book', reason: 'Latin letter' },
     { item: 'کتابb', reason: 'Latin letter' },
     { item: 'کال 2', reason: 'digit' },
@@ -52,6 +54,21 @@ describe('pashtoItemProblem', () => {
     const allowed = new Set(['مُلک']);
     expect(pashtoItemProblem('مُلک', allowed)).toBeNull();
     expect(pashtoItemProblem('مُلک او کِتاب', allowed)).toContain('کِتاب');
+  });
+});
+
+describe('pashtoLetters', () => {
+  it.each([
+    { name: 'سويلي آسيا', fixed: 'سویلي آسیا' },
+    { name: 'نانوايي', fixed: 'نانوایي' },
+    { name: 'كانادا', fixed: 'کانادا' },
+    { name: 'گرجستان', fixed: 'ګرجستان' },
+    { name: 'موسى', fixed: 'موسی' },
+    // A final ي, before a blank or a zero-width non-joiner, stays.
+    { name: 'ملي\u200cوالی', fixed: 'ملي\u200cوالی' },
+  ])('writes "$name" as "$fixed"', ({ name, fixed }) => {
+    expect(pashtoLetters(name)).toBe(fixed);
+    expect(pashtoItemProblem(fixed)).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type BuildInputs,
   type ClosedClassEntry,
 } from './sources';
+import { readSpellings, type Spellings } from './spellings';
 import { parseTopicWordRows, type TopicWordRow } from './topics';
 import { readWordNet, type WordNet } from './wordnet';
 
@@ -33,6 +34,8 @@ export interface SourceData {
   curatedForms: Form[];
   verbTable: Map<string, [string, string][]>;
   diacriticWords: Set<string>;
+  /** Variant Pashto spellings and their standard forms. */
+  spellings: Spellings;
   greWords: string[];
   toeflWords: string[];
   glossary: { rows: GlossaryRow[]; rejected: Rejection[] };
@@ -92,6 +95,7 @@ export function readSourceData(
     curatedForms,
     verbTable,
     diacriticWords,
+    spellings: readSpellings(join(lists, 'pashto-spellings.tsv')),
     greWords,
     toeflWords,
     glossary,
