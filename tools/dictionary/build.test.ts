@@ -22,6 +22,7 @@ beforeAll(() => {
         'bigg\tresult\tلوی',
         'huge\tresult\tغټ',
         'dog\tnoun\tسپی ; ټیټ',
+        'thank_you\tresult\tمننه',
       ].join('\n'),
       'a.tsv': [
         GLOSSARY_HEADER,
@@ -78,6 +79,17 @@ describe('dictionary build from a slice of every source', () => {
     expect(words).toContain('water dog');
     expect(words).not.toContain('big dog');
     expect(words.filter((w) => /genus|Zyx/.test(w))).toEqual([]);
+  });
+
+  it('makes a glossary expression that WordNet lacks a headword, without an English definition', () => {
+    const id = idOf('thank you');
+    expect(id).toBeGreaterThan(0);
+    expect(one('SELECT ids FROM x_lang WHERE data = ?', 'مننه')).toBe(id);
+    expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', id, 'result')).toBe('مننه');
+    expect(one('SELECT root FROM vars WHERE variant = ?', 'thank you')).toBe('thank you');
+    expect(one('SELECT data FROM eng WHERE ids = ?', id)).toBeUndefined();
+    // A misspelt single word is still rejected rather than made a headword.
+    expect(all('SELECT word FROM x_list WHERE word = ?', 'bigg')).toEqual([]);
   });
 
   // The page heading is the first root vars gives for the typed word.

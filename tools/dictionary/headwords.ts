@@ -22,6 +22,20 @@ export interface Headwords {
   tagged: (head: string) => boolean;
 }
 
+/**
+ * Expressions of the glossary that WordNet lacks ("thank you", "good morning"):
+ * headwords of their own, with their Pashto and no English definition.
+ */
+export function glossaryExpressions(src: Pick<SourceData, 'glossary'>, known: Iterable<string>): string[] {
+  const knownLower = new Set([...known].map((w) => w.toLowerCase()));
+  const out = new Set<string>();
+  for (const r of src.glossary.rows) {
+    const w = r.english.replace(/_/g, ' ');
+    if (w.includes(' ') && !knownLower.has(w.toLowerCase())) out.add(w);
+  }
+  return [...out];
+}
+
 export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s: string) => void): Headwords {
   const { wn, count } = src;
   const senses = wordnetSenses(wn);
