@@ -15,6 +15,12 @@ export function pashtoCoverage(
   const hasResult = (n: number): boolean => meanings.get(allWords[n - 1] ?? '')?.has('result') ?? false;
   const posKinds: Kind[] = KINDS.filter((k) => k !== 'result' && k !== 'm');
   const hasPos = (n: number): boolean => posKinds.some((k) => meanings.get(allWords[n - 1] ?? '')?.has(k));
+  // Meanings by part of speech are written for the first 1500 words, then for the whole common list.
+  const posBand = (size: number): Coverage => ({
+    name: `part-of-speech meanings, common ${size}`,
+    total: Math.min(size, commonIds.length),
+    covered: commonIds.slice(0, size).filter(hasPos).length,
+  });
   return [
     {
       name: `result, common ${commonSize}`,
@@ -23,10 +29,6 @@ export function pashtoCoverage(
     },
     { name: 'result, GRE', total: lists.gre.length, covered: lists.gre.filter(hasResult).length },
     { name: 'result, TOEFL', total: lists.toefl.length, covered: lists.toefl.filter(hasResult).length },
-    {
-      name: 'part-of-speech meanings, common 1500',
-      total: Math.min(1500, commonIds.length),
-      covered: commonIds.slice(0, 1500).filter(hasPos).length,
-    },
+    ...[...new Set([1500, commonSize])].map(posBand),
   ];
 }
