@@ -1,6 +1,8 @@
 import type { PageRequest } from '../ui/navigation/pages';
-import { routeMap, ROUTE_TABLE } from '../ui/navigation/routes';
+import { ROUTE_ORDER, ROUTES, type RouteName } from '../ui/navigation/routes';
+import type { RegisteredScreen } from '../ui/navigation/screenDefinition';
 import { buildShadeTable, PRIMARY_COLOR, type ShadeTable, type Theme } from '../ui/shell/theme';
+import { SCREENS } from './registry';
 
 export interface AppConfig {
   title: string;
@@ -8,15 +10,26 @@ export interface AppConfig {
   locales: readonly { language: string; country: string }[];
   debugBanner: boolean;
   home: PageRequest;
+  homeRoute: RouteName;
+  /** The named routes of the screens this version has, in declaration order. */
   routes: Map<string, () => PageRequest>;
-  routeNames: readonly string[];
+}
+
+/** The route table: each registered screen under its route name, in the declared order. */
+export function routeTable(screens: readonly RegisteredScreen[]): Map<string, () => PageRequest> {
+  const routes = new Map<string, () => PageRequest>();
+  for (const name of ROUTE_ORDER) {
+    const screen = screens.find((s) => s.route === name);
+    if (screen?.named) routes.set(name, screen.named);
+  }
+  return routes;
 }
 
 /** The root: title, theme, locale, first screen and named routes. */
 export class MyApp {
   readonly shades: ShadeTable;
 
-  constructor() {
+  constructor(private readonly screens: readonly RegisteredScreen[] = SCREENS) {
     this.shades = buildShadeTable();
   }
 
@@ -27,8 +40,8 @@ export class MyApp {
       locales: [{ language: 'en', country: 'US' }],
       debugBanner: false,
       home: { screen: 'EnglishToBanglaScreen' },
-      routes: routeMap(),
-      routeNames: ROUTE_TABLE.map(([name]) => name),
+      homeRoute: ROUTES.EnglishToBanglaScreen,
+      routes: routeTable(this.screens),
     };
   }
 }

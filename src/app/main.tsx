@@ -2,84 +2,61 @@ import { render } from 'preact';
 import '@fontsource/itim/400.css';
 import '@fontsource/noto-naskh-arabic/400.css';
 import '@fontsource/noto-naskh-arabic/700.css';
-import '../ui/shell/styles.css';
-import { createWebPlatform } from './webPlatform';
-import { registerPlatform, platform } from '../platform/services';
-import { NavigationStack } from '../platform/navigation/stack';
-import { bindBrowserHistory } from '../platform/navigation/browserHistory';
-import { startApp } from './startup';
-import { AppView } from '../ui/shell/App';
-import { renderPage } from './registry';
-import { bindDesignUnits } from '../ui/shell/designUnits';
-import { registerServiceWorker } from './serviceWorker';
-import type { PageRequest } from '../ui/navigation/pages';
+import '../ui/shell/base.css';
 import { joinPath } from '../platform/documents/types';
+import { bindBrowserHistory } from '../platform/navigation/browserHistory';
+import { NavigationStack } from '../platform/navigation/stack';
+import type { PlatformServices } from '../platform/services';
+import type { PageRequest } from '../ui/navigation/pages';
+import { ScreenHost } from '../ui/navigation/ScreenHost';
+import { AppView } from '../ui/shell/App';
+import { bindDesignUnits } from '../ui/shell/designUnits';
+import { createContainer } from './container';
+import { routeTable } from './MyApp';
+import { showStorageBusy, showTransientStorage } from './notices';
+import { SCREEN_REGISTRY, SCREENS } from './registry';
+import { registerServiceWorker } from './serviceWorker';
+import { buildSettings } from './settings';
+import { startApp } from './startup';
+import { whenNoWork } from '../ui/state/work';
+import { createWebPlatform } from './webPlatform';
 
-const root = document.getElementById('app')!;
-
-/**
- * Storage belongs to one tab at a time. A reload hands it over within moments, so the notice
- * appears only if the wait lasts; it goes as soon as this tab has the storage.
- */
-function showStorageBusy(): void {
-  let notice: HTMLElement | null = null;
-  const timer = setTimeout(() => {
-    notice = document.createElement('div');
-    notice.className = 'storage-busy';
-    notice.setAttribute('role', 'alert');
-    notice.textContent =
-      'Dorvani is already open in another tab or window. Close it, and Dorvani continues here with your words.';
-    document.body.append(notice);
-  }, 500);
-  void platform()
-    .documents.getPath()
-    .then(() => {
-      clearTimeout(timer);
-      notice?.remove();
-    });
-}
-
-/** A browser without lasting storage still runs the app; the user learns that words will not be kept. */
-function showTransientStorage(): void {
-  const bar = document.createElement('div');
-  bar.className = 'update-bar';
-  bar.setAttribute('role', 'status');
-  bar.textContent =
-    'This browser cannot keep Dorvani’s files: favourites and history last only until you close it. ';
-  const button = document.createElement('button');
-  button.textContent = 'OK';
-  button.onclick = () => bar.remove();
-  bar.append(button);
-  document.body.append(bar);
-}
-
-/** Read-only facts for support and browser tests: which files the documents directory holds. */
-function exposeDiagnostics(): void {
+/** Read-only facts for support and browser tests: stored files, and a wait for the app to be idle. */
+function exposeDiagnostics(services: PlatformServices): void {
   const diagnostics = {
     async documentExists(name: string): Promise<boolean> {
-      const { documents } = platform();
+      const { documents } = services;
       return documents.exists(joinPath(await documents.getPath(), name));
     },
+    idle: whenNoWork,
   };
   Object.assign(globalThis, { dorvaniDiagnostics: diagnostics });
 }
 
 function main(): void {
-  registerPlatform(createWebPlatform(showStorageBusy, showTransientStorage));
-  exposeDiagnostics();
-  const services = platform();
+  const root = document.getElementById('app')!;
+  const routes = routeTable(SCREENS);
+  const services = createWebPlatform({
+    onStorageBusy: () => showStorageBusy(services.documents.getPath()),
+    onTransientStorage: showTransientStorage,
+    adAvailable: (route) => routes.has(route),
+    startUrl: new URL(import.meta.env.BASE_URL, location.href).href,
+  });
+  const app = createContainer(services, buildSettings());
+  exposeDiagnostics(services);
   startApp(
     services,
     () => bindDesignUnits(services.screen),
-    (app) => {
-      const config = app.build();
+    (myApp) => {
+      const config = myApp.build();
       document.title = config.title;
       document.documentElement.lang = 'en-US';
-      const nav = new NavigationStack<PageRequest>(config.routes, config.home, null, () =>
+      const nav = new NavigationStack<PageRequest>(config.routes, config.home, config.homeRoute, () =>
         services.appCloser.close(),
       );
       bindBrowserHistory(nav);
-      render(<AppView nav={nav} renderPage={renderPage} />, root);
+      const host = new ScreenHost(nav, SCREEN_REGISTRY, app);
+      render(<AppView host={host} screens={SCREEN_REGISTRY} />, root);
     },
   ).catch((error: unknown) => {
     console.log('Start-up failed:', error);

@@ -4,25 +4,31 @@ import { WebAppCloser, WebUrlLauncher } from '../platform/browser/web';
 import { WebCameraList } from '../platform/camera/web';
 import { WebClock } from '../platform/clock/web';
 import { WebDocumentsDirectory } from '../platform/documents/web';
+import { FetchHttpClient } from '../platform/http/fetch';
 import { WebOrientationControl } from '../platform/orientation/web';
 import { WebPreferences } from '../platform/preferences/web';
 import { WebScreenMetrics } from '../platform/screen/web';
 import type { PlatformServices } from '../platform/services';
 import { WebTextToSpeech } from '../platform/speech/web';
-import { WebToaster } from '../platform/toast/web';
 import { WorkerSqlEngine } from '../platform/sql/workerEngine';
-import { startSqliteWorker } from '../workers/sqliteClient';
+import { WebToaster } from '../platform/toast/web';
 import { DICTIONARY_ASSET } from '../data/dictionary/openers/dictionaryOpener';
+import { startSqliteWorker } from '../workers/sqliteClient';
 
 /** The dictionary's cache, named by its content at build time. */
 declare const __DORVANI_DICTIONARY_CACHE__: string;
 
-/** The browser's implementations of every platform service. */
-export function createWebPlatform(
-  onStorageBusy: () => void,
-  onTransientStorage: () => void,
-): PlatformServices {
-  const worker = startSqliteWorker(onStorageBusy, onTransientStorage);
+/**
+ * The browser's implementations of every platform service. `adAvailable` keeps house ads to
+ * those whose call to action leads somewhere this version has.
+ */
+export function createWebPlatform(options: {
+  onStorageBusy: () => void;
+  onTransientStorage: () => void;
+  adAvailable: (route: string) => boolean;
+  startUrl: string;
+}): PlatformServices {
+  const worker = startSqliteWorker(options.onStorageBusy, options.onTransientStorage);
   const assets = new WebAssetStore(
     import.meta.env.BASE_URL,
     new Map([[DICTIONARY_ASSET, __DORVANI_DICTIONARY_CACHE__]]),
@@ -35,11 +41,12 @@ export function createWebPlatform(
     clock: new WebClock(),
     orientation: new WebOrientationControl(),
     cameras: new WebCameraList(),
-    ads: new HouseAdsService(assets),
+    ads: new HouseAdsService(assets, options.adAvailable),
     urlLauncher: new WebUrlLauncher(),
-    appCloser: new WebAppCloser(),
+    appCloser: new WebAppCloser(options.startUrl),
     toaster: new WebToaster(),
     screen: new WebScreenMetrics(),
     speech: new WebTextToSpeech(),
+    http: new FetchHttpClient(),
   };
 }

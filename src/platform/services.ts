@@ -9,9 +9,10 @@ import type { Preferences } from './preferences/types';
 import type { ScreenMetrics } from './screen/types';
 import type { TextToSpeech } from './speech/types';
 import type { Toaster } from './toast/types';
+import type { HttpClient } from './http/types';
 import type { SqlEngine } from './sql/types';
 
-/** Every platform service the app uses, registered once before start-up (web) or per test (fakes). */
+/** Every platform service the app uses: the browser's (src/app) or fakes (tests). */
 export interface PlatformServices {
   documents: DocumentsDirectory;
   assets: AssetStore;
@@ -26,15 +27,5 @@ export interface PlatformServices {
   toaster: Toaster;
   screen: ScreenMetrics;
   speech: TextToSpeech;
-}
-
-let registered: PlatformServices | null = null;
-
-export function registerPlatform(services: PlatformServices): void {
-  registered = services;
-}
-
-export function platform(): PlatformServices {
-  if (!registered) throw new Error('Platform services are not registered');
-  return registered;
+  http: HttpClient;
 }

@@ -3,24 +3,21 @@ import { FakeAssetStore } from '../../src/platform/assets/fake';
 import { FakeAppCloser, FakeUrlLauncher } from '../../src/platform/browser/fake';
 import { FakeCameraList } from '../../src/platform/camera/fake';
 import { FakeClock } from '../../src/platform/clock/fake';
+import { FakeHttpClient } from '../../src/platform/http/fake';
 import { FakeOrientationControl } from '../../src/platform/orientation/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
 import { FakeScreenMetrics } from '../../src/platform/screen/fake';
 import { FakeTextToSpeech } from '../../src/platform/speech/fake';
 import { FakeToaster } from '../../src/platform/toast/fake';
-import { NavigationStack } from '../../src/platform/navigation/stack';
-import { registerPlatform } from '../../src/platform/services';
-import type { PageRequest } from '../../src/ui/navigation/pages';
-import { routeMap } from '../../src/ui/navigation/routes';
-import { NodeDocumentsDirectory, NodeSqlEngine } from '../../tools/sqlite/nodeEngine';
 import { DICTIONARY_ASSET } from '../../src/data/dictionary/openers/dictionaryOpener';
+import { NodeDocumentsDirectory, NodeSqlEngine } from '../../tools/sqlite/nodeEngine';
 import { fixtureDictionary } from './dictionary';
 
-/** Every platform service as a fake (real SQLite on temporary files), registered for the app's modules. */
-export function fakePlatform() {
+/** Every platform service as a fake, with real SQLite on temporary files and the fixture dictionary. */
+export function fakeServices(dictionary: Uint8Array = fixtureDictionary()) {
   const assets = new FakeAssetStore();
-  assets.assets.set(DICTIONARY_ASSET, fixtureDictionary());
-  const services = {
+  assets.assets.set(DICTIONARY_ASSET, dictionary);
+  return {
     documents: new NodeDocumentsDirectory(),
     assets,
     sql: new NodeSqlEngine(),
@@ -34,11 +31,8 @@ export function fakePlatform() {
     toaster: new FakeToaster(),
     screen: new FakeScreenMetrics(),
     speech: new FakeTextToSpeech(),
+    http: new FakeHttpClient(),
   };
-  registerPlatform(services);
-  return services;
 }
 
-export function fakeNavigator(home: PageRequest = { screen: 'EnglishToBanglaScreen' }) {
-  return new NavigationStack<PageRequest>(routeMap(), home, null);
-}
+export type FakeServices = ReturnType<typeof fakeServices>;

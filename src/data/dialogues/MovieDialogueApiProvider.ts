@@ -1,6 +1,4 @@
-import { FetchHttpClient } from '../../platform/http/fetch';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
-import { settings } from '../../app/settings';
 import { ModelMovieDialogue } from './ModelMovieDialogue';
 
 function charsetOf(response: HttpResponse): string {
@@ -21,8 +19,9 @@ function decode(response: HttpResponse): string {
 /** Talks to the example-dialogue service. */
 export class MovieDialogueApiProvider {
   constructor(
-    readonly client: HttpClient = new FetchHttpClient(),
-    private readonly baseAddress: () => string = () => settings().dialogueServiceBase,
+    readonly client: HttpClient,
+    /** scheme://host of the service; empty when none is configured. */
+    private readonly baseAddress: () => string,
   ) {}
 
   async fetchAllMovieDialogue(word: string): Promise<ModelMovieDialogue[]> {
@@ -30,7 +29,8 @@ export class MovieDialogueApiProvider {
     if (!base) throw new Error('No example-dialogue service is configured');
     const url = new URL('/movapi.php', base);
     url.searchParams.set('q', word);
-    const response = await this.client.get(url.href, { 'Content-Type': 'application/json' });
+    // A plain GET with no Content-Type stays a simple request: no CORS preflight is needed.
+    const response = await this.client.get(url.href);
     if (response.status !== 200) throw new Error('Failed to load post');
     const parsed: unknown = JSON.parse(decode(response));
     if (!Array.isArray(parsed)) throw new TypeError('The answer is not a JSON array');

@@ -2,7 +2,7 @@ import { MovieDialogueApiProvider } from './MovieDialogueApiProvider';
 import type { ModelMovieDialogue } from './ModelMovieDialogue';
 
 export class RepositoryMovieDialogue {
-  constructor(readonly provider: MovieDialogueApiProvider = new MovieDialogueApiProvider()) {}
+  constructor(readonly provider: MovieDialogueApiProvider) {}
   fetchAllMovieDialogue(word: string): Promise<ModelMovieDialogue[]> {
     return this.provider.fetchAllMovieDialogue(word);
   }
@@ -17,6 +17,10 @@ export class BroadcastFeed<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  /** How many listeners are attached (a closed screen must leave none behind). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
   add(value: T): void {
     for (const l of [...this.listeners]) l(value);
   }
@@ -25,7 +29,7 @@ export class BroadcastFeed<T> {
 export class MovieDialogueBloc {
   readonly allMovieDialogue = new BroadcastFeed<ModelMovieDialogue[]>();
 
-  constructor(readonly repository: RepositoryMovieDialogue = new RepositoryMovieDialogue()) {}
+  constructor(readonly repository: RepositoryMovieDialogue) {}
 
   /** Publishes the list when it arrives; a failed fetch publishes nothing and is only reported. */
   async fetchAllMovieDialogue(word: string): Promise<void> {
@@ -45,12 +49,4 @@ export class MovieDialogueBloc {
   listen(listener: Listener): () => void {
     return this.allMovieDialogue.listen(listener);
   }
-}
-
-let bloc: MovieDialogueBloc | null = null;
-
-/** The one feed of the process, shared by every detail screen. */
-export function blocMovieDialogues(): MovieDialogueBloc {
-  bloc ??= new MovieDialogueBloc();
-  return bloc;
 }

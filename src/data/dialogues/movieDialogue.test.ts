@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { FetchHttpClient } from '../../platform/http/fetch';
 import { MovieDialogueApiProvider } from './MovieDialogueApiProvider';
 import { MovieDialogueBloc, RepositoryMovieDialogue } from './MovieDialogueBloc';
 import { ModelMovieDialogue } from './ModelMovieDialogue';
@@ -50,7 +51,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const provider = () => new MovieDialogueApiProvider(undefined, () => base);
+const provider = () => new MovieDialogueApiProvider(new FetchHttpClient(), () => base);
 
 describe('the example-dialogue provider', () => {
   it.each<[string, string, (ModelMovieDialogue | string)[]]>([
@@ -83,20 +84,20 @@ describe('the example-dialogue provider', () => {
     await expect(provider().fetchAllMovieDialogue(word)).rejects.toThrow(message);
   });
 
-  it('sends the word as one intact query value, with the JSON content type', async () => {
+  it('sends the word as one intact query value in a plain GET (no Content-Type, no CORS preflight)', async () => {
     asked.length = 0;
     await provider().fetchAllMovieDialogue('rock & roll');
     await provider().fetchAllMovieDialogue("o'clock?=1#x");
     expect(asked).toEqual([
-      { q: 'rock & roll', contentType: 'application/json' },
-      { q: "o'clock?=1#x", contentType: 'application/json' },
+      { q: 'rock & roll', contentType: undefined },
+      { q: "o'clock?=1#x", contentType: undefined },
     ]);
   });
 
   it('sends nothing when no service address is configured', async () => {
     asked.length = 0;
     await expect(
-      new MovieDialogueApiProvider(undefined, () => '').fetchAllMovieDialogue('book'),
+      new MovieDialogueApiProvider(new FetchHttpClient(), () => '').fetchAllMovieDialogue('book'),
     ).rejects.toThrow('configured');
     expect(asked).toEqual([]);
   });

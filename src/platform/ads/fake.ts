@@ -23,6 +23,7 @@ export class FakeNativeAd implements NativeAd {
       callToAction: 'Open',
       iconUrl: null,
       targetUrl: null,
+      route: null,
       advertiser: 'Test',
       ...content,
     };

@@ -3,10 +3,10 @@ import { FakeAssetStore } from '../assets/fake';
 import { HOUSE_ADS_ASSET, HouseAdsService } from './house';
 import type { NativeAd } from './types';
 
-function service(json?: string) {
+function service(json?: string, built: readonly string[] = ['/A', '/B']) {
   const assets = new FakeAssetStore();
   if (json !== undefined) assets.assets.set(HOUSE_ADS_ASSET, new TextEncoder().encode(json));
-  return new HouseAdsService(assets);
+  return new HouseAdsService(assets, (route) => built.includes(route));
 }
 
 function load(ads: HouseAdsService, unitId: string): Promise<{ outcome: 'loaded' | 'failed'; ad: NativeAd }> {
@@ -24,7 +24,7 @@ function load(ads: HouseAdsService, unitId: string): Promise<{ outcome: 'loaded'
 }
 
 const inventory = JSON.stringify([
-  { headline: 'First', body: 'one' },
+  { headline: 'First', body: 'one', route: '/A' },
   { headline: 'Second', body: 'two', targetUrl: 'https://dorvani.app/', callToAction: 'Go' },
 ]);
 
@@ -38,6 +38,7 @@ describe('house ads', () => {
       headline: 'First',
       callToAction: 'Open',
       targetUrl: null,
+      route: '/A',
       advertiser: 'Dorvani',
     });
     expect(second.ad.content).toMatchObject({
@@ -57,6 +58,18 @@ describe('house ads', () => {
     const result = await load(service(json), unit);
     expect(result.outcome).toBe('failed');
     expect(result.ad.content).toBeNull();
+  });
+
+  it('offers only ads whose call to action leads to a built screen or a web address', async () => {
+    const json = JSON.stringify([
+      { headline: 'Unbuilt', route: '/Later' },
+      { headline: 'Nowhere' },
+      { headline: 'Built', route: '/B' },
+    ]);
+    const ads = service(json, ['/B']);
+    const seen = [await load(ads, 'house/listTile'), await load(ads, 'house/listTile')];
+    expect(seen.map((s) => s.ad.content?.headline)).toEqual(['Built', 'Built']);
+    expect((await load(service(json, []), 'house/listTile')).outcome).toBe('failed');
   });
 
   it('reports nothing for an ad released before it loaded', async () => {

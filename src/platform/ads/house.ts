@@ -15,6 +15,7 @@ function parseAds(bytes: Uint8Array): NativeAdContent[] {
       callToAction: text('callToAction', 'Open'),
       iconUrl: typeof item['iconUrl'] === 'string' ? (item['iconUrl'] as string) : null,
       targetUrl: typeof item['targetUrl'] === 'string' ? (item['targetUrl'] as string) : null,
+      route: typeof item['route'] === 'string' ? (item['route'] as string) : null,
       advertiser: text('advertiser', 'Dorvani'),
     };
   });
@@ -50,20 +51,27 @@ class HouseNativeAd implements NativeAd {
 
 /**
  * Advertisements of our own, packaged with the app, so the slot shows something real offline.
- * Units are "house/<factory>"; any other unit fails to load.
+ * Units are "house/<factory>"; any other unit fails to load. An ad is shown only when its call to
+ * action leads somewhere: a screen this version has (`routeAvailable`) or a web address.
  */
 export class HouseAdsService implements AdvertisingService {
   private ads: Promise<NativeAdContent[]> | null = null;
   private turn = 0;
 
-  constructor(private readonly assets: AssetStore) {}
+  constructor(
+    private readonly assets: AssetStore,
+    private readonly routeAvailable: (route: string) => boolean,
+  ) {}
 
   async initialize(): Promise<void> {
     await this.inventory();
   }
 
   private inventory(): Promise<NativeAdContent[]> {
-    this.ads ??= this.assets.load(HOUSE_ADS_ASSET).then(parseAds);
+    this.ads ??= this.assets
+      .load(HOUSE_ADS_ASSET)
+      .then(parseAds)
+      .then((ads) => ads.filter((ad) => (ad.route ? this.routeAvailable(ad.route) : ad.targetUrl !== null)));
     this.ads.catch(() => (this.ads = null));
     return this.ads;
   }

@@ -9,8 +9,10 @@ export interface NativeAdContent {
   body: string;
   callToAction: string;
   iconUrl: string | null;
-  /** Where a tap leads; null when the ad has no destination. */
+  /** The web address a tap opens, or null. */
   targetUrl: string | null;
+  /** The app screen (route name) a tap opens, or null. */
+  route: string | null;
   advertiser: string;
 }
 

@@ -37,6 +37,26 @@ describe('the navigation stack', () => {
     expect(nav.entries).toHaveLength(1);
   });
 
+  it('closes an overlay on back before asking the page, and only once', async () => {
+    const nav = new NavigationStack<string>(routes, 'home');
+    let closed = 0;
+    let asked = 0;
+    nav.setBackHook(nav.top.id, () => {
+      asked += 1;
+      return false;
+    });
+    nav.setOverlay(nav.top.id, () => closed++);
+    expect(await nav.back()).toBe('closed');
+    expect([closed, asked]).toEqual([1, 0]);
+    expect(await nav.back()).toBe('refused');
+    expect([closed, asked]).toEqual([1, 1]);
+  });
+
+  it('knows which names it can open', () => {
+    const nav = new NavigationStack<string>(routes, 'home');
+    expect([nav.has('/a'), nav.has('/missing')]).toEqual([true, false]);
+  });
+
   it('never pops the last page itself', () => {
     const nav = new NavigationStack<string>(routes, 'home');
     expect(nav.pop()).toBe(false);

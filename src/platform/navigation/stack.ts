@@ -8,10 +8,12 @@ export interface PageEntry<V> {
   readonly content: V;
 }
 
-export type BackOutcome = 'popped' | 'refused' | 'exit';
+export type BackOutcome = 'popped' | 'refused' | 'closed' | 'exit';
 
 interface LiveEntry<V> extends PageEntry<V> {
   backHook: BackHook | null;
+  /** Closes what lies over the page (the drawer); the back button closes it first. */
+  overlay: (() => void) | null;
   settle: (result: unknown) => void;
 }
 
@@ -57,7 +59,12 @@ export class NavigationStack<V> {
   }
 
   private makeEntry(content: V, name: string | null, settle: (r: unknown) => void): LiveEntry<V> {
-    return { id: this.nextId++, name, content, backHook: null, settle };
+    return { id: this.nextId++, name, content, backHook: null, overlay: null, settle };
+  }
+
+  /** Whether a page can be opened by this name. */
+  has(name: string): boolean {
+    return this.routes.has(name);
   }
 
   private build(name: string): V {
@@ -111,9 +118,24 @@ export class NavigationStack<V> {
     if (entry) entry.backHook = hook;
   }
 
-  /** The device's back button: asks the top page's hook, then pops or leaves the app. */
+  /** While a page shows an overlay, the back button closes the overlay instead of asking the page. */
+  setOverlay(id: number, close: (() => void) | null): void {
+    const entry = this.live.find((e) => e.id === id);
+    if (entry) entry.overlay = close;
+  }
+
+  /**
+   * The device's back button: closes the top page's overlay if it has one; otherwise asks the
+   * page's hook, then pops or leaves the app.
+   */
   async back(): Promise<BackOutcome> {
     const entry = this.live[this.live.length - 1]!;
+    if (entry.overlay) {
+      const close = entry.overlay;
+      entry.overlay = null;
+      close();
+      return 'closed';
+    }
     if (entry.backHook && !(await entry.backHook())) return 'refused';
     if (entry !== this.top) return 'refused';
     if (this.live.length > 1) {

@@ -10,6 +10,9 @@ export class FakeScreenMetrics implements ScreenMetrics {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
   resize(size: Partial<ScreenSize>): void {
     this.size = { ...this.size, ...size };
     for (const l of this.listeners) l();

@@ -1,30 +1,21 @@
 import { useEffect } from 'preact/hooks';
-import { platform } from '../../platform/services';
-import { SearchAppBar } from '../../ui/search/SearchAppBar';
-import { useBackHook, usePage, useRedrawOn, useScreenState } from '../../ui/shell/App';
-import { cssColor } from '../../ui/shell/theme';
-import { isRouteAvailable } from '../../ui/navigation/routes';
+import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { Icon } from '../../ui/kit/Icons';
-import { Scaffold } from '../../ui/kit/Scaffold';
-import { SuggestionList } from '../../ui/kit/WordRows';
 import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
-import { HOME_TILES, HOW_TO_USE, _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
+import { Scaffold } from '../../ui/kit/Scaffold';
+import { WordRows } from '../../ui/kit/WordRows';
+import { SearchAppBar } from '../../ui/search/SearchAppBar';
+import { cssColor } from '../../ui/shell/theme';
+import { HOME_TILES, HOW_TO_USE, type _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
+import './home.css';
 
-export function EnglishToBanglaScreen() {
-  const { nav } = usePage();
-  const state = useScreenState(
-    () => new _EnglishToBanglaScreenState({ nav, services: platform() }),
-    (s) => s.initState(),
-  );
-  useRedrawOn((l) => state.search._searchList.subscribe(l));
-  useBackHook(() => state.onWillPop());
+export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenState }) {
+  const { state } = props;
   useEffect(() => state.afterDraw());
-
-  const snapshot = state.search._searchList.current;
-  const shown = state.search.shownWords;
+  const suggestions = state.search.view;
   return (
     <Scaffold
-      withDrawer
+      drawer={<AppDrawer />}
       background={cssColor(state.backgroundColor)}
       bar={
         <>
@@ -45,30 +36,22 @@ export function EnglishToBanglaScreen() {
       }
     >
       {state.showPreview && (
-        <ul class="history-preview" aria-label="Recent words">
-          {state.recentWords.map((w, i) => (
-            <li key={`${i}-${w.word}`}>
-              <button
-                type="button"
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => state.onHistoryTap(w.word ?? '')}
-              >
-                {w.word}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <WordRows
+          class="history-preview"
+          label="Recent words"
+          words={state.recentWords.map((w) => w.word ?? '')}
+          onTap={(w) => state.onHistoryTap(w)}
+        />
       )}
-      {state.search._isSearchCall &&
-        (snapshot.state === 'error' || (snapshot.state === 'data' && snapshot.data === undefined) ? (
-          <NoResultFoundScreen />
-        ) : (
-          <SuggestionList
-            class="home-suggestions"
-            words={shown ?? []}
-            onTap={(w) => void state.onSuggestionTap(w)}
-          />
-        ))}
+      {suggestions.kind === 'none' && <NoResultFoundScreen />}
+      {suggestions.kind === 'rows' && (
+        <WordRows
+          class="home-suggestions"
+          label="Suggestions"
+          words={suggestions.words}
+          onTap={(w) => void state.onSuggestionTap(w)}
+        />
+      )}
       <div style={{ height: 'calc(var(--u) * 10)' }} />
       <div class="home-cards">
         <div class="card header-card">
@@ -89,11 +72,11 @@ export function EnglishToBanglaScreen() {
           type="button"
           key={tile.picture}
           class="tile card"
-          aria-disabled={'route' in tile && !isRouteAvailable(tile.route)}
+          aria-disabled={!state.isTileAvailable(tile)}
           onClick={() => state.onTileTap(tile)}
         >
           <img
-            src={platform().assets.url(`images/${tile.picture}`)}
+            src={state.tilePictureUrl(tile)}
             alt={tile.picture.replace(/[-_]/g, ' ').replace(/\.\w+$/, '')}
           />
         </button>

@@ -1,42 +1,40 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper } from '../../data/dictionary/openers/dictionaryOpener';
-import { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ModelHistoryWords } from '../../data/user/records/userWords';
-import { SharedPrefStore } from '../../data/user/stores/SharedPrefStore';
-import { DatabaseHelperHistoryWords } from '../../data/user/stores/userWordStore';
-import { SuggestionSearch } from '../../ui/search/SuggestionSearch';
 import { Credentials } from '../../ui/shell/credentials';
-import { fakeNavigator, fakePlatform } from '../../../tests/support/fakePlatform';
+import { AppDriver } from '../../../tests/support/AppDriver';
+import type { RegisteredScreen } from '../../ui/navigation/screenDefinition';
+import { wordDetailScreen } from '../wordDetail/screen';
+import { englishToBanglaScreen } from './screen';
 import { EXIT_MESSAGE, HOME_TILES, _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
 
-function setup() {
-  const services = fakePlatform();
-  const deps = () => services;
-  const nav = fakeNavigator();
-  const history = new DatabaseHelperHistoryWords(deps);
-  const search = new SuggestionSearch(() => new QueryCtr(new DatabaseHelper(deps)));
-  const prefs = new SharedPrefStore(() => services.preferences);
-  const make = async () => {
-    const state = new _EnglishToBanglaScreenState({ nav, services, history, search, prefs });
-    state.initState();
-    await state.ready;
-    return state;
-  };
-  return { services, nav, history, search, prefs, make };
-}
+let driver: AppDriver | null = null;
+afterEach(() => driver?.dispose());
 
-beforeEach(() => {
-  Credentials.FOCUS_STATUS = false;
-  Credentials.FLAG_SHARE = false;
-});
+/** A fresh app; `before` runs before the home screen is made (to store history or preferences). */
+function setup(screens?: readonly RegisteredScreen[]) {
+  const d = AppDriver.start({ screens });
+  driver = d;
+  const { services, nav } = d;
+  const history = d.app.history;
+  const prefs = d.app.prefs;
+  const search = d.topAs(_EnglishToBanglaScreenState).search;
+  // A new home screen, replacing the first one, so it reads what the test stored.
+  const make = async () => {
+    void nav.replaceNamed('/EnglishToBanglaScreen');
+    await d.idle();
+    return d.topAs(_EnglishToBanglaScreenState);
+  };
+  return { driver: d, services, nav, history, search, prefs, make };
+}
 
 describe('the English home screen', () => {
   it('warms up the dictionary, allows portrait only and clears old suggestions at creation', async () => {
-    const { make, services, search } = setup();
+    const { make, services, search, driver: d } = setup();
+    await d.idle();
+    expect(services.documents.writes.map((p) => p.split('/').pop())).toEqual(['sample.db']);
     search._searchList.set(Promise.resolve(undefined));
     await make();
     expect(services.orientation.current).toEqual(['portraitUp', 'portraitDown']);
-    expect(services.documents.writes.map((p) => p.split('/').pop())).toEqual(['sample.db']);
     expect(search._searchList.current).toEqual({ state: 'none' });
   });
 
@@ -57,7 +55,7 @@ describe('the English home screen', () => {
     state.onTextChanged(text);
     expect(state.search._isSearchCall).toBe(shown);
     expect(Credentials.FOCUS_STATUS).toBe(!shown);
-    if (shown) await vi.waitFor(() => expect(state.search._searchList.current.state).toBe('data'));
+    await driver!.idle();
     expect(state.search.shownWords?.map((w) => w.word)).toEqual(words);
   });
 
@@ -117,8 +115,8 @@ describe('the English home screen', () => {
     expect([state.darkMode, state.backgroundColor]).toEqual([true, 0xff000000]);
     state.afterDraw();
     expect(await first.prefs.getColorMode()).toBe(true);
-    expect(state.transition?.direction).toBe('forward');
 
+    await first.driver.dispose();
     const fresh = setup();
     const light = await fresh.make();
     expect([light.darkMode, light.backgroundColor]).toEqual([false, 0xffffffff]);
@@ -134,6 +132,17 @@ describe('the English home screen', () => {
     await services.preferences.setInt('darkMode', 1);
     const state = await make();
     expect(state.darkMode).toBe(false);
+  });
+
+  it('shows a tile of a screen the version lacks as disabled; a tap on it opens nothing', async () => {
+    const { make, nav } = setup([englishToBanglaScreen, wordDetailScreen]);
+    const state = await make();
+    const unbuilt = HOME_TILES.find((t) => t.picture === 'common_word.png')!;
+    expect(state.isTileAvailable(unbuilt)).toBe(false);
+    const before = nav.entries.length;
+    expect(() => state.onTileTap(unbuilt)).not.toThrow();
+    expect(nav.entries).toHaveLength(before);
+    expect(Credentials.FLAG_SHARE).toBe(false);
   });
 
   it('has twelve tiles; a fresh-home tile replaces the screen and stops shared text being opened again', async () => {

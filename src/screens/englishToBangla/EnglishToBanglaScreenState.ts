@@ -1,33 +1,31 @@
 import { ModelHistoryWords } from '../../data/user/records/userWords';
-import { SharedPrefStore } from '../../data/user/stores/SharedPrefStore';
-import { DatabaseHelperHistoryWords } from '../../data/user/stores/userWordStore';
 import { ALL_ORIENTATIONS, PORTRAIT } from '../../platform/orientation/types';
-import type { PlatformServices } from '../../platform/services';
-import { wordDetail, type AppNavigator } from '../../ui/navigation/pages';
-import { ScreenState } from '../../ui/state/ScreenState';
-import { SuggestionSearch } from '../../ui/search/SuggestionSearch';
+import { wordDetail } from '../../ui/navigation/pages';
+import { ROUTES, type RouteName } from '../../ui/navigation/routes';
+import type { ScreenContext } from '../../ui/navigation/screenDefinition';
+import { englishSuggestions } from '../../ui/search/SuggestionSearch';
 import { Credentials } from '../../ui/shell/credentials';
-import { isRouteAvailable } from '../../ui/navigation/routes';
+import { ScreenState, type BackGuard } from '../../ui/state/ScreenState';
 
 /** The home screens' suggestions: `_query`, `_searchList` and `_isSearchCall` of this module. */
-export const homeSearch = new SuggestionSearch();
+export const homeSearch = englishSuggestions();
 
 export const EXIT_MESSAGE = 'Press Back Again to Exit';
 const DOUBLE_PRESS_MICROS = 2_000_000;
 const LIGHT_BACKGROUND = 0xffffffff;
 const DARK_BACKGROUND = 0xff000000;
 
-export type Tile = { picture: string; route: string } | { picture: string; freshHome: true };
+export type Tile = { picture: string; route: RouteName } | { picture: string; freshHome: true };
 
 export const HOME_TILES: readonly Tile[] = [
-  { picture: 'common_word.png', route: '/CommonWordScreen' },
-  { picture: 'gre.png', route: '/GreWordScreen' },
-  { picture: 'toefl.png', route: '/ToeflWordScreen' },
-  { picture: 'learn-prepositions-by-photos.webp', route: '/PrepositionScreen' },
-  { picture: 'commonly-confused-words.webp', route: '/GreWordScreen' },
-  { picture: 'form-of-verbs.webp', route: '/FormOfVerbs' },
+  { picture: 'common_word.png', route: ROUTES.CommonWordScreen },
+  { picture: 'gre.png', route: ROUTES.GreWordScreen },
+  { picture: 'toefl.png', route: ROUTES.ToeflWordScreen },
+  { picture: 'learn-prepositions-by-photos.webp', route: ROUTES.PrepositionScreen },
+  { picture: 'commonly-confused-words.webp', route: ROUTES.GreWordScreen },
+  { picture: 'form-of-verbs.webp', route: ROUTES.FormOfVerbs },
   { picture: 'fill_in_the_gaps.webp', freshHome: true },
-  { picture: 'topic_wise_words.webp', route: '/TopicWiseWordScreen' },
+  { picture: 'topic_wise_words.webp', route: ROUTES.TopicWiseWordScreen },
   { picture: 'english_grammar.webp', freshHome: true },
   { picture: 'words_everyday.webp', freshHome: true },
   { picture: 'most_searched_words.webp', freshHome: true },
@@ -41,65 +39,45 @@ export const HOW_TO_USE: readonly string[] = [
   '4. Pashto to English meaning can be searched.',
 ];
 
-/** Runs forward in dark mode and backward in light mode; nothing on screen depends on it. */
-export class ModeTransition {
-  direction: 'forward' | 'backward' | 'rest' = 'rest';
-  stopped = false;
-  constructor(readonly durationMs: number) {}
-  forward(): void {
-    this.direction = 'forward';
-  }
-  reverse(): void {
-    this.direction = 'backward';
-  }
-  stop(): void {
-    this.stopped = true;
-  }
-}
-
-export interface HomeDeps {
-  nav: AppNavigator;
-  services: Pick<PlatformServices, 'clock' | 'orientation' | 'toaster'>;
-  search?: SuggestionSearch;
-  history?: DatabaseHelperHistoryWords;
-  prefs?: SharedPrefStore;
-}
-
-export class _EnglishToBanglaScreenState extends ScreenState {
-  readonly search: SuggestionSearch;
-  readonly historyStore: DatabaseHelperHistoryWords;
-  private readonly prefs: SharedPrefStore;
+export class _EnglishToBanglaScreenState extends ScreenState implements BackGuard {
+  readonly search = homeSearch;
   recentWords: ModelHistoryWords[] = [];
   darkMode = false;
   backgroundColor = LIGHT_BACKGROUND;
-  transition: ModeTransition | null = null;
   lastBackPress: number | null = null;
-  /** Settles when the creation-time reads are done (for tests). */
+  /** Settles when the creation-time reads are done. */
   ready: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly deps: HomeDeps) {
+  constructor(private readonly ctx: ScreenContext) {
     super();
-    this.search = deps.search ?? homeSearch;
-    this.historyStore = deps.history ?? new DatabaseHelperHistoryWords();
-    this.prefs = deps.prefs ?? new SharedPrefStore();
+    this.search.using(ctx.app.queryCtr);
   }
 
-  initState(): void {
+  private get services() {
+    return this.ctx.app.services;
+  }
+
+  private get prefs() {
+    return this.ctx.app.prefs;
+  }
+
+  override initState(): void {
     // Opens the dictionary copy while the first screen is drawn.
-    this.search._query
-      .getAllWords('Hello')
-      .catch((error: unknown) => console.log('Dictionary warm-up failed', error));
-    void this.deps.services.orientation.setAllowed(PORTRAIT);
+    void this.track(
+      this.search._query
+        .getAllWords('Hello')
+        .catch((error: unknown) => console.log('Dictionary warm-up failed', error)),
+    );
+    void this.services.orientation.setAllowed(PORTRAIT);
     const recent = this.readRecentWords();
-    this.transition = new ModeTransition(800);
     const prefs = this.readColourMode();
     this.search._searchList.clear();
-    this.ready = Promise.all([recent, prefs]);
+    this.watch(this.search._searchList);
+    this.ready = this.track(Promise.all([recent, prefs]));
   }
 
   override dispose(): void {
-    this.transition?.stop();
-    void this.deps.services.orientation.setAllowed(PORTRAIT);
+    void this.services.orientation.setAllowed(PORTRAIT);
     super.dispose();
   }
 
@@ -118,11 +96,9 @@ export class _EnglishToBanglaScreenState extends ScreenState {
   afterDraw(): void {
     if (!this.mounted) return;
     if (this.darkMode) {
-      this.transition?.forward();
       void this.prefs.saveBackgroundColor(DARK_BACKGROUND);
       void this.prefs.saveColorMode(true);
     } else {
-      this.transition?.reverse();
       void this.prefs.saveBackgroundColor(LIGHT_BACKGROUND);
       void this.prefs.saveColorMode(false);
     }
@@ -130,7 +106,7 @@ export class _EnglishToBanglaScreenState extends ScreenState {
 
   async readRecentWords(): Promise<void> {
     try {
-      for (const row of await this.historyStore.getItems()) {
+      for (const row of await this.ctx.app.history.getItems()) {
         this.setState(() => this.recentWords.push(ModelHistoryWords.fromMap(row)));
       }
     } catch (error) {
@@ -154,33 +130,42 @@ export class _EnglishToBanglaScreenState extends ScreenState {
 
   async onSuggestionTap(word: string): Promise<void> {
     this.search.hide();
-    await this.deps.nav.push(wordDetail(word));
+    await this.ctx.nav.push(wordDetail(word));
     this.setState(() => (this.recentWords = []));
-    await this.readRecentWords();
+    await this.track(this.readRecentWords());
   }
 
   onHistoryTap(word: string): void {
-    void this.deps.nav.push(wordDetail(word.toLowerCase()));
+    void this.ctx.nav.push(wordDetail(word.toLowerCase()));
+  }
+
+  /** A tile whose screen this version lacks is shown disabled and opens nothing. */
+  isTileAvailable(tile: Tile): boolean {
+    return 'freshHome' in tile || this.ctx.nav.has(tile.route);
   }
 
   onTileTap(tile: Tile): void {
     if ('freshHome' in tile) {
       Credentials.FLAG_SHARE = true;
-      void this.deps.nav.replaceNamed('/EnglishToBanglaScreen');
-    } else if (isRouteAvailable(tile.route)) {
-      void this.deps.nav.pushNamed(tile.route);
+      void this.ctx.nav.replaceNamed(ROUTES.EnglishToBanglaScreen);
+    } else if (this.isTileAvailable(tile)) {
+      void this.ctx.nav.pushNamed(tile.route);
     }
+  }
+
+  tilePictureUrl(tile: Tile): string {
+    return this.services.assets.url(`images/${tile.picture}`);
   }
 
   /** The back button: leaves only on a second press within two seconds. */
   onWillPop(): boolean {
-    const now = this.deps.services.clock.nowMicros();
+    const now = this.services.clock.nowMicros();
     if (this.lastBackPress === null || now - this.lastBackPress > DOUBLE_PRESS_MICROS) {
       this.lastBackPress = now;
-      this.deps.services.toaster.show(EXIT_MESSAGE, 1000);
+      this.services.toaster.show(EXIT_MESSAGE, 1000);
       return false;
     }
-    void this.deps.services.orientation.setAllowed(ALL_ORIENTATIONS);
+    void this.services.orientation.setAllowed(ALL_ORIENTATIONS);
     return true;
   }
 }

@@ -1,53 +1,55 @@
-import { describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper, DatabaseHelperAll } from '../../data/dictionary/openers/dictionaryOpener';
-import { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
-import { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
-import {
-  DatabaseHelperFavouriteWords,
-  DatabaseHelperHistoryWords,
-} from '../../data/user/stores/userWordStore';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
 import { ModelFavouriteWords } from '../../data/user/records/userWords';
-import { SuggestionSearch } from '../../ui/search/SuggestionSearch';
-import { MovieDialogueBloc, RepositoryMovieDialogue } from '../../data/dialogues/MovieDialogueBloc';
-import { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
-import { fakeNavigator, fakePlatform } from '../../../tests/support/fakePlatform';
+import { AppDriver } from '../../../tests/support/AppDriver';
 import { _WordDetailScreenState } from './WordDetailScreenState';
 
-class RecordingRepository extends RepositoryMovieDialogue {
-  readonly asked: string[] = [];
-  override async fetchAllMovieDialogue(word: string) {
-    this.asked.push(word);
-    return [new ModelMovieDialogue(undefined, `<b>${word}</b>`, 'Show')];
-  }
-}
+const DIALOGUES = 'https://dialogues.test';
+let driver: AppDriver | null = null;
+afterEach(() => driver?.dispose());
 
-function setup(options: { breakQuery?: (q: QueryWordDetails) => void } = {}) {
-  const services = fakePlatform();
-  const deps = () => services;
-  const query = new QueryWordDetails(new DatabaseHelperAll(deps));
-  options.breakQuery?.(query);
-  const nav = fakeNavigator();
-  const repository = new RecordingRepository();
-  const env = {
-    services,
-    nav,
-    repository,
-    query,
-    search: new SuggestionSearch(() => new QueryCtr(new DatabaseHelper(deps))),
-    favourites: new DatabaseHelperFavouriteWords(deps),
-    history: new DatabaseHelperHistoryWords(deps),
-    dialogues: new MovieDialogueBloc(repository),
+function setup(options: { breakQuery?: (q: QueryWordDetails) => void; dialogues?: boolean } = {}) {
+  const d = AppDriver.start({
+    settings: { dialogueServiceBase: options.dialogues === false ? '' : DIALOGUES },
+  });
+  driver = d;
+  options.breakQuery?.(d.app.queryWordDetails);
+  const { services } = d;
+  const asked: string[] = [];
+  // The dialogue service answers every word with one line that names it.
+  const realGet = services.http.get.bind(services.http);
+  services.http.get = async (url, headers) => {
+    const q = new URL(url).searchParams.get('q') ?? '';
+    asked.push(q);
+    services.http.answers.set(url, { status: 200, json: [{ text: `<b>${q}</b>`, title: 'Show' }] });
+    return realGet(url, headers);
   };
   const open = async (word: string) => {
-    const state = new _WordDetailScreenState(word, { ...env, nav, services });
+    await d.push({ screen: 'WordDetailScreen', word });
+    const state = d.topAs(_WordDetailScreenState);
     const cardCounts: number[] = [];
     state.subscribe(() => cardCounts.push(state.cards().length));
-    state.initState();
-    await state.lookups;
-    await services.clock.advance(0);
     return { state, cardCounts };
   };
-  return { ...env, open };
+  // Opening records what each redraw showed from the first one on.
+  const openCounting = async (word: string) => {
+    void d.nav.push({ screen: 'WordDetailScreen', word });
+    const state = d.topAs(_WordDetailScreenState);
+    const cardCounts: number[] = [state.cards().length];
+    state.subscribe(() => cardCounts.push(state.cards().length));
+    await d.idle();
+    return { state, cardCounts };
+  };
+  return {
+    driver: d,
+    services,
+    nav: d.nav,
+    asked,
+    favourites: d.app.favourites,
+    history: d.app.history,
+    open,
+    openCounting,
+  };
 }
 
 describe('the word entry', () => {
@@ -75,6 +77,7 @@ describe('the word entry', () => {
         { kind: 'partOfSpeech', header: 'Noun', text: 'کتاب, لیکنه' },
         {
           kind: 'english',
+          header: 'English Meaning:',
           label: 'NOUN, VERB: ',
           text: 'a written work\n\na number of sheets bound together',
         },
@@ -187,8 +190,8 @@ describe('the word entry', () => {
   });
 
   it('shows all details in one redraw, not card by card', async () => {
-    const { open } = setup();
-    const { cardCounts } = await open('book');
+    const { openCounting } = setup();
+    const { cardCounts } = await openCounting('book');
     expect([...new Set(cardCounts)]).toEqual([1, 11]);
   });
 });
@@ -240,19 +243,44 @@ describe("the entry's actions", () => {
   });
 
   it('asks the dialogue service for the root word only when the word has a summary', async () => {
-    const { open, repository } = setup();
+    const { open, asked, services } = setup();
     const { state } = await open('books');
     await open('nothing');
     await open('qqq');
-    expect(repository.asked).toEqual(['book']);
+    expect(asked).toEqual(['book']);
     await vi.waitFor(() => expect(state.dialogues?.[0]?.text).toBe('<b>book</b>'));
+    // A plain GET: no Content-Type, so no CORS preflight.
+    expect(services.http.requests[0]?.headers).toEqual({});
   });
+
+  it('promises no TV-show dialogues and asks nothing when no dialogue service is configured', async () => {
+    const { open, asked } = setup({ dialogues: false });
+    const { state } = await open('book');
+    expect(state.examples).not.toBe('');
+    expect(state.cards().some((c) => c.kind === 'tvHeading')).toBe(false);
+    expect(state.dialoguesConfigured).toBe(false);
+    expect(asked).toEqual([]);
+  });
+
+  it.each([['book '], ['  book'], ['book\t']])(
+    'looks up %j without the blanks around it, and keeps the opened text',
+    async (word) => {
+      const { open, history } = setup();
+      const { state } = await open(word);
+      expect(state.word).toBe(word);
+      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'book', withControls: true });
+      expect(state.cards().find((c) => c.kind === 'summary')).toEqual({ kind: 'summary', text: 'کتاب' });
+      expect((await history.getItemsAll()).map((r) => r['word'])).toEqual(['book']);
+    },
+  );
 
   it('requests an advertisement at opening and at each change of surroundings; a failed one is released', async () => {
     const { open, services } = setup();
     const { state } = await open('book');
     state.requestAd();
+    services.screen.resize({ height: 500 });
     expect(services.ads.ads.map((a) => [a.factoryId, a.loadCalls])).toEqual([
+      ['listTile', 1],
       ['listTile', 1],
       ['listTile', 1],
     ]);
@@ -265,7 +293,7 @@ describe("the entry's actions", () => {
   });
 
   it('searches from its own bar: blanks hide, letters show and scroll to the top, a tap opens another entry', async () => {
-    const { open, nav } = setup();
+    const { open, nav, driver: d } = setup();
     const { state } = await open('book');
     const scrolls = vi.fn();
     state.scrollToTopHandler = scrolls;
@@ -274,9 +302,8 @@ describe("the entry's actions", () => {
     state.onSearchChanged('ap');
     expect(state.search._isSearchCall).toBe(true);
     expect(scrolls).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() =>
-      expect(state.search.shownWords?.map((w) => w.word)).toEqual(['apple', 'apply', 'apples', 'applicable']),
-    );
+    await d.idle();
+    expect(d.suggestions()).toEqual(['apple', 'apply', 'apples', 'applicable']);
     state.onSuggestionTap('apple');
     expect(state.search._isSearchCall).toBe(false);
     expect(nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'apple' });

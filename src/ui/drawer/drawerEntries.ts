@@ -1,7 +1,7 @@
 import type { AppCloser, UrlLauncher } from '../../platform/browser/types';
 import type { AppNavigator } from '../navigation/pages';
+import { ROUTES, type RouteName } from '../navigation/routes';
 import { Credentials } from '../shell/credentials';
-import { isRouteAvailable } from '../navigation/routes';
 import type { IconName } from '../kit/Icons';
 
 export interface DrawerContext {
@@ -13,83 +13,95 @@ export interface DrawerEntry {
   label: string;
   icon: IconName;
   /** The route it opens, or null for "Exit". */
-  route: string | null;
+  route: RouteName | null;
   run(ctx: DrawerContext): void;
 }
 
-const replaceHome = (route: string) => (ctx: DrawerContext) => {
+// An entry whose screen this version lacks does nothing at all (no flag, no error).
+const replaceHome = (route: RouteName) => (ctx: DrawerContext) => {
+  if (!ctx.nav.has(route)) return;
   Credentials.FLAG_SHARE = true;
   void ctx.nav.replaceNamed(route);
 };
-const open = (route: string) => (ctx: DrawerContext) => {
-  if (isRouteAvailable(route)) void ctx.nav.pushNamed(route);
+const open = (route: RouteName) => (ctx: DrawerContext) => {
+  if (ctx.nav.has(route)) void ctx.nav.pushNamed(route);
 };
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'Home',
     icon: 'home',
-    route: '/EnglishToBanglaScreen',
-    run: replaceHome('/EnglishToBanglaScreen'),
+    route: ROUTES.EnglishToBanglaScreen,
+    run: replaceHome(ROUTES.EnglishToBanglaScreen),
   },
   {
     label: 'English to Pashto',
     icon: 'arrowRight',
-    route: '/EnglishToBanglaScreen',
-    run: replaceHome('/EnglishToBanglaScreen'),
+    route: ROUTES.EnglishToBanglaScreen,
+    run: replaceHome(ROUTES.EnglishToBanglaScreen),
   },
   {
     label: 'Pashto to English',
     icon: 'arrowRight',
-    route: '/BanglaToEnglishScreen',
-    run: replaceHome('/BanglaToEnglishScreen'),
+    route: ROUTES.BanglaToEnglishScreen,
+    run: replaceHome(ROUTES.BanglaToEnglishScreen),
   },
-  { label: 'Read Text', icon: 'arrowRight', route: '/ReadTextScreen', run: open('/ReadTextScreen') },
+  { label: 'Read Text', icon: 'arrowRight', route: ROUTES.ReadTextScreen, run: open(ROUTES.ReadTextScreen) },
   {
     label: 'Browse All English Words',
     icon: 'arrowRight',
-    route: '/BrowseAllEnglishWordsScreen',
-    run: open('/BrowseAllEnglishWordsScreen'),
+    route: ROUTES.BrowseAllEnglishWordsScreen,
+    run: open(ROUTES.BrowseAllEnglishWordsScreen),
   },
   {
     label: 'Browse All Pashto Words',
     icon: 'arrowRight',
-    route: '/BrowseAllBanglaWordsScreen',
-    run: open('/BrowseAllBanglaWordsScreen'),
+    route: ROUTES.BrowseAllBanglaWordsScreen,
+    run: open(ROUTES.BrowseAllBanglaWordsScreen),
   },
   {
     label: 'Common 3000 Words',
     icon: 'arrowRight',
-    route: '/CommonWordScreen',
-    run: open('/CommonWordScreen'),
+    route: ROUTES.CommonWordScreen,
+    run: open(ROUTES.CommonWordScreen),
   },
-  { label: 'GRE Words', icon: 'arrowRight', route: '/GreWordScreen', run: open('/GreWordScreen') },
-  { label: 'TOEFL Words', icon: 'arrowRight', route: '/ToeflWordScreen', run: open('/ToeflWordScreen') },
+  { label: 'GRE Words', icon: 'arrowRight', route: ROUTES.GreWordScreen, run: open(ROUTES.GreWordScreen) },
+  {
+    label: 'TOEFL Words',
+    icon: 'arrowRight',
+    route: ROUTES.ToeflWordScreen,
+    run: open(ROUTES.ToeflWordScreen),
+  },
   {
     label: 'Learn Preposition',
     icon: 'arrowRight',
-    route: '/PrepositionScreen',
-    run: open('/PrepositionScreen'),
+    route: ROUTES.PrepositionScreen,
+    run: open(ROUTES.PrepositionScreen),
   },
-  { label: 'Form of Verbs', icon: 'arrowRight', route: '/FormOfVerbs', run: open('/FormOfVerbs') },
+  { label: 'Form of Verbs', icon: 'arrowRight', route: ROUTES.FormOfVerbs, run: open(ROUTES.FormOfVerbs) },
   {
     label: 'Topic Wise Words',
     icon: 'arrowRight',
-    route: '/TopicWiseWordScreen',
-    run: open('/TopicWiseWordScreen'),
+    route: ROUTES.TopicWiseWordScreen,
+    run: open(ROUTES.TopicWiseWordScreen),
   },
   {
     label: 'See All Favourite Words',
     icon: 'heartOutline',
-    route: '/FavouriteWordScreen',
-    run: open('/FavouriteWordScreen'),
+    route: ROUTES.FavouriteWordScreen,
+    run: open(ROUTES.FavouriteWordScreen),
   },
-  { label: 'See All History', icon: 'history', route: '/HistoryWordScreen', run: open('/HistoryWordScreen') },
+  {
+    label: 'See All History',
+    icon: 'history',
+    route: ROUTES.HistoryWordScreen,
+    run: open(ROUTES.HistoryWordScreen),
+  },
   { label: 'Exit', icon: 'exit', route: null, run: (ctx) => ctx.appCloser.close() },
 ];
 
-export function isEntryAvailable(entry: DrawerEntry): boolean {
-  return entry.route === null || isRouteAvailable(entry.route);
+export function isEntryAvailable(entry: DrawerEntry, nav: AppNavigator): boolean {
+  return entry.route === null || nav.has(entry.route);
 }
 
 /** The logo: asks whether the address can be opened, then opens it; fails with "Could not launch …". */

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import './cards.css';
 
 export function Spinner(props: { label?: string }) {
   return <div class="spinner" role="progressbar" aria-label={props.label ?? 'Loading'} />;

@@ -1,7 +1,7 @@
 import type { NativeAd } from '../../platform/ads/types';
 
-/** The "listTile" layout of a native advertisement. */
-export function NativeAdView(props: { ad: NativeAd }) {
+/** The "listTile" layout of a native advertisement; a tap opens its web address or its app screen. */
+export function NativeAdView(props: { ad: NativeAd; onAction: (route: string) => void }) {
   const content = props.ad.content;
   if (!content) return null;
   const body = (
@@ -17,6 +17,14 @@ export function NativeAdView(props: { ad: NativeAd }) {
       <span class="ad-cta">{content.callToAction}</span>
     </>
   );
+  const route = content.route;
+  if (route) {
+    return (
+      <button type="button" class="native-ad" onClick={() => props.onAction(route)}>
+        {body}
+      </button>
+    );
+  }
   return content.targetUrl ? (
     <a class="native-ad" href={content.targetUrl} target="_blank" rel="noopener noreferrer">
       {body}

@@ -1,22 +1,33 @@
 import type { ComponentChildren, Ref } from 'preact';
-import { useState } from 'preact/hooks';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { useEffect, useState } from 'preact/hooks';
+import { usePage } from '../shell/App';
 import { Icon } from './Icons';
+import './scaffold.css';
 
-/** A screen: title bar (with the drawer button or a back control), optional drawer, scrolling body. */
+/**
+ * A screen: title bar (with the drawer button or a back control), optional drawer, scrolling
+ * body. The drawer is a slot: the screen passes the panel it shows. While the drawer is open,
+ * the back button closes it.
+ */
 export function Scaffold(props: {
   bar: ComponentChildren;
-  withDrawer?: boolean;
+  drawer?: ComponentChildren;
   onBack?: () => void;
   children: ComponentChildren;
   bodyRef?: Ref<HTMLElement>;
   background?: string;
 }) {
+  const { nav, pageId } = usePage();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => {
+    nav.setOverlay(pageId, drawerOpen ? () => setDrawerOpen(false) : null);
+    return () => nav.setOverlay(pageId, null);
+  }, [nav, pageId, drawerOpen]);
+  const hasDrawer = props.drawer !== undefined;
   return (
     <div class="scaffold" style={{ background: props.background }}>
       <header class="app-bar">
-        {props.withDrawer && (
+        {hasDrawer && (
           <button
             type="button"
             class="icon-button"
@@ -37,9 +48,9 @@ export function Scaffold(props: {
       <main class="body" ref={props.bodyRef}>
         {props.children}
       </main>
-      {props.withDrawer && drawerOpen && (
+      {hasDrawer && drawerOpen && (
         <div class="drawer-layer">
-          <AppDrawer />
+          {props.drawer}
           <button
             type="button"
             class="drawer-scrim"
@@ -50,4 +61,9 @@ export function Scaffold(props: {
       )}
     </div>
   );
+}
+
+/** A title in the app bar. */
+export function AppBarTitle(props: { children: ComponentChildren }) {
+  return <h1 class="app-bar-title">{props.children}</h1>;
 }

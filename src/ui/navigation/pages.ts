@@ -1,8 +1,48 @@
 import type { NavigationStack } from '../../platform/navigation/stack';
 
-/** What a page shows; the shell maps each to its screen view. State classes push these, never views. */
-export type PageRequest = { screen: 'EnglishToBanglaScreen' } | { screen: 'WordDetailScreen'; word: string };
+/**
+ * What each kind of page is opened with. A page request names its screen and carries these
+ * arguments; the screen registry maps each kind to its state and view. State classes push
+ * requests, never views.
+ */
+export interface PageArgs {
+  EnglishToBanglaScreen: object;
+  WordDetailScreen: { word: string };
+  BanglaToEnglishScreen: object;
+  WordDetailScreenBangla: { word: string };
+  ReadTextScreen: object;
+  ReadFromSentenceScreen: { text?: string };
+  SpeechSampleApp: object;
+  OCRPage: object;
+  ImagePage: object;
+  LiveOCRPage: object;
+  BrowseAllEnglishWordsScreen: object;
+  BrowseAllBanglaWordsScreen: object;
+  SelectedLetterAllEngWordScreen: { letter?: string };
+  SelectedLetterAllBanglaWordScreen: { letter: string };
+  CommonWordScreen: object;
+  SelectedLetterAllCommonWordScreen: { letter: string };
+  GreWordScreen: object;
+  SelectedLetterAllGREWordScreen: { letter: string };
+  ToeflWordScreen: object;
+  TopicWiseWordScreen: object;
+  SelectedTopicWiseWordScreen: { topic: string };
+  FormOfVerbsScreen: object;
+  PrepositionScreen: object;
+  QuizWordScreen: { word: string };
+  FavouriteWordScreen: object;
+  HistoryWordScreen: object;
+}
+
+export type PageKind = keyof PageArgs;
+
+export type PageRequest<K extends PageKind = PageKind> = K extends PageKind
+  ? { screen: K } & PageArgs[K]
+  : never;
 
 export type AppNavigator = NavigationStack<PageRequest>;
 
-export const wordDetail = (word: string): PageRequest => ({ screen: 'WordDetailScreen', word });
+export const wordDetail = (word: string): PageRequest<'WordDetailScreen'> => ({
+  screen: 'WordDetailScreen',
+  word,
+});

@@ -1,33 +1,26 @@
-import type { PageRequest } from './pages';
-
 /**
- * The named routes, in declaration order. A route whose screen the app does not have yet maps
- * to null: drawer entries and tiles that lead there are shown disabled and open nothing.
+ * The route names, in the order the route table declares them. This is the one place a route
+ * name is written; screens, the drawer and the home tiles refer to these constants.
  */
-export const ROUTE_TABLE: readonly (readonly [string, (() => PageRequest) | null])[] = [
-  ['/EnglishToBanglaScreen', () => ({ screen: 'EnglishToBanglaScreen' })],
-  ['/ReadTextScreen', null],
-  ['/BrowseAllEnglishWordsScreen', null],
-  ['/BrowseAllBanglaWordsScreen', null],
-  ['/ReadFromSentenceScreen', null],
-  ['/SelectedLetterAllEngWordScreen', null],
-  ['/CommonWordScreen', null],
-  ['/GreWordScreen', null],
-  ['/ToeflWordScreen', null],
-  ['/PrepositionScreen', null],
-  ['/FormOfVerbs', null],
-  ['/TopicWiseWordScreen', null],
-  ['/FavouriteWordScreen', null],
-  ['/HistoryWordScreen', null],
-  ['/BanglaToEnglishScreen', null],
-];
+export const ROUTES = {
+  EnglishToBanglaScreen: '/EnglishToBanglaScreen',
+  ReadTextScreen: '/ReadTextScreen',
+  BrowseAllEnglishWordsScreen: '/BrowseAllEnglishWordsScreen',
+  BrowseAllBanglaWordsScreen: '/BrowseAllBanglaWordsScreen',
+  ReadFromSentenceScreen: '/ReadFromSentenceScreen',
+  SelectedLetterAllEngWordScreen: '/SelectedLetterAllEngWordScreen',
+  CommonWordScreen: '/CommonWordScreen',
+  GreWordScreen: '/GreWordScreen',
+  ToeflWordScreen: '/ToeflWordScreen',
+  PrepositionScreen: '/PrepositionScreen',
+  FormOfVerbs: '/FormOfVerbs',
+  TopicWiseWordScreen: '/TopicWiseWordScreen',
+  FavouriteWordScreen: '/FavouriteWordScreen',
+  HistoryWordScreen: '/HistoryWordScreen',
+  BanglaToEnglishScreen: '/BanglaToEnglishScreen',
+} as const;
 
-export function routeMap(): Map<string, () => PageRequest> {
-  const map = new Map<string, () => PageRequest>();
-  for (const [name, build] of ROUTE_TABLE) if (build) map.set(name, build);
-  return map;
-}
+export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
 
-export function isRouteAvailable(name: string): boolean {
-  return ROUTE_TABLE.some(([n, build]) => n === name && build !== null);
-}
+/** Every route name in declaration order. */
+export const ROUTE_ORDER: readonly RouteName[] = Object.values(ROUTES);

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'preact/hooks';
 import { usePage } from '../shell/App';
 import { Icon } from '../kit/Icons';
 import { SearchAppBarState } from './SearchAppBarState';
+import './searchBar.css';
 
 /** The English search field of the title bars. It keeps its text while its host stays open. */
 export function SearchAppBar(props: { onChanged: (text: string) => void; onFocusChanged?: () => void }) {

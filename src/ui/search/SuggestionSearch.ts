@@ -1,20 +1,50 @@
-import { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
+import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import type { Words } from '../../data/dictionary/records/wordLists';
 import { PendingResult } from '../state/PendingResult';
 
+/** What a suggestion area shows. */
+export type SuggestionView =
+  | { kind: 'hidden' }
+  | { kind: 'rows'; words: readonly string[] }
+  /** The latest search found no word, or failed. */
+  | { kind: 'none' };
+
 /**
  * The live suggestions under a search bar. Each screen module keeps one, shared by every
- * screen of that module, as the module's `_query`, `_searchList` and `_isSearchCall`.
+ * screen of that module, as the module's `_query`, `_searchList` and `_isSearchCall`. Its query
+ * object is the app's one `QueryCtr`, handed over by the screens that use it.
  */
-export class SuggestionSearch {
+const everySearch = new Set<SuggestionSearch<unknown>>();
+
+export class SuggestionSearch<T = Words> {
+  /** Forgets every module's search state, as a new process starts with (for tests). */
+  static resetAll(): void {
+    for (const search of everySearch) {
+      search._isSearchCall = false;
+      search._searchList.clear();
+    }
+  }
+
   _isSearchCall = false;
-  readonly _searchList = new PendingResult<Words[] | undefined>();
+  readonly _searchList = new PendingResult<T[] | undefined>();
   private query: QueryCtr | null = null;
 
-  constructor(private readonly makeQuery: () => QueryCtr = () => new QueryCtr()) {}
+  constructor(
+    private readonly search: (query: QueryCtr, text: string) => Promise<T[] | undefined>,
+    /** The text a row shows and hands over when tapped. */
+    readonly rowText: (row: T) => string,
+  ) {
+    everySearch.add(this as SuggestionSearch<unknown>);
+  }
+
+  /** Binds the query object and returns this search (the app has one query object). */
+  using(query: QueryCtr): this {
+    this.query = query;
+    return this;
+  }
 
   get _query(): QueryCtr {
-    this.query ??= this.makeQuery();
+    if (!this.query) throw new Error('The suggestion search has no query object yet');
     return this.query;
   }
 
@@ -28,7 +58,7 @@ export class SuggestionSearch {
       return false;
     }
     this._isSearchCall = true;
-    this._searchList.set(this._query.getAllWords(text));
+    this._searchList.set(this.search(this._query, text));
     return true;
   }
 
@@ -37,7 +67,23 @@ export class SuggestionSearch {
   }
 
   /** The rows to show: the latest list, or the previous one while a newer search runs. */
-  get shownWords(): Words[] | undefined {
+  get shownWords(): T[] | undefined {
     return this._searchList.shown?.data;
   }
+
+  get view(): SuggestionView {
+    if (!this._isSearchCall) return { kind: 'hidden' };
+    const snapshot = this._searchList.current;
+    if (snapshot.state === 'error' || (snapshot.state === 'data' && snapshot.data === undefined)) {
+      return { kind: 'none' };
+    }
+    return { kind: 'rows', words: (this.shownWords ?? []).map(this.rowText) };
+  }
 }
+
+/** English suggestions: at most 25 headwords that begin with the text. */
+export const englishSuggestions = (): SuggestionSearch<Words> =>
+  new SuggestionSearch(
+    (query, text) => query.getAllWords(text),
+    (row) => row.word ?? '',
+  );

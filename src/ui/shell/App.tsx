@@ -1,9 +1,11 @@
 import { createContext } from 'preact';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { ComponentChildren } from 'preact';
+import { useCallback, useContext, useEffect, useState } from 'preact/hooks';
+import type { PageEntry } from '../../platform/navigation/stack';
+import type { AppContainer } from '../navigation/AppContainer';
 import type { AppNavigator, PageRequest } from '../navigation/pages';
-import type { BackHook, PageEntry } from '../../platform/navigation/stack';
-import type { ScreenState } from '../state/ScreenState';
+import type { ScreenRegistry } from '../navigation/screenDefinition';
+import type { ScreenHost } from '../navigation/ScreenHost';
+import type { Observable } from '../state/ScreenState';
 
 export interface PageContextValue {
   nav: AppNavigator;
@@ -13,6 +15,7 @@ export interface PageContextValue {
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
+const AppContext = createContext<AppContainer | null>(null);
 
 export function usePage(): PageContextValue {
   const page = useContext(PageContext);
@@ -20,30 +23,11 @@ export function usePage(): PageContextValue {
   return page;
 }
 
-/** Installs the page's back-button hook for as long as the component is mounted. */
-export function useBackHook(hook: BackHook): void {
-  const { nav, pageId } = usePage();
-  const latest = useRef(hook);
-  latest.current = hook;
-  useEffect(() => {
-    nav.setBackHook(pageId, () => latest.current());
-    return () => nav.setBackHook(pageId, null);
-  }, [nav, pageId]);
-}
-
-/** Creates a screen's state object once, redraws on its changes and disposes it with the view. */
-export function useScreenState<S extends ScreenState>(create: () => S, init?: (state: S) => void): S {
-  const state = useMemo(create, []);
-  const redraw = useRedraw();
-  useEffect(() => {
-    const unsubscribe = state.subscribe(redraw);
-    init?.(state);
-    return () => {
-      unsubscribe();
-      state.dispose();
-    };
-  }, [state]);
-  return state;
+/** The app's services and stores, for widgets shared by many screens (drawer, no-result panel). */
+export function useApp(): AppContainer {
+  const app = useContext(AppContext);
+  if (!app) throw new Error('useApp outside the app');
+  return app;
 }
 
 function useRedraw(): () => void {
@@ -52,34 +36,41 @@ function useRedraw(): () => void {
 }
 
 /** Redraws the component whenever the source reports a change. */
-export function useRedrawOn(subscribe: (listener: () => void) => () => void): void {
+export function useRedrawOn(source: Observable): void {
   const redraw = useRedraw();
-  useEffect(() => subscribe(redraw), []);
+  useEffect(() => source.subscribe(redraw), [source]);
 }
 
-export function AppView(props: {
-  nav: AppNavigator;
-  renderPage: (request: PageRequest) => ComponentChildren;
-}): preact.JSX.Element {
-  const { nav, renderPage } = props;
-  useRedrawOn((listener) => nav.subscribe(listener));
-  const entries = nav.entries;
+function Page(props: { host: ScreenHost; screens: ScreenRegistry; entry: PageEntry<PageRequest> }) {
+  const { host, screens, entry } = props;
+  const state = host.stateOf(entry.id);
+  useRedrawOn(state ?? host);
+  if (!state) return null;
+  return <>{screens.get(entry.content.screen)?.render(state)}</>;
+}
+
+export function AppView(props: { host: ScreenHost; screens: ScreenRegistry }) {
+  const { host, screens } = props;
+  useRedrawOn(host);
+  const entries = host.nav.entries;
   const topId = entries[entries.length - 1]!.id;
   return (
-    <div class="app-frame">
-      {entries.map((entry: PageEntry<PageRequest>) => (
-        <div
-          key={entry.id}
-          class="page"
-          data-page={entry.content.screen}
-          hidden={entry.id !== topId}
-          aria-hidden={entry.id !== topId}
-        >
-          <PageContext.Provider value={{ nav, pageId: entry.id, isTop: entry.id === topId }}>
-            {renderPage(entry.content)}
-          </PageContext.Provider>
-        </div>
-      ))}
-    </div>
+    <AppContext.Provider value={host.app}>
+      <div class="app-frame">
+        {entries.map((entry) => (
+          <div
+            key={entry.id}
+            class="page"
+            data-page={entry.content.screen}
+            hidden={entry.id !== topId}
+            aria-hidden={entry.id !== topId}
+          >
+            <PageContext.Provider value={{ nav: host.nav, pageId: entry.id, isTop: entry.id === topId }}>
+              <Page host={host} screens={screens} entry={entry} />
+            </PageContext.Provider>
+          </div>
+        ))}
+      </div>
+    </AppContext.Provider>
   );
 }

@@ -4,13 +4,22 @@ import { FakeAdvertisingService } from '../../platform/ads/fake';
 import { FakeCameraList } from '../../platform/camera/fake';
 import { FakeOrientationControl } from '../../platform/orientation/fake';
 import { FakeAppCloser, FakeUrlLauncher } from '../../platform/browser/fake';
-import { fakeNavigator } from '../../../tests/support/fakePlatform';
 import { DRAWER_ENTRIES, openWebPage } from '../drawer/drawerEntries';
 import { Credentials } from './credentials';
-import { MyApp } from '../../app/MyApp';
+import { MyApp, routeTable } from '../../app/MyApp';
+import { SCREENS } from '../../app/registry';
+import { NavigationStack } from '../../platform/navigation/stack';
+import type { PageRequest } from '../navigation/pages';
+import { ROUTE_ORDER } from '../navigation/routes';
+import { englishToBanglaScreen } from '../../screens/englishToBangla/screen';
 import { startApp } from '../../app/startup';
 import { buildShadeTable } from './theme';
 import { SearchAppBarState } from '../search/SearchAppBarState';
+
+/** A navigator over the route table of the given screens (default: every screen this version has). */
+function fakeNavigator(screens = SCREENS) {
+  return new NavigationStack<PageRequest>(routeTable(screens), { screen: 'EnglishToBanglaScreen' });
+}
 
 function startServices() {
   return {
@@ -72,7 +81,7 @@ describe('the root', () => {
   });
 
   it('declares the fifteen routes in order, "/FormOfVerbs" the one without "Screen"', () => {
-    expect(config.routeNames).toEqual([
+    expect(ROUTE_ORDER).toEqual([
       '/EnglishToBanglaScreen',
       '/ReadTextScreen',
       '/BrowseAllEnglishWordsScreen',
@@ -89,7 +98,15 @@ describe('the root', () => {
       '/HistoryWordScreen',
       '/BanglaToEnglishScreen',
     ]);
-    expect(config.routeNames.filter((n) => !n.endsWith('Screen'))).toEqual(['/FormOfVerbs']);
+    expect(ROUTE_ORDER.filter((n) => !n.endsWith('Screen'))).toEqual(['/FormOfVerbs']);
+  });
+
+  it('registers each built screen under its route, in the declared order, and nothing else', () => {
+    const named = SCREENS.filter((s) => s.route).map((s) => s.route);
+    expect([...config.routes.keys()]).toEqual(ROUTE_ORDER.filter((r) => named.includes(r)));
+    for (const [name, build] of config.routes) {
+      expect(SCREENS.find((s) => s.route === name)?.kind).toBe(build().screen);
+    }
   });
 
   it('builds a fresh screen at each opening of a route', () => {
@@ -155,6 +172,18 @@ describe('the drawer', () => {
       expect(nav.top).toBe(parent);
     },
   );
+
+  it('an entry whose screen the version lacks does nothing: no page, no flag, no error', () => {
+    const nav = fakeNavigator([englishToBanglaScreen]);
+    for (const entry of DRAWER_ENTRIES.filter((e) => e.route && !nav.has(e.route))) {
+      expect(() => entry.run({ nav, appCloser: new FakeAppCloser() })).not.toThrow();
+    }
+    expect(nav.entries).toHaveLength(1);
+    expect(Credentials.FLAG_SHARE).toBe(false);
+    expect(DRAWER_ENTRIES.filter((e) => e.route && !nav.has(e.route)).map((e) => e.label)).toContain(
+      'Pashto to English',
+    );
+  });
 
   it('"Exit" closes the app', () => {
     const appCloser = new FakeAppCloser();

@@ -1,3 +1,5 @@
+import { trackWork } from './work';
+
 export type Snapshot<T> =
   | { state: 'none' }
   | { state: 'waiting'; last: { data: T } | null }
@@ -11,6 +13,8 @@ export type Snapshot<T> =
 export class PendingResult<T> {
   private snapshot: Snapshot<T> = { state: 'none' };
   private generation = 0;
+  /** How the latest completed request ended, kept while a newer one is pending. */
+  lastSettled: 'data' | 'error' | null = null;
   private listeners = new Set<() => void>();
 
   get current(): Snapshot<T> {
@@ -23,6 +27,11 @@ export class PendingResult<T> {
     if (s.state === 'data') return { data: s.data };
     if (s.state === 'waiting') return s.last;
     return null;
+  }
+
+  /** How many listeners are attached (a closed screen must leave none behind). */
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 
   subscribe(listener: () => void): () => void {
@@ -38,12 +47,16 @@ export class PendingResult<T> {
   set(request: Promise<T>): void {
     const generation = ++this.generation;
     this.update({ state: 'waiting', last: this.shown });
-    request.then(
+    trackWork(request).then(
       (data) => {
-        if (generation === this.generation) this.update({ state: 'data', data });
+        if (generation !== this.generation) return;
+        this.lastSettled = 'data';
+        this.update({ state: 'data', data });
       },
       (error: unknown) => {
-        if (generation === this.generation) this.update({ state: 'error', error });
+        if (generation !== this.generation) return;
+        this.lastSettled = 'error';
+        this.update({ state: 'error', error });
       },
     );
   }
@@ -51,6 +64,7 @@ export class PendingResult<T> {
   /** Forgets the request and its data ("none"). */
   clear(): void {
     this.generation += 1;
+    this.lastSettled = null;
     this.update({ state: 'none' });
   }
 }

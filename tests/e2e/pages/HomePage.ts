@@ -14,16 +14,14 @@ export class HomePage {
     await this.search.first().fill(text);
   }
   suggestions(): Locator {
-    return this.root.locator('.suggestion');
+    return this.root.getByRole('listbox', { name: 'Suggestions' }).getByRole('option');
   }
   async submit(text: string): Promise<void> {
     await this.type(text);
     await this.search.first().press('Enter');
   }
   async openSuggestion(word: string): Promise<void> {
-    await this.suggestions()
-      .filter({ hasText: new RegExp(`^${word}$`) })
-      .click();
+    await this.suggestions().getByText(word, { exact: true }).click();
   }
   noResult(): Locator {
     return this.root.getByTestId('no-result');

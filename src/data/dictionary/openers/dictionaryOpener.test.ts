@@ -5,12 +5,6 @@ import { DatabaseHelper, DatabaseHelperAll, DICTIONARY_ASSET } from './dictionar
 import { dictionaryServices, fixtureDictionary, readBytes } from '../../../../tests/support/dictionary';
 
 describe('dictionary openers', () => {
-  it('are single instances when built without services', () => {
-    expect(new DatabaseHelper()).toBe(new DatabaseHelper());
-    expect(new DatabaseHelperAll()).toBe(new DatabaseHelperAll());
-    expect(new DatabaseHelper()).not.toBe(new DatabaseHelperAll());
-  });
-
   it('shares one opening between requests made before it completes', async () => {
     const s = dictionaryServices();
     const opener = new DatabaseHelper(s.deps);

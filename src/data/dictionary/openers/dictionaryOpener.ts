@@ -1,5 +1,5 @@
 import { joinPath } from '../../../platform/documents/types';
-import { platform, type PlatformServices } from '../../../platform/services';
+import type { PlatformServices } from '../../../platform/services';
 import { SharedOpening } from '../../SharedOpening';
 import type { SqlConnection } from '../../../platform/sql/types';
 
@@ -22,7 +22,7 @@ export class DictionaryOpener {
 
   constructor(
     readonly fileName: string,
-    private readonly deps: () => Deps = platform,
+    private readonly deps: () => Deps,
   ) {}
 
   get _db(): SqlConnection | null {
@@ -47,23 +47,16 @@ export class DictionaryOpener {
   }
 }
 
-/** The word-list queries' copy of the dictionary. */
+/** The word-list queries' copy of the dictionary; the app container makes the one instance. */
 export class DatabaseHelper extends DictionaryOpener {
-  static _instance: DatabaseHelper | null = null;
-  /** Without arguments: the single instance. With services: a private one, for tests. */
-  constructor(deps?: () => Deps) {
-    if (!deps && DatabaseHelper._instance) return DatabaseHelper._instance;
+  constructor(deps: () => Deps) {
     super('sample.db', deps);
-    if (!deps) DatabaseHelper._instance = this;
   }
 }
 
-/** The word-detail queries' copy of the dictionary. */
+/** The word-detail queries' copy of the dictionary; the app container makes the one instance. */
 export class DatabaseHelperAll extends DictionaryOpener {
-  static _instance: DatabaseHelperAll | null = null;
-  constructor(deps?: () => Deps) {
-    if (!deps && DatabaseHelperAll._instance) return DatabaseHelperAll._instance;
+  constructor(deps: () => Deps) {
     super('sample_details.db', deps);
-    if (!deps) DatabaseHelperAll._instance = this;
   }
 }

@@ -1,4 +1,4 @@
-import { DatabaseHelper, type DictionaryHandle } from '../openers/dictionaryOpener';
+import type { DictionaryHandle } from '../openers/dictionaryOpener';
 import { FormOfVerbs, ModelXLang, ModelYLang, Words } from '../records/wordLists';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlParams } from '../../../platform/sql/types';
@@ -14,7 +14,7 @@ const contains = (text: string): string => `%${text}%`;
 
 /** Every word list of the app: suggestions, alphabet pages, graded and topic lists, verbs, quiz choices. */
 export class QueryCtr {
-  constructor(readonly helper: DictionaryHandle = new DatabaseHelper()) {}
+  constructor(readonly helper: DictionaryHandle) {}
 
   private async rows(sql: string, params: SqlParams): Promise<Row[]> {
     const db = await this.helper.db;

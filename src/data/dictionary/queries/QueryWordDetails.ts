@@ -1,4 +1,4 @@
-import { DatabaseHelperAll, type DictionaryHandle } from '../openers/dictionaryOpener';
+import type { DictionaryHandle } from '../openers/dictionaryOpener';
 import { ModelXLang, ModelYLang } from '../records/wordLists';
 import {
   ModelAnto,
@@ -30,7 +30,7 @@ const idParam = (id: WordId): SqlValue => (id === undefined ? null : id);
 
 /** Everything about one headword. Texts come back as stored, "^*" separators included. */
 export class QueryWordDetails {
-  constructor(readonly helper: DictionaryHandle = new DatabaseHelperAll()) {}
+  constructor(readonly helper: DictionaryHandle) {}
 
   private async first<R, F>(
     sql: string,

@@ -1,4 +1,3 @@
-import { platform } from '../../../platform/services';
 import type { Preferences } from '../../../platform/preferences/types';
 
 const DARK_MODE = 'darkMode';
@@ -6,7 +5,7 @@ const BACKGROUND_COLOR = 'backgroundColor';
 
 /** The colour-mode preferences; stateless, create one where needed. */
 export class SharedPrefStore {
-  constructor(private readonly prefs: () => Preferences = () => platform().preferences) {}
+  constructor(private readonly prefs: () => Preferences) {}
 
   getColorMode(): Promise<boolean | undefined> {
     return this.prefs().getBool(DARK_MODE);

@@ -15,11 +15,6 @@ const history = (word: string, id = '1') => new ModelHistoryWords(word, id);
 const favourite = (word: string, id = '1') => new ModelFavouriteWords(word, id);
 
 describe('favourite and history stores', () => {
-  it('are single instances when built without services', () => {
-    expect(new DatabaseHelperFavouriteWords()).toBe(new DatabaseHelperFavouriteWords());
-    expect(new DatabaseHelperHistoryWords()).toBe(new DatabaseHelperHistoryWords());
-  });
-
   it('start empty on a fresh installation and create both files with their tables', async () => {
     const s = services();
     const fav = new DatabaseHelperFavouriteWords(s.deps);

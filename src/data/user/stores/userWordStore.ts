@@ -1,5 +1,5 @@
 import { joinPath } from '../../../platform/documents/types';
-import { platform, type PlatformServices } from '../../../platform/services';
+import type { PlatformServices } from '../../../platform/services';
 import type { UserWordMap } from '../records/userWords';
 import { SharedOpening } from '../../SharedOpening';
 import type { Row, SqlConnection } from '../../../platform/sql/types';
@@ -20,7 +20,7 @@ export class UserWordStore {
     readonly table: 'table_favourite_words' | 'table_history_words',
     /** The history reads only its newest entries. */
     private readonly readLimit: number | null,
-    private readonly deps: () => Deps = platform,
+    private readonly deps: () => Deps,
   ) {}
 
   get _db(): SqlConnection | null {
@@ -94,12 +94,10 @@ export class UserWordStore {
   }
 }
 
+/** The favourites; the app container makes the one instance. */
 export class DatabaseHelperFavouriteWords extends UserWordStore {
-  static _instance: DatabaseHelperFavouriteWords | null = null;
-  constructor(deps?: () => Deps) {
-    if (!deps && DatabaseHelperFavouriteWords._instance) return DatabaseHelperFavouriteWords._instance;
+  constructor(deps: () => Deps) {
     super('favourite_words.db', 'table_favourite_words', null, deps);
-    if (!deps) DatabaseHelperFavouriteWords._instance = this;
   }
 
   /** Every entry whose word equals the given word exactly. */
@@ -109,11 +107,9 @@ export class DatabaseHelperFavouriteWords extends UserWordStore {
   }
 }
 
+/** The history; the app container makes the one instance. */
 export class DatabaseHelperHistoryWords extends UserWordStore {
-  static _instance: DatabaseHelperHistoryWords | null = null;
-  constructor(deps?: () => Deps) {
-    if (!deps && DatabaseHelperHistoryWords._instance) return DatabaseHelperHistoryWords._instance;
+  constructor(deps: () => Deps) {
     super('history_words.db', 'table_history_words', 100, deps);
-    if (!deps) DatabaseHelperHistoryWords._instance = this;
   }
 }

@@ -1,0 +1,32 @@
+import { MovieDialogueApiProvider } from '../data/dialogues/MovieDialogueApiProvider';
+import { MovieDialogueBloc, RepositoryMovieDialogue } from '../data/dialogues/MovieDialogueBloc';
+import { DatabaseHelper, DatabaseHelperAll } from '../data/dictionary/openers/dictionaryOpener';
+import { QueryCtr } from '../data/dictionary/queries/QueryCtr';
+import { QueryWordDetails } from '../data/dictionary/queries/QueryWordDetails';
+import { SharedPrefStore } from '../data/user/stores/SharedPrefStore';
+import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords } from '../data/user/stores/userWordStore';
+import type { PlatformServices } from '../platform/services';
+import type { Settings } from '../platform/settings/types';
+import type { AppContainer } from '../ui/navigation/AppContainer';
+
+/**
+ * Builds the openers, stores, query objects and the dialogue feed once, over the given platform.
+ * The browser calls it with its own services; tests call it with fakes.
+ */
+export function createContainer(services: PlatformServices, settings: Settings): AppContainer {
+  const deps = () => services;
+  return {
+    services,
+    settings,
+    queryCtr: new QueryCtr(new DatabaseHelper(deps)),
+    queryWordDetails: new QueryWordDetails(new DatabaseHelperAll(deps)),
+    favourites: new DatabaseHelperFavouriteWords(deps),
+    history: new DatabaseHelperHistoryWords(deps),
+    prefs: new SharedPrefStore(() => services.preferences),
+    blocMovieDialogues: new MovieDialogueBloc(
+      new RepositoryMovieDialogue(
+        new MovieDialogueApiProvider(services.http, () => settings.dialogueServiceBase),
+      ),
+    ),
+  };
+}

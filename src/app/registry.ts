@@ -1,0 +1,11 @@
+import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
+import { wordDetailScreen } from '../screens/wordDetail/screen';
+import { registryOf, type RegisteredScreen } from '../ui/navigation/screenDefinition';
+
+/**
+ * Every screen this version has. A route whose screen is not listed here is not in the route
+ * table: the drawer entries and home tiles that lead to it are shown disabled.
+ */
+export const SCREENS: readonly RegisteredScreen[] = [englishToBanglaScreen, wordDetailScreen];
+
+export const SCREEN_REGISTRY = registryOf(SCREENS);

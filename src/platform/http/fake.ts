@@ -1,0 +1,19 @@
+import type { HttpClient, HttpResponse } from './types';
+
+/** Answers every GET from a table of addresses; an address not in the table fails like a lost network. */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: { url: string; headers: Record<string, string> }[] = [];
+  readonly answers = new Map<string, { status: number; json: unknown }>();
+
+  async get(url: string, headers: Record<string, string> = {}): Promise<HttpResponse> {
+    this.requests.push({ url, headers });
+    const answer = this.answers.get(url);
+    if (!answer) throw new TypeError('Failed to fetch');
+    const body = new TextEncoder().encode(JSON.stringify(answer.json));
+    return {
+      status: answer.status,
+      header: (name) => (name.toLowerCase() === 'content-type' ? 'application/json; charset=utf-8' : null),
+      body,
+    };
+  }
+}

@@ -1,0 +1,155 @@
+import type { ComponentChildren } from 'preact';
+import type { NativeAd } from '../../platform/ads/types';
+import { SectionCard, Spinner } from '../kit/Cards';
+import { Icon } from '../kit/Icons';
+import { NativeAdView } from '../kit/NativeAdView';
+import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
+import { MixedText } from '../kit/PashtoText';
+import { DialogueList, TvHeading } from './DialogueList';
+import type { Card, Heading, WordEntryState } from './WordEntryState';
+import './entry.css';
+
+/** Synonyms or antonyms: the list, then one line per word with its Pashto summary. */
+function WordLinesCard(props: {
+  header: string;
+  testId: string;
+  label?: string;
+  text: string;
+  lines: readonly string[];
+}) {
+  return (
+    <SectionCard header={props.header} testId={props.testId}>
+      {props.label && <p class="bold">{props.label}</p>}
+      <p>{props.text}</p>
+      {props.lines.map((line, i) => (
+        <p key={i} class="line">
+          <MixedText text={line} />
+        </p>
+      ))}
+    </SectionCard>
+  );
+}
+
+/** The slot of the English entry's advertisement. */
+export interface AdSlot {
+  ad: NativeAd | null;
+  onAction: (route: string) => void;
+}
+
+function CardView(props: { card: Card; adSlot?: AdSlot }) {
+  const { card, adSlot } = props;
+  switch (card.kind) {
+    case 'summary':
+      return (
+        <SectionCard class="summary pashto" testId="summary">
+          {card.text}
+        </SectionCard>
+      );
+    case 'ad':
+      return (
+        <div class="ad-slot" data-testid="ad-slot">
+          {adSlot?.ad ? <NativeAdView ad={adSlot.ad} onAction={adSlot.onAction} /> : <p>Ad is loading</p>}
+        </div>
+      );
+    case 'meaning':
+      return (
+        <SectionCard class="pashto" testId="meaning">
+          {card.text}
+        </SectionCard>
+      );
+    case 'partOfSpeech':
+      return (
+        <SectionCard header={card.header} class="pashto" testId={`pos-${card.header}`}>
+          {card.text}
+        </SectionCard>
+      );
+    case 'english':
+      return (
+        <SectionCard header={card.header} testId="english">
+          <p class="bold">{card.label}</p>
+          <p class="paragraphs">{card.text}</p>
+        </SectionCard>
+      );
+    case 'synonym':
+      return (
+        <WordLinesCard
+          header="Synonym"
+          testId="synonym"
+          label={card.label}
+          text={card.text}
+          lines={card.lines}
+        />
+      );
+    case 'antonym':
+      return <WordLinesCard header="Antonyms" testId="antonym" text={card.text} lines={card.lines} />;
+    case 'example':
+      return (
+        <SectionCard header="Example" testId="example">
+          <p class="paragraphs justified">{card.text}</p>
+        </SectionCard>
+      );
+    case 'formsTitle':
+      return <SectionCard header="Different Forms:" />;
+    case 'forms':
+      return (
+        <div class="card forms" data-testid="forms">
+          {card.variants.map((v, i) => (
+            <p key={i}>{v}</p>
+          ))}
+        </div>
+      );
+    case 'tvHeading':
+      return <TvHeading />;
+  }
+}
+
+/** The heading row: the word with the speaker and the heart, a progress indicator, or the no-result panel. */
+export function EntryHeading(props: { heading: Heading; state: WordEntryState; pashtoHeading?: boolean }) {
+  const { heading, state } = props;
+  return (
+    <div class="heading-row" data-testid="heading">
+      {heading.kind === 'word' && (
+        <h1 class="heading-word">{props.pashtoHeading ? <MixedText text={heading.text} /> : heading.text}</h1>
+      )}
+      {heading.kind === 'progress' && <Spinner label="Looking up the word" />}
+      {heading.kind === 'noResult' && <NoResultFoundScreen />}
+      {heading.kind === 'word' && heading.withControls && (
+        <>
+          <button type="button" class="icon-button dark" aria-label="Speak" onClick={() => state._speak()}>
+            <Icon name="speaker" />
+          </button>
+          <button
+            type="button"
+            class="icon-button dark"
+            aria-label={state.isFavourite ? 'Favourite' : 'Add to favourites'}
+            aria-pressed={state.isFavourite}
+            onClick={() => state.onFavouriteTap()}
+          >
+            <Icon name="heart" color={state.isFavourite ? '#e53935' : '#757575'} />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The body of an entry under its suggestion area: heading row, cards, dialogues, bottom space. */
+export function EntryBody(props: {
+  state: WordEntryState;
+  adSlot?: AdSlot;
+  pashtoHeading?: boolean;
+  before?: ComponentChildren;
+}) {
+  const { state } = props;
+  return (
+    <>
+      {props.before}
+      <EntryHeading heading={state.getHeading()} state={state} pashtoHeading={props.pashtoHeading} />
+      {state.cards().map((card, i) => (
+        <CardView key={`${card.kind}-${i}`} card={card} adSlot={props.adSlot} />
+      ))}
+      {state.dialoguesConfigured && <DialogueList dialogues={state.dialogues} />}
+      <div style={{ height: 'calc(var(--u) * 160)' }} />
+    </>
+  );
+}

@@ -1,0 +1,315 @@
+import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import type { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
+import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
+import type { Timer } from '../../platform/clock/types';
+import type { ScreenContext } from '../navigation/screenDefinition';
+import type { SuggestionSearch } from '../search/SuggestionSearch';
+import { ScreenState } from '../state/ScreenState';
+import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
+
+/** The part-of-speech cards, in lookup and display order. */
+export const PARTS_OF_SPEECH: readonly { kind: PartOfSpeech; header: string }[] = [
+  { kind: 'verb', header: 'Verb' },
+  { kind: 'adverb', header: 'Adverb' },
+  { kind: 'noun', header: 'Noun' },
+  { kind: 'pronoun', header: 'Pronoun' },
+  { kind: 'adjective', header: 'Adjective' },
+  { kind: 'preposition', header: 'Preposition' },
+  { kind: 'conjunction', header: 'Conjunction' },
+  { kind: 'interjection', header: 'Interjection' },
+];
+
+export type Heading =
+  { kind: 'word'; text: string; withControls: boolean } | { kind: 'noResult' } | { kind: 'progress' };
+
+export type Card =
+  | { kind: 'summary'; text: string }
+  | { kind: 'ad' }
+  | { kind: 'meaning'; text: string }
+  | { kind: 'partOfSpeech'; header: string; text: string }
+  | { kind: 'english'; header: string; label: string; text: string }
+  | { kind: 'synonym'; label: string; text: string; lines: readonly string[] }
+  | { kind: 'antonym'; text: string; lines: readonly string[] }
+  | { kind: 'example'; text: string }
+  | { kind: 'formsTitle' }
+  | { kind: 'forms'; variants: readonly string[] }
+  | { kind: 'tvHeading' };
+
+/** The texts read by id, as delivered (none where a lookup found nothing). */
+export interface EntryTexts {
+  result: string | undefined;
+  meaning: string | undefined;
+  pos: Map<PartOfSpeech, string | undefined>;
+  synonyms: string | undefined;
+  synonymLabel: string | undefined;
+  antonyms: string | undefined;
+  definitions: string | undefined;
+  definitionLabel: string | undefined;
+  examples: string | undefined;
+}
+
+/** How one kind of entry screen differs from the other; the cards and the lookups are shared. */
+export interface EntryOptions {
+  /** The suggestion search of the screen's module (`_queryWords`, `_searchListWords`, `_isSearchCall`). */
+  search: SuggestionSearch;
+  /** The English entry has an advertisement slot and its variant forms. */
+  withAdAndForms: boolean;
+  englishHeader: string;
+  /** The English entry writes the definition label in upper case. */
+  upperCaseDefinitionLabel: boolean;
+  /** A synonym without a summary keeps a line (the word alone), or gets none. */
+  synonymWithoutSummary: 'wordAlone' | 'skip';
+}
+
+/**
+ * A dictionary entry: the heading timer, the lookups by word id, the synonym and antonym lines,
+ * the favourite and history records, the dialogue feed and the search bar's suggestions. The
+ * English and the Pashto entry each supply their own lookup sequence (`getValue`) and heading.
+ */
+export abstract class WordEntryState extends ScreenState {
+  /** The word as looked up: blanks a phone keyboard leaves around it are not part of the word. */
+  readonly lookupWord: string;
+  readonly search: SuggestionSearch;
+
+  wordId: WordId = undefined;
+  summary = '';
+  furtherMeaning = '';
+  readonly partOfSpeech = new Map<PartOfSpeech, string>(PARTS_OF_SPEECH.map((p) => [p.kind, '']));
+  synonyms = '';
+  synonymLabel = '';
+  antonyms = '';
+  definitions = '';
+  definitionLabel = '';
+  examples = '';
+  synonymWords: string[] | undefined = undefined;
+  synonymLines: string[] | undefined = undefined;
+  antonymWords: string[] | undefined = undefined;
+  antonymLines: string[] | undefined = undefined;
+  timerTick = 0;
+  favouriteRecords: ModelFavouriteWords[] = [];
+  dialogues: ModelMovieDialogue[] | null = null;
+  /** Settles when the lookup sequence has run as far as it goes. */
+  lookups: Promise<void> = Promise.resolve();
+
+  private timer: Timer | null = null;
+
+  constructor(
+    readonly word: string,
+    protected readonly ctx: ScreenContext,
+    protected readonly options: EntryOptions,
+  ) {
+    super();
+    this.lookupWord = word.trim();
+    this.search = options.search.using(ctx.app.queryCtr);
+  }
+
+  protected get query() {
+    return this.ctx.app.queryWordDetails;
+  }
+
+  override initState(): void {
+    this.search._searchList.clear();
+    this.watch(this.search._searchList);
+    this.startTimeout();
+    this.onDispose(
+      this.ctx.app.blocMovieDialogues.listen((list) => this.setState(() => (this.dialogues = list))),
+    );
+    this.lookups = this.track(this.getValue());
+  }
+
+  override dispose(): void {
+    this.timer?.cancel();
+    super.dispose();
+  }
+
+  startTimeout(): void {
+    this.timer = this.ctx.app.services.clock.periodic(1000, (timer) => {
+      this.setState(() => (this.timerTick = timer.tick));
+      if (timer.tick > 4) timer.cancel();
+    });
+  }
+
+  abstract getValue(): Promise<void>;
+  abstract getHeading(): Heading;
+  /** The word the heart and the history record, and the speaker speaks. */
+  abstract get headword(): string | undefined;
+
+  /** The lookups by id that both entries make, in their order; they wait for one another. */
+  protected async readTexts(id: WordId): Promise<EntryTexts> {
+    const q = this.query;
+    const result = await q.getWordResult(id);
+    const meaning = await q.getWordMeaning(id);
+    const pos = new Map<PartOfSpeech, string | undefined>();
+    for (const { kind } of PARTS_OF_SPEECH) pos.set(kind, await q.getWordPOP(id, kind));
+    const synonyms = await q.getWordSynonym(id);
+    const synonymLabel = await q.getWordSynPOP(id);
+    const antonyms = await q.getWordAntonym(id);
+    const definitions = await q.getWordEng(id);
+    const definitionLabel = await q.getWordEngPOP(id);
+    const examples = await q.getWordExp(id);
+    return { result, meaning, pos, synonyms, synonymLabel, antonyms, definitions, definitionLabel, examples };
+  }
+
+  /** Stores each delivered text, prepared for display; call inside one `setState`. */
+  protected storeTexts(d: EntryTexts): void {
+    if (d.result !== undefined) this.summary = joinItems(d.result);
+    if (d.meaning !== undefined) this.furtherMeaning = joinItems(d.meaning);
+    for (const [kind, text] of d.pos) if (text !== undefined) this.partOfSpeech.set(kind, joinItems(text));
+    if (d.synonyms !== undefined) this.synonyms = joinItems(d.synonyms);
+    if (d.synonymLabel !== undefined) this.synonymLabel = joinItems(d.synonymLabel);
+    if (d.antonyms !== undefined) this.antonyms = joinItems(d.antonyms);
+    if (d.definitions !== undefined) this.definitions = joinParagraphs(d.definitions);
+    if (d.definitionLabel !== undefined) this.definitionLabel = joinItems(d.definitionLabel);
+    if (d.examples !== undefined) this.examples = joinParagraphs(d.examples);
+  }
+
+  /** The synonym and antonym lines, stored in one update; a failure of the synonym part stops it. */
+  protected async storeLines(): Promise<void> {
+    let synonymWords: string[];
+    let synonymLines: string[];
+    try {
+      synonymWords = this.synonyms.split(', ');
+      synonymLines = await this.linesFor(synonymWords, false);
+    } catch (error) {
+      console.log(`Synonym lines for "${this.word}" stopped:`, error);
+      return;
+    }
+    const antonymWords = this.antonyms.split(', ');
+    const antonymLines = await this.linesFor(antonymWords, true);
+    this.setState(() => {
+      this.synonymWords = synonymWords;
+      this.synonymLines = synonymLines;
+      this.antonymWords = antonymWords;
+      this.antonymLines = antonymLines;
+    });
+  }
+
+  /**
+   * "word: summary" for each word. Antonyms end their list at the first word without a summary,
+   * and at a failure keep what they have; synonyms follow the entry's option.
+   */
+  private async linesFor(words: string[], antonyms: boolean): Promise<string[]> {
+    const ids: WordId[] = [];
+    for (const w of words) ids.push(await this.query.getWordId(w));
+    const lines: string[] = [];
+    for (let i = 0; i < words.length; i++) {
+      let summary: string | undefined;
+      if (antonyms) {
+        try {
+          summary = await this.query.getWordResult(ids[i]);
+        } catch (error) {
+          console.log('Antonym summaries stopped:', error);
+          break;
+        }
+        if (summary === undefined) break;
+      } else {
+        summary = await this.query.getWordResult(ids[i]);
+        if (summary === undefined && this.options.synonymWithoutSummary === 'skip') continue;
+      }
+      lines.push(summary === undefined ? words[i]! : `${words[i]}: ${joinItems(summary)}`);
+    }
+    return lines;
+  }
+
+  /** The summary card's text; the English entry falls back to its Pashto word. */
+  protected get summaryText(): string {
+    return this.summary;
+  }
+
+  protected get variantTexts(): readonly string[] | undefined {
+    return undefined;
+  }
+
+  /** The example-dialogue card only when a service is configured that could deliver dialogues. */
+  get dialoguesConfigured(): boolean {
+    return this.ctx.app.settings.dialogueServiceBase !== '';
+  }
+
+  /** The cards under the heading, in layout order; a card whose text is empty is not there. */
+  cards(): Card[] {
+    const cards: Card[] = [];
+    const summary = this.summaryText;
+    if (summary) cards.push({ kind: 'summary', text: summary });
+    if (this.options.withAdAndForms) cards.push({ kind: 'ad' });
+    if (this.furtherMeaning) cards.push({ kind: 'meaning', text: this.furtherMeaning });
+    for (const { kind, header } of PARTS_OF_SPEECH) {
+      const text = this.partOfSpeech.get(kind) ?? '';
+      if (text) cards.push({ kind: 'partOfSpeech', header, text });
+    }
+    if (this.definitions) {
+      const label = `${this.definitionLabel}: `;
+      cards.push({
+        kind: 'english',
+        header: this.options.englishHeader,
+        label: this.options.upperCaseDefinitionLabel ? label.toUpperCase() : label,
+        text: this.definitions,
+      });
+    }
+    if (this.synonyms) {
+      const label = this.synonymLabel ? `${capitaliseFirst(this.synonymLabel)}:` : '';
+      cards.push({ kind: 'synonym', label, text: this.synonyms, lines: this.synonymLines ?? [] });
+    }
+    if (this.antonyms) cards.push({ kind: 'antonym', text: this.antonyms, lines: this.antonymLines ?? [] });
+    if (this.examples) cards.push({ kind: 'example', text: this.examples });
+    const variants = this.variantTexts;
+    if (variants && variants.length > 0) {
+      cards.push({ kind: 'formsTitle' });
+      cards.push({ kind: 'forms', variants });
+    }
+    if (this.examples && this.dialoguesConfigured) cards.push({ kind: 'tvHeading' });
+    return cards;
+  }
+
+  get isFavourite(): boolean {
+    return this.favouriteRecords.length > 0;
+  }
+
+  protected async readFavourites(headword: string): Promise<void> {
+    try {
+      for (const row of await this.ctx.app.favourites.getItemById(headword)) {
+        this.setState(() => this.favouriteRecords.push(ModelFavouriteWords.fromMap(row)));
+      }
+    } catch (error) {
+      console.log('Favourite state unavailable:', error);
+    }
+  }
+
+  protected async recordHistory(headword: string, idText: string): Promise<void> {
+    try {
+      await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
+    } catch (error) {
+      console.log('History not recorded:', error);
+    }
+  }
+
+  /** The heart: a red heart does nothing; a plain one stores the favourite and turns red. */
+  onFavouriteTap(): void {
+    const headword = this.headword;
+    if (this.isFavourite || !headword) return;
+    void this.track(this.storeFavourite(headword, this.wordId === undefined ? '' : String(this.wordId)));
+  }
+
+  private async storeFavourite(headword: string, idText: string): Promise<void> {
+    try {
+      const store = this.ctx.app.favourites;
+      const id = await store.saveItem(new ModelFavouriteWords(headword, idText));
+      const row = await store.getItem(id);
+      if (!row) return;
+      this.setState(() => this.favouriteRecords.push(ModelFavouriteWords.fromMap(row)));
+    } catch (error) {
+      console.log('Favourite not stored:', error);
+    }
+  }
+
+  _speak(): void {
+    const headword = this.headword;
+    if (headword) void this.ctx.app.services.speech.speak(headword);
+  }
+
+  /** A change of the app bar's text: shows or hides the suggestions. Returns whether a search started. */
+  onSearchChanged(text: string): boolean {
+    const started = this.search.onTextChanged(text);
+    this.setState();
+    return started;
+  }
+}

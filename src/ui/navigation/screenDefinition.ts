@@ -1,0 +1,52 @@
+import type { ComponentChildren } from 'preact';
+import type { ScreenState } from '../state/ScreenState';
+import type { AppContainer } from './AppContainer';
+import type { AppNavigator, PageKind, PageRequest } from './pages';
+import type { RouteName } from './routes';
+
+/** What a screen is given when its page opens. */
+export interface ScreenContext {
+  readonly nav: AppNavigator;
+  readonly app: AppContainer;
+  /** The id of the page on the navigation stack (for a page's own back control). */
+  readonly pageId: number;
+}
+
+/** One screen as each screen folder's `screen.ts` declares it. */
+export interface ScreenDefinition<K extends PageKind, S extends ScreenState> {
+  readonly kind: K;
+  /** The route it is registered under in the route table, if any. */
+  readonly route?: RouteName;
+  /** The request a route opening builds (screens opened by name take no argument). */
+  readonly named?: () => PageRequest<K>;
+  createState(request: PageRequest<K>, ctx: ScreenContext): S;
+  View(props: { state: S }): ComponentChildren;
+}
+
+/** A screen definition with its types erased, as the registry holds it. */
+export interface RegisteredScreen {
+  readonly kind: PageKind;
+  readonly route?: RouteName;
+  readonly named?: () => PageRequest;
+  create(request: PageRequest, ctx: ScreenContext): ScreenState;
+  render(state: ScreenState): ComponentChildren;
+}
+
+export function defineScreen<K extends PageKind, S extends ScreenState>(
+  def: ScreenDefinition<K, S>,
+): RegisteredScreen {
+  return {
+    kind: def.kind,
+    route: def.route,
+    named: def.named,
+    // The registry hands each screen only requests of its own kind and the state it made.
+    create: (request, ctx) => def.createState(request as PageRequest<K>, ctx),
+    render: (state) => def.View({ state: state as S }),
+  };
+}
+
+export type ScreenRegistry = ReadonlyMap<PageKind, RegisteredScreen>;
+
+export function registryOf(screens: readonly RegisteredScreen[]): ScreenRegistry {
+  return new Map(screens.map((s) => [s.kind, s]));
+}

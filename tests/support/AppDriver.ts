@@ -1,0 +1,145 @@
+import { expect } from 'vitest';
+import { createContainer } from '../../src/app/container';
+import { MyApp } from '../../src/app/MyApp';
+import { SCREENS } from '../../src/app/registry';
+import { flushPromises } from '../../src/platform/clock/fake';
+import { NavigationStack, type BackOutcome } from '../../src/platform/navigation/stack';
+import { DEFAULT_SETTINGS, type Settings } from '../../src/platform/settings/types';
+import type { AppContainer } from '../../src/ui/navigation/AppContainer';
+import type { PageKind, PageRequest } from '../../src/ui/navigation/pages';
+import type { RouteName } from '../../src/ui/navigation/routes';
+import { ScreenHost } from '../../src/ui/navigation/ScreenHost';
+import { registryOf, type RegisteredScreen } from '../../src/ui/navigation/screenDefinition';
+import { SuggestionSearch, type SuggestionView } from '../../src/ui/search/SuggestionSearch';
+import { Credentials } from '../../src/ui/shell/credentials';
+import type { ScreenState } from '../../src/ui/state/ScreenState';
+import { pendingWork, whenNoWork } from '../../src/ui/state/work';
+import { fakeServices, type FakeServices } from './fakePlatform';
+
+/** What a screen may offer the driver; each method is the screen's own. */
+interface Drivable {
+  onTextChanged?(text: string): void;
+  onSearchChanged?(text: string): void;
+  onSuggestionTap?(word: string): unknown;
+  search?: { view: SuggestionView };
+}
+
+/**
+ * Drives the app in Node the way a user would, through the same screen host the browser uses:
+ * open a route, type, tap a row, press back, wait until idle, then look at the top screen.
+ */
+export class AppDriver {
+  readonly nav: NavigationStack<PageRequest>;
+  readonly host: ScreenHost;
+  exits = 0;
+
+  private constructor(
+    readonly services: FakeServices,
+    readonly app: AppContainer,
+    screens: readonly RegisteredScreen[],
+  ) {
+    const config = new MyApp(screens).build();
+    this.nav = new NavigationStack<PageRequest>(config.routes, config.home, config.homeRoute, () => {
+      this.exits += 1;
+    });
+    this.host = new ScreenHost(this.nav, registryOf(screens), app);
+  }
+
+  /**
+   * A fresh app over fakes. `settings` overrides the build settings; `screens` stands for a
+   * version that has only those screens (default: every screen this version has).
+   */
+  static start(
+    options: {
+      settings?: Partial<Settings>;
+      dictionary?: Uint8Array;
+      screens?: readonly RegisteredScreen[];
+    } = {},
+  ): AppDriver {
+    Credentials.FLAG_SHARE = false;
+    Credentials.FOCUS_STATUS = false;
+    SuggestionSearch.resetAll();
+    const services = fakeServices(options.dictionary);
+    const app = createContainer(services, { ...DEFAULT_SETTINGS, ...options.settings });
+    return new AppDriver(services, app, options.screens ?? SCREENS);
+  }
+
+  /** Waits until every query, lookup and store write the screens started has settled. */
+  async idle(): Promise<this> {
+    await flushPromises(2);
+    while (pendingWork() > 0) {
+      await whenNoWork();
+      await flushPromises(2);
+    }
+    return this;
+  }
+
+  /** Moves the fake clock, firing the timers that fall due. */
+  async advance(ms: number): Promise<this> {
+    await this.services.clock.advance(ms);
+    return this.idle();
+  }
+
+  async open(route: RouteName): Promise<this> {
+    void this.nav.pushNamed(route);
+    return this.idle();
+  }
+
+  async push(request: PageRequest): Promise<this> {
+    void this.nav.push(request);
+    return this.idle();
+  }
+
+  get top(): ScreenState {
+    return this.host.topState;
+  }
+
+  /** The top screen's state, checked to be of the given class. */
+  topAs<S extends ScreenState>(type: abstract new (...args: never[]) => S): S {
+    const state = this.top;
+    expect(state).toBeInstanceOf(type);
+    return state as S;
+  }
+
+  expectTop(kind: PageKind): this {
+    expect(this.nav.top.content.screen).toBe(kind);
+    return this;
+  }
+
+  /** Types into the top screen's search bar (each call is one change of the field's text). */
+  async type(text: string): Promise<this> {
+    const top = this.top as ScreenState & Drivable;
+    if (top.onTextChanged) top.onTextChanged(text);
+    else if (top.onSearchChanged) top.onSearchChanged(text);
+    else throw new Error(`${this.nav.top.content.screen} has no search bar`);
+    return this.idle();
+  }
+
+  /** The words under the top screen's search bar. */
+  suggestions(): readonly string[] {
+    const view = (this.top as ScreenState & Drivable).search?.view;
+    return view?.kind === 'rows' ? view.words : [];
+  }
+
+  /** Taps a suggestion row by its word. */
+  async tapSuggestion(word: string): Promise<this> {
+    expect(this.suggestions()).toContain(word);
+    const top = this.top as ScreenState & Drivable;
+    void top.onSuggestionTap?.(word);
+    return this.idle();
+  }
+
+  /** The device's back button. */
+  async back(): Promise<BackOutcome> {
+    const outcome = await this.nav.back();
+    await this.idle();
+    return outcome;
+  }
+
+  /** Closes every screen once the work in flight has settled, then the databases. */
+  async dispose(): Promise<void> {
+    await this.idle();
+    this.host.dispose();
+    this.services.sql.closeAll();
+  }
+}
