@@ -3,8 +3,10 @@ import { readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import Database from 'better-sqlite3';
 import { checkDictionary, type Expectations } from './integrity';
 import { buildModel, DEFAULT_OPTIONS, type BuildOptions, type Model } from './model';
+import { figureFailures, figureLines, pashtoFigures, type Figure, type PhraseList } from './pashto-report';
 import { defaultInputs, type BuildInputs } from './sources';
 import { writeDatabase } from './write-db';
 
@@ -22,6 +24,8 @@ export interface BuildResult {
   model: Model;
   problems: string[];
   notes: string[];
+  /** How far the Pashto side reaches. */
+  figures: Figure[];
   bytes: number;
   gzipBytes: number;
   seconds: number;
@@ -48,10 +52,21 @@ export function build(
   const model = buildModel(inputs, options.build ?? DEFAULT_OPTIONS, options.log);
   writeDatabase(model.tables, sqlFiles(options.root), out);
   const { problems, notes } = checkDictionary(out, options.expect);
+  const figures = readPashtoFigures(out, model.ranked, model.phrases);
+  problems.push(...figureFailures(figures));
   const bytes = statSync(out).size;
   const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  return { model, problems, notes, bytes, gzipBytes, seconds };
+  return { model, problems, notes, figures, bytes, gzipBytes, seconds };
+}
+
+export function readPashtoFigures(path: string, ranked: readonly string[], phrases: PhraseList): Figure[] {
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    return pashtoFigures(db, ranked, phrases);
+  } finally {
+    db.close();
+  }
 }
 
 const mb = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
@@ -82,6 +97,7 @@ export function report(r: BuildResult, out: string): string {
   lines.push('Pashto coverage:');
   for (const c of r.model.coverage)
     lines.push(`  ${c.name}: ${c.covered}/${c.total} (${pct(c.covered, c.total)})`);
+  lines.push('Pashto reach:', ...figureLines(r.figures));
   if (r.model.warnings.length) {
     const shown = r.model.warnings.slice(0, 20);
     lines.push(`Warnings (${r.model.warnings.length}):`, ...shown.map((w) => `  ${w}`));

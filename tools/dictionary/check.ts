@@ -1,7 +1,11 @@
 // Runs the integrity checks on a dictionary file and prints what it found.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEFAULT_OUT, FULL_EXPECTATIONS } from './build';
+import { DEFAULT_OUT, FULL_EXPECTATIONS, ROOT, readPashtoFigures } from './build';
+import { BANDS, figureFailures, figureLines } from './pashto-report';
+import { rankedWords } from './headwords';
+import { readSourceData } from './source-data';
+import { defaultInputs } from './sources';
 import { checkDictionary } from './integrity';
 
 const args = process.argv.slice(2);
@@ -13,6 +17,17 @@ if (!existsSync(path)) {
 }
 const { problems, notes } = checkDictionary(path, anySize ? {} : FULL_EXPECTATIONS);
 for (const n of notes) console.log(`  ${n}`);
+if (!anySize) {
+  // A file of the real sources: how far its Pashto reaches, by the build's own word lists.
+  const src = readSourceData(
+    defaultInputs(ROOT),
+    () => {},
+    () => {},
+  );
+  const figures = readPashtoFigures(path, rankedWords(src, BANDS[BANDS.length - 1] ?? 0), src.phrases);
+  console.log(['Pashto reach:', ...figureLines(figures)].join('\n'));
+  problems.push(...figureFailures(figures));
+}
 if (problems.length) {
   console.error(`${problems.length} problems in ${path}:`);
   for (const p of problems) console.error(`  ${p}`);

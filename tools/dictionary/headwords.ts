@@ -4,7 +4,7 @@ import { lexfileNumber } from './lexnames';
 import type { BuildOptions } from './model';
 import { wordnetSenses, type Sense } from './senses';
 import type { SourceData } from './source-data';
-import type { Synset } from './wordnet';
+import type { Synset, WordNet } from './wordnet';
 
 const PLANT = lexfileNumber('noun.plant');
 const ANIMAL = lexfileNumber('noun.animal');
@@ -36,14 +36,38 @@ export function glossaryExpressions(src: Pick<SourceData, 'glossary'>, known: It
   return [...out];
 }
 
+function lowerLemmas(wn: WordNet): Set<string> {
+  const out = new Set<string>();
+  for (const s of wn.synsets.values()) for (const w of s.words) if (w === w.toLowerCase()) out.add(w);
+  return out;
+}
+
+/** Whether WordNet's tagged texts met the word. */
+function isTagged(wn: WordNet, head: string): boolean {
+  return (wn.index.get(head.toLowerCase().replace(/ /g, '_')) ?? []).some((e) => e.tagCount > 0);
+}
+
+/**
+ * The real words among the most common: the common-word list less the words
+ * that are mostly names in speech and never met in WordNet's tagged texts ("tom").
+ */
+export function rankedWords(
+  src: Pick<SourceData, 'wn' | 'freq' | 'closedWords' | 'skip'>,
+  size: number,
+): string[] {
+  const lemmas = lowerLemmas(src.wn);
+  return commonWords(src.freq, (w) => lemmas.has(w), src.closedWords, src.skip, size).filter(
+    (w) => !(src.freq.capitalised.has(w) && !isTagged(src.wn, w)),
+  );
+}
+
 export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s: string) => void): Headwords {
   const { wn, count } = src;
   const senses = wordnetSenses(wn);
-  const lowerLemmas = new Set<string>();
-  for (const s of wn.synsets.values()) for (const w of s.words) if (w === w.toLowerCase()) lowerLemmas.add(w);
+  const lemmas = lowerLemmas(wn);
   const commonList = commonWords(
     src.freq,
-    (w) => lowerLemmas.has(w),
+    (w) => lemmas.has(w),
     src.closedWords,
     src.skip,
     options.commonSize,
@@ -65,8 +89,7 @@ export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s:
   // single people and places that are rare in speech, compounds with a rare
   // part (mostly Latin names of species) or never met in WordNet's sense-tagged
   // texts, and single words that occur neither in the frequency list nor there.
-  const tagged = (head: string): boolean =>
-    (wn.index.get(head.toLowerCase().replace(/ /g, '_')) ?? []).some((e) => e.tagCount > 0);
+  const tagged = (head: string): boolean => isTagged(wn, head);
   const keep = (head: string, list: readonly Sense[]): boolean => {
     if (wanted.has(head) || wantedLower.has(head.toLowerCase())) return true;
     if (list.every((s) => isInstance(s.synset))) {

@@ -3,8 +3,9 @@ import { pashtoCoverage } from './coverage';
 import { definitionRows } from './definitions';
 import { collectForms, formNotes, varsRows } from './forms';
 import type { Rejection } from './glossary';
-import { chooseHeadwords, glossaryExpressions } from './headwords';
+import { chooseHeadwords, glossaryExpressions, rankedWords } from './headwords';
 import { pashtoTables } from './pashto-meanings';
+import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
 import { readSourceData } from './source-data';
 import type { BuildInputs } from './sources';
@@ -79,6 +80,9 @@ export interface Model {
   warnings: string[];
   coverage: Coverage[];
   commonList: string[];
+  /** The real words of the widest coverage band, most frequent first, and the phrases reported on. */
+  ranked: string[];
+  phrases: PhraseList;
 }
 
 export function buildModel(
@@ -116,5 +120,13 @@ export function buildModel(
   };
   const commonIds = listIds(ids, commonList, 'common words', warn);
   const coverage = pashtoCoverage(pashto.meanings, ids.allWords, lists, commonIds, options.commonSize);
-  return { tables, rejected: pashto.rejected, warnings, coverage, commonList };
+  return {
+    tables,
+    rejected: pashto.rejected,
+    warnings,
+    coverage,
+    commonList,
+    ranked: rankedWords(src, BANDS[BANDS.length - 1] ?? 0),
+    phrases: src.phrases,
+  };
 }

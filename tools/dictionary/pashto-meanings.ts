@@ -4,7 +4,8 @@ import { validateGlossary, KINDS, type Kind, type Rejection } from './glossary';
 import type { Forms } from './forms';
 import { joinItems } from './items';
 import { lexfileNumber } from './lexnames';
-import { comparePashto, pashtoItemProblem } from './pashto';
+import { pashtoItemProblem } from './pashto';
+import { pashtoIndex } from './pashto-index';
 import { tagTotal, type Sense } from './senses';
 import { respell } from './spellings';
 import type { SourceData } from './source-data';
@@ -21,6 +22,13 @@ const CONCRETE: ReadonlySet<number> = new Set(
     'noun.substance',
   ].map(lexfileNumber),
 );
+
+/**
+ * A headword may take a Pashto word from another only when it is at least this
+ * fraction as frequent: "leave" may take تلل from "go", "derive" may not take
+ * اخیستل from "take".
+ */
+const TAKE_RATIO = 10;
 
 export type Meanings = Map<string, Map<Kind, string[]>>;
 
@@ -88,11 +96,9 @@ export function pashtoTables(
     if (result) addMeaning(form, 'result', result);
   }
 
-  // x_lang: candidates per (Pashto item, headword), Pashto alphabetical order. The
-  // app takes the first row of an exact match, so for the same text the word
-  // it is the first summary meaning of comes first, then the word used most
-  // in WordNet's tagged texts ("good" before "well", which subtitles inflate),
-  // then the most frequent in speech.
+  // x_lang: for the same text the word it is the first summary meaning of comes
+  // first, then the word used most in WordNet's tagged texts ("good" before
+  // "well", which subtitles inflate), then the most frequent in speech.
   const tagTotals = new Map<string, number>();
   const tagsOf = (w: string): number => {
     let n = tagTotals.get(w);
@@ -102,27 +108,17 @@ export function pashtoTables(
     }
     return n;
   };
-  const seenPashto = new Map<string, { data: string; head: string; priority: number }>();
-  for (const r of pashtoRows) {
-    const key = `${r.data}\t${r.head}`;
-    const before = seenPashto.get(key);
-    if (!before || r.priority < before.priority) seenPashto.set(key, r);
-  }
-  // Then one row per Pashto word: suggestions and the Pashto alphabet pages list rows, and a
-  // word listed once per English meaning would fill them with repeats. The row kept is the one
-  // an exact match would take anyway.
-  const shownPashto = new Set<string>();
-  const x_lang = [...seenPashto.values()]
-    .sort(
-      (a, b) =>
-        comparePashto(a.data, b.data) ||
-        a.priority - b.priority ||
-        tagsOf(b.head) - tagsOf(a.head) ||
-        src.byFrequency(a.head, b.head) ||
-        id(a.head) - id(b.head),
-    )
-    .filter((r) => !shownPashto.has(r.data) && (shownPashto.add(r.data), true))
-    .map((r): [string, number] => [r.data, id(r.head)]);
+  // A form with an entry of its own ("putting") shares Pashto with its root,
+  // which is the entry those words should find.
+  const rootsOf = new Map<string, string[]>();
+  for (const f of forms.linkedForms) rootsOf.set(f.form, [...(rootsOf.get(f.form) ?? []), f.root]);
+  const rootHas = (r: { data: string; head: string }): boolean =>
+    (rootsOf.get(r.head) ?? []).some((root) => meanings.get(root)?.get('result')?.includes(r.data));
+  const x_lang = pashtoIndex(
+    pashtoRows.filter((r) => !rootHas(r)),
+    (a, b) => tagsOf(b) - tagsOf(a) || src.byFrequency(a, b) || id(a) - id(b),
+    (taker, owner) => src.count(taker) * TAKE_RATIO >= src.count(owner),
+  ).map((r): [string, number] => [r.data, id(r.head)]);
 
   const y_lang: [string, string, number][] = [];
   for (const w of ids.allWords) {

@@ -14,6 +14,7 @@ import {
   type BuildInputs,
   type ClosedClassEntry,
 } from './sources';
+import { NO_PHRASES, parsePhraseList, type PhraseList } from './pashto-report';
 import { readSpellings, type Spellings } from './spellings';
 import { parseTopicWordRows, type TopicWordRow } from './topics';
 import { readWordNet, type WordNet } from './wordnet';
@@ -39,6 +40,8 @@ export interface SourceData {
   greWords: string[];
   toeflWords: string[];
   glossary: { rows: GlossaryRow[]; rejected: Rejection[] };
+  /** The phrasal verbs and fixed expressions whose coverage is reported. */
+  phrases: PhraseList;
   cldrPairs: NamePair[];
   /** The curated first words of the topics, and words kept off a topic. */
   topicFirst: TopicWordRow[];
@@ -99,6 +102,9 @@ export function readSourceData(
     greWords,
     toeflWords,
     glossary,
+    phrases: existsSync(join(lists, 'phrases.txt'))
+      ? parsePhraseList(readFileSync(join(lists, 'phrases.txt'), 'utf8'))
+      : NO_PHRASES,
     cldrPairs,
     topicFirst: curatedRows('topic-words.tsv'),
     topicExcluded: curatedRows('topic-exclude.tsv'),
