@@ -6,7 +6,14 @@ import { gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { checkDictionary, type Expectations } from './integrity';
 import { buildModel, DEFAULT_OPTIONS, type BuildOptions, type Model } from './model';
-import { figureFailures, figureLines, pashtoFigures, type Figure, type PhraseList } from './pashto-report';
+import {
+  figureFailures,
+  figureLines,
+  pashtoFigures,
+  percent,
+  type Figure,
+  type PhraseList,
+} from './pashto-report';
 import { defaultInputs, type BuildInputs } from './sources';
 import { writeDatabase } from './write-db';
 
@@ -70,7 +77,6 @@ export function readPashtoFigures(path: string, ranked: readonly string[], phras
 }
 
 const mb = (n: number): string => `${(n / 1024 / 1024).toFixed(1)} MiB`;
-const pct = (a: number, b: number): string => (b ? `${((100 * a) / b).toFixed(1)}%` : 'n/a');
 
 export function report(r: BuildResult, out: string): string {
   const t = r.model.tables;
@@ -96,7 +102,7 @@ export function report(r: BuildResult, out: string): string {
   lines.push(`Rows: ${counts.map(([k, v]) => `${k} ${v}`).join(', ')}`);
   lines.push('Pashto coverage:');
   for (const c of r.model.coverage)
-    lines.push(`  ${c.name}: ${c.covered}/${c.total} (${pct(c.covered, c.total)})`);
+    lines.push(`  ${c.name}: ${c.covered}/${c.total} (${percent(c.covered, c.total)})`);
   lines.push('Pashto reach:', ...figureLines(r.figures));
   if (r.model.warnings.length) {
     const shown = r.model.warnings.slice(0, 20);

@@ -49,7 +49,9 @@ function isTagged(wn: WordNet, head: string): boolean {
 
 /**
  * The real words among the most common: the common-word list less the words
- * that are mostly names in speech and never met in WordNet's tagged texts ("tom").
+ * that are mostly names in speech: written with a capital in the frequency list
+ * and never met in WordNet's tagged texts ("tom"), the rule the topic lists use.
+ * Closed-class words ("what", "although") are never names.
  */
 export function rankedWords(
   src: Pick<SourceData, 'wn' | 'freq' | 'closedWords' | 'skip'>,
@@ -57,7 +59,7 @@ export function rankedWords(
 ): string[] {
   const lemmas = lowerLemmas(src.wn);
   return commonWords(src.freq, (w) => lemmas.has(w), src.closedWords, src.skip, size).filter(
-    (w) => !(src.freq.capitalised.has(w) && !isTagged(src.wn, w)),
+    (w) => src.closedWords.has(w) || !(src.freq.capitalised.has(w) && !isTagged(src.wn, w)),
   );
 }
 

@@ -47,7 +47,10 @@ const BAND_BAR = 0.95;
 const X_LANG_BAR = 15000;
 const REACHABLE_BAR = 9000;
 /** Bars that fail the build: switched on once the dictionary meets them. */
-export const ENFORCED_BARS: ReadonlySet<string> = new Set<string>([]);
+export const ENFORCED_BARS: ReadonlySet<string> = new Set<string>([
+  'summary, 1k most common words',
+  'summary, 3k most common words',
+]);
 
 interface Lookup {
   /** Whether the English word is a headword with a summary; null when it is no headword. */
@@ -117,13 +120,13 @@ function below(f: Figure): boolean {
   return f.total === undefined ? f.value < f.min : f.total > 0 && f.value < f.min * f.total;
 }
 
+export const percent = (a: number, b: number): string => (b ? `${((100 * a) / b).toFixed(1)}%` : 'n/a');
+
 /** One line per figure, with its bar and whether it is met. */
 export function figureLines(figures: readonly Figure[]): string[] {
   return figures.map((f) => {
     const amount =
-      f.total === undefined
-        ? String(f.value)
-        : `${f.value}/${f.total} (${f.total ? ((100 * f.value) / f.total).toFixed(1) : 'n/a'}%)`;
+      f.total === undefined ? String(f.value) : `${f.value}/${f.total} (${percent(f.value, f.total)})`;
     if (f.min === undefined) return `  ${f.name}: ${amount}`;
     const bar = f.total === undefined ? `≥ ${f.min}` : `≥ ${(100 * f.min).toFixed(0)}%`;
     const state = !below(f) ? 'met' : f.enforced ? 'BELOW' : 'below, not enforced yet';
