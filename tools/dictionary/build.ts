@@ -48,6 +48,7 @@ export const FULL_EXPECTATIONS: Expectations = {
     topic_wise_word: 25 * 50,
     right_form_verbs: 324,
   },
+  pashtoBars: true,
 };
 
 export function build(
@@ -60,7 +61,7 @@ export function build(
   writeDatabase(model.tables, sqlFiles(options.root), out);
   const { problems, notes } = checkDictionary(out, options.expect);
   const figures = readPashtoFigures(out, model.ranked, model.phrases);
-  problems.push(...figureFailures(figures));
+  if (options.expect?.pashtoBars) problems.push(...figureFailures(figures));
   const bytes = statSync(out).size;
   const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;

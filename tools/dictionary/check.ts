@@ -15,9 +15,10 @@ if (!existsSync(path)) {
   console.error(`No dictionary at ${path}: run npm run dictionary first`);
   process.exit(1);
 }
-const { problems, notes } = checkDictionary(path, anySize ? {} : FULL_EXPECTATIONS);
+const expectations = anySize ? {} : FULL_EXPECTATIONS;
+const { problems, notes } = checkDictionary(path, expectations);
 for (const n of notes) console.log(`  ${n}`);
-if (!anySize) {
+if (expectations.pashtoBars) {
   // A file of the real sources: how far its Pashto reaches, by the build's own word lists.
   const src = readSourceData(
     defaultInputs(ROOT),

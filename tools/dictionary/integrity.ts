@@ -11,6 +11,8 @@ const SMALL_TABLE = 2000;
 export interface Expectations {
   /** Smallest row counts that a complete dictionary has. */
   minRows?: Partial<Record<string, number>>;
+  /** Whether the enforced bars of the Pashto reach apply (they do to a dictionary of the real sources). */
+  pashtoBars?: boolean;
 }
 
 /** Sample parameters of the right types for a statement's placeholders. */
