@@ -10,6 +10,7 @@ import {
 import { QueryCtr } from '../../src/data/dictionary/queries/QueryCtr';
 import { QueryWordDetails } from '../../src/data/dictionary/queries/QueryWordDetails';
 import { NodeDocumentsDirectory, NodeSqlEngine } from '../../tools/sqlite/nodeEngine';
+import { wasmStorage } from './wasmEngine';
 // @ts-expect-error: plain ES module without types
 import { buildFixture } from '../../tools/sqlite/buildFixture.mjs';
 
@@ -37,11 +38,24 @@ export function dictionaryServices(asset: Uint8Array = fixtureDictionary()) {
   return { ...services, deps: () => services };
 }
 
-export function queries(asset?: Uint8Array) {
-  const services = dictionaryServices(asset);
+/** The two SQLite engines the queries run on: the native one of the tools and the one the app ships. */
+export const ENGINES = ['better-sqlite3', 'sqlite-wasm'] as const;
+export type EngineName = (typeof ENGINES)[number];
+
+export function queries(asset?: Uint8Array, engine: EngineName = 'better-sqlite3') {
+  const services =
+    engine === 'better-sqlite3' ? dictionaryServices(asset) : wasmServices(asset ?? fixtureDictionary());
   return {
     ...services,
     list: new QueryCtr(new DatabaseHelper(services.deps)),
     details: new QueryWordDetails(new DatabaseHelperAll(services.deps)),
   };
+}
+
+function wasmServices(asset: Uint8Array) {
+  const { sql, documents } = wasmStorage();
+  const assets = new FakeAssetStore();
+  assets.assets.set(DICTIONARY_ASSET, asset);
+  const services = { documents, assets, sql };
+  return { ...services, deps: () => services };
 }

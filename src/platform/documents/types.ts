@@ -4,7 +4,7 @@ export interface DocumentsDirectory {
   getPath(): Promise<string>;
   /** Creates the file or replaces all of its content. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
-  /** As writeFile, from a stream: the bytes never need to be in memory all at once. */
+  /** As writeFile, from a stream; whether it is written as it arrives or gathered first is the directory's choice. */
   writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   exists(path: string): Promise<boolean>;
 }

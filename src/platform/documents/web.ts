@@ -24,8 +24,8 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
   }
   async writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void> {
     await this.started;
-    // The worker writes chunks as they arrive; a browser that cannot hand a stream to a worker
-    // reads it here and sends the whole file instead.
+    // The stream is transferred to the worker, which gathers it and writes the file in one piece;
+    // a browser that cannot transfer a stream reads it here and sends the whole file instead.
     try {
       await this.worker.writeStream(path, Comlink.transfer(stream, [stream as unknown as Transferable]));
     } catch (error) {

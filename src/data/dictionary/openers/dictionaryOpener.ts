@@ -38,7 +38,8 @@ export class DictionaryOpener {
     const started = performance.now();
     const dir = await documents.getPath();
     const path = joinPath(dir, this.fileName);
-    // Streamed: the copy is written while the asset is read, and never held whole in memory.
+    // Handed over as a stream: the page never holds the copy whole (where the documents
+    // directory can, it moves the stream elsewhere; the web one hands it to the worker).
     await documents.writeStream(path, await assets.stream(DICTIONARY_ASSET));
     const db = await sql.open(path);
     // The copy at every start is the opener's one cost; the start-up benchmark reads this.

@@ -3,13 +3,13 @@ import Database from 'better-sqlite3';
 import { readFileSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { queries, readBytes } from '../../../../tests/support/dictionary';
+import { ENGINES, queries, readBytes } from '../../../../tests/support/dictionary';
 import { QueryCtr } from './QueryCtr';
 
 const words = (list: { word: string | undefined }[] | undefined) => list?.map((w) => w.word);
 
-describe('QueryCtr.getAllWords', () => {
-  const { list } = queries();
+describe.each(ENGINES)('QueryCtr.getAllWords on %s', (engine) => {
+  const { list } = queries(undefined, engine);
 
   it.each<[string, string, (string | undefined)[] | undefined]>([
     ['sorts by length, ties in database order', 'ap', ['apple', 'apply', 'apples', 'applicable']],
@@ -41,8 +41,8 @@ describe('QueryCtr.getAllWords', () => {
   });
 });
 
-describe('QueryCtr pages', () => {
-  const { list } = queries();
+describe.each(ENGINES)('QueryCtr pages on %s', (engine) => {
+  const { list } = queries(undefined, engine);
 
   it('pages 18 rows at a time without overlap or gap, and no list after the last page', async () => {
     const page1 = words(await list.getAllWordsLimited('', 0))!;
@@ -85,8 +85,8 @@ describe('QueryCtr pages', () => {
   });
 });
 
-describe('QueryCtr quiz and shuffle', () => {
-  const { list } = queries();
+describe.each(ENGINES)('QueryCtr quiz and shuffle on %s', (engine) => {
+  const { list } = queries(undefined, engine);
 
   it('draws three meanings and adds the given one', async () => {
     for (let round = 0; round < 5; round++) {

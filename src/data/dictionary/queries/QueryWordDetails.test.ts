@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { queries } from '../../../../tests/support/dictionary';
+import { ENGINES, queries } from '../../../../tests/support/dictionary';
 import type { QueryWordDetails } from './QueryWordDetails';
 
-describe('QueryWordDetails lookups', () => {
-  const { details: q } = queries();
+describe.each(ENGINES)('QueryWordDetails lookups on %s', (engine) => {
+  const { details: q } = queries(undefined, engine);
 
   it.each<[string, (q: QueryWordDetails) => Promise<unknown>, unknown]>([
     ['word id of a headword', (q) => q.getWordId('book'), 7],
