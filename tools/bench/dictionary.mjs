@@ -49,8 +49,8 @@ try {
     console.log(`query ${label}: ${ms.toFixed(3)} ms`);
   };
   time(
-    'English suggestions (LIKE prefix, LIMIT 25)',
-    'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 25',
+    'English suggestions (scan in commonness order, LIMIT 25)',
+    'SELECT id, word FROM x_list NOT INDEXED WHERE word LIKE ? LIMIT 25',
     [['a%'], ['boo%'], ['zy%']],
   );
   time(

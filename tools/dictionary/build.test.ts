@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type BuildResult } from './build';
 import { comparePashto } from './pashto';
-import { GLOSSARY_HEADER, writeTestSources } from './test-sources';
+import { FREQUENCIES, GLOSSARY_HEADER, writeTestSources } from './test-sources';
 
 let result: BuildResult;
 let db: Database.Database;
@@ -64,13 +64,15 @@ describe('dictionary build from a slice of every source', () => {
     expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('water'), 'result')).toBe('اوبه');
   });
 
-  it('keeps headwords in SQLite NOCASE order, leaving out taxa and rare names', () => {
+  it('stores headwords most common first, leaving out taxa and rare names', () => {
     const words = all<string>('SELECT word FROM x_list ORDER BY id');
-    expect(words).toEqual(
-      [...words].sort((a, b) =>
-        a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : a < b ? -1 : 1,
-      ),
-    );
+    const folded = new Map(Object.entries(FREQUENCIES).map(([w, n]) => [w.toLowerCase(), n]));
+    const count = (w: string): number => folded.get(w.toLowerCase()) ?? 0;
+    const counts = words.map(count);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    expect(words.slice(0, 3)).toEqual(['you', 'the', 'go']);
+    // Equally common words in alphabetical order; "ice cream" (no count) after "ice".
+    expect(words.indexOf('ice cream')).toBeGreaterThan(words.indexOf('ice'));
     expect(words).toEqual(
       expect.arrayContaining(['Afghanistan', 'ice cream', 'the', 'you', 'went', 'books', 'mice']),
     );

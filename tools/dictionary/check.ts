@@ -1,4 +1,5 @@
-// Runs the integrity checks on a dictionary file and prints what it found.
+// Runs the integrity checks on a dictionary file and prints what it found,
+// with the figures of what a learner meets (suggestions, coverage, Pashto reach).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DEFAULT_OUT, FULL_EXPECTATIONS, ROOT, readPashtoFigures } from './build';
@@ -7,6 +8,7 @@ import { rankedWords } from './headwords';
 import { readSourceData } from './source-data';
 import { defaultInputs } from './sources';
 import { checkDictionary } from './integrity';
+import { measureQuality } from './quality';
 
 const args = process.argv.slice(2);
 const anySize = args.includes('--any-size');
@@ -28,6 +30,11 @@ if (expectations.pashtoBars) {
   const figures = readPashtoFigures(path, rankedWords(src, BANDS[BANDS.length - 1] ?? 0), src.phrases);
   console.log(['Pashto reach:', ...figureLines(figures)].join('\n'));
   problems.push(...figureFailures(figures));
+}
+if (!anySize) {
+  const quality = measureQuality(path, defaultInputs(ROOT));
+  for (const line of quality.lines) console.log(line);
+  for (const b of quality.belowBars) console.log(`  below the bar: ${b}`);
 }
 if (problems.length) {
   console.error(`${problems.length} problems in ${path}:`);

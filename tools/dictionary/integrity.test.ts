@@ -100,8 +100,8 @@ describe('checkDictionary', () => {
     },
     {
       fault: 'a lookup without its index',
-      sql: 'DROP INDEX x_list_word',
-      problem: 'getWordId: does not search an index',
+      sql: 'DROP INDEX x_lang_data',
+      problem: 'getWordIdBangla: does not search an index',
     },
     {
       fault: 'forms looked up without an index',

@@ -71,7 +71,7 @@ export function checkDictionary(
     }
     const emptyWords = one<number>("SELECT count(*) FROM x_list WHERE word IS NULL OR trim(word) = ''");
     if (emptyWords) problems.push(`x_list: ${emptyWords} empty words`);
-    const dupWords = one<number>('SELECT count(*) - count(DISTINCT word) FROM x_list');
+    const dupWords = one<number>('SELECT count(*) - count(DISTINCT word COLLATE BINARY) FROM x_list');
     if (dupWords) problems.push(`x_list: ${dupWords} repeated words`);
 
     // No empty text, no empty item.
@@ -139,7 +139,7 @@ export function checkDictionary(
     const badRoot = one<number>('SELECT count(*) FROM vars WHERE root NOT IN (SELECT word FROM x_list)');
     if (badRoot) problems.push(`vars: ${badRoot} roots that are not headwords`);
     const dupVars = one<number>(
-      'SELECT count(*) FROM (SELECT 1 FROM vars GROUP BY root, variant HAVING count(*) > 1)',
+      'SELECT count(*) FROM (SELECT 1 FROM vars GROUP BY root COLLATE BINARY, variant COLLATE BINARY HAVING count(*) > 1)',
     );
     if (dupVars) problems.push(`vars: ${dupVars} repeated rows`);
 

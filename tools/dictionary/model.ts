@@ -7,6 +7,7 @@ import { chooseHeadwords, glossaryExpressions, rankedWords } from './headwords';
 import { pashtoTables } from './pashto-meanings';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
+import { tagTotal } from './senses';
 import { readSourceData } from './source-data';
 import type { BuildInputs } from './sources';
 import { topicRows } from './topic-rows';
@@ -101,7 +102,10 @@ export function buildModel(
   const words = [...heads.keys(), ...src.closedWords, ...forms.inflections.keys()];
   const expressions = glossaryExpressions(src, words);
   log(`glossary expressions WordNet lacks, kept as headwords: ${expressions.length}`);
-  const ids = assignIds([...words, ...expressions]);
+  // Commonness: frequency in speech, then uses in WordNet's tagged texts (compounds).
+  const commonness = (w: string): number =>
+    src.count(w) * 1e4 + Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
+  const ids = assignIds([...words, ...expressions], commonness);
   const pashto = pashtoTables(src, heads, forms, ids, log);
   const relations = relationRows(src.wn, heads, forms, ids, options);
   const eng = definitionRows(src, heads, formNotes(forms, src.byFrequency), ids, options);

@@ -1,27 +1,25 @@
 // Orders the build sorts words in.
 
-/** Byte order of SQLite's NOCASE collation: ASCII letters folded, then UTF-8 bytes. */
-export function compareNocase(a: string, b: string): number {
+/**
+ * NOCASE order with the lower-case spelling first among words that differ
+ * only by case ("may" before "May"): the order an index on a NOCASE column
+ * returns equal keys in when the lower-case word has the smaller id.
+ */
+export function compareNocaseLowerFirst(a: string, b: string): number {
   return (
     Buffer.compare(nocaseKey(a), nocaseKey(b)) ||
-    Buffer.compare(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'))
+    Buffer.compare(Buffer.from(b, 'utf8'), Buffer.from(a, 'utf8'))
   );
 }
 
+export function byCodePoint(a: string, b: string): number {
+  return Buffer.compare(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'));
+}
+
+/** SQLite's NOCASE folds ASCII letters only. */
 function nocaseKey(s: string): Buffer {
   return Buffer.from(
     s.replace(/[A-Z]/g, (c) => c.toLowerCase()),
     'utf8',
   );
-}
-
-/** Sorts in compareNocase order, folding each word once. */
-export function sortNocase(words: Iterable<string>): string[] {
-  const keyed = [...words].map((w) => ({ w, fold: nocaseKey(w), raw: Buffer.from(w, 'utf8') }));
-  keyed.sort((a, b) => Buffer.compare(a.fold, b.fold) || Buffer.compare(a.raw, b.raw));
-  return keyed.map((k) => k.w);
-}
-
-export function byCodePoint(a: string, b: string): number {
-  return Buffer.compare(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'));
 }

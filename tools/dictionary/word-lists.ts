@@ -33,17 +33,14 @@ export function listRows(
   reachableRows: number,
   warn: (s: string) => void,
 ): ListTables {
-  const common = listIds(ids, commonList, 'common words', warn).sort((a, b) => a - b);
-  const gre = listIds(ids, src.greWords, 'gre.txt', warn).sort((a, b) => a - b);
+  const common = listIds(ids, commonList, 'common words', warn).sort(ids.byAlphabet);
+  const gre = listIds(ids, src.greWords, 'gre.txt', warn).sort(ids.byAlphabet);
   // Only the first rows of this list can be reached: the most frequent words
   // go there, each part in alphabetical order.
   const toeflIds = listIds(ids, src.toeflWords, 'toefl.txt', warn);
   const word = (n: number): string => ids.allWords[n - 1] ?? '';
   const top = [...toeflIds].sort((a, b) => src.byFrequency(word(a), word(b))).slice(0, reachableRows);
   const topSet = new Set(top);
-  const toefl = [
-    ...top.sort((a, b) => a - b),
-    ...toeflIds.filter((n) => !topSet.has(n)).sort((a, b) => a - b),
-  ];
+  const toefl = [...top.sort(ids.byAlphabet), ...toeflIds.filter((n) => !topSet.has(n)).sort(ids.byAlphabet)];
   return { common, gre, toefl };
 }

@@ -1,15 +1,17 @@
 -- Tables of the packaged dictionary. The app only reads them; the dictionary
 -- build and the test fixture both create them from this file.
 -- Row order is display order: pages without an index range show stored order.
+-- The word columns that exact lookups read are case-blind, so the lower-case
+-- word a learner types finds "English" or "Monday".
 
-CREATE TABLE x_list (id INTEGER PRIMARY KEY, word TEXT NOT NULL);
+CREATE TABLE x_list (id INTEGER PRIMARY KEY, word TEXT NOT NULL COLLATE NOCASE);
 CREATE TABLE x_lang (data TEXT, ids INTEGER);
 CREATE TABLE y_lang (data TEXT, attr TEXT, ids INTEGER);
 CREATE TABLE eng (data TEXT, attr TEXT, ids INTEGER);
 CREATE TABLE syn (data TEXT, attr TEXT, ids INTEGER);
 CREATE TABLE anto (data TEXT, ids INTEGER);
 CREATE TABLE exmp (data TEXT, ids INTEGER);
-CREATE TABLE vars (root TEXT, variant TEXT);
+CREATE TABLE vars (root TEXT COLLATE NOCASE, variant TEXT COLLATE NOCASE);
 CREATE TABLE toefl (ids INTEGER);
 CREATE TABLE gre (ids INTEGER);
 CREATE TABLE [3000] (ids INTEGER);

@@ -3,7 +3,8 @@
 // over this table, so a new statement is checked for index use automatically.
 
 export const LIST_STATEMENTS = {
-  getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 25',
+  // Stored order is most common first: the 25 suggestions are the most common words with the prefix.
+  getAllWords: 'SELECT id, word FROM x_list NOT INDEXED WHERE word LIKE ? LIMIT 25',
   getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',
   getAllWordsBangla: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25',
   getAllWordsBanglaLimited: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET ?',
@@ -37,10 +38,12 @@ export const DETAIL_STATEMENTS = {
 
 /**
  * Statements that read a table in stored order on purpose: a substring match, a random draw,
- * plain paging, and the Pashto prefix searches, whose stored order is the Pashto alphabet
- * (an index would return code-point order; the table is small).
+ * plain paging, the English suggestions, whose stored order is commonness (an index would
+ * return alphabetical order), and the Pashto prefix searches, whose stored order is the Pashto
+ * alphabet (an index would return code-point order; the table is small).
  */
 export const FULL_SCAN_STATEMENTS: readonly string[] = [
+  LIST_STATEMENTS.getAllWords,
   LIST_STATEMENTS.getTopicWiseWordLimited,
   LIST_STATEMENTS.getQuizWordsLimited,
   LIST_STATEMENTS.getAllFormOfVerbsLimited,

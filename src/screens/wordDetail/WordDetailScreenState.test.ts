@@ -104,10 +104,10 @@ describe('the word entry', () => {
       'هیڅ',
     ],
     [
-      'the opened word is looked up lower-cased for its root',
+      'the opened word is found whatever its case',
       'WENT',
       { kind: 'word', text: 'go', withControls: true },
-      undefined,
+      'لاړ',
     ],
   ])('%s', async (_name, word, heading, summary) => {
     const { open } = setup();

@@ -14,9 +14,9 @@ describe.each(ENGINES)('QueryCtr.getAllWords on %s', (engine) => {
   it.each<[string, string, (string | undefined)[] | undefined]>([
     ['sorts by length, ties in database order', 'ap', ['apple', 'apply', 'apples', 'applicable']],
     ['ignores ASCII case', 'AP', ['apple', 'apply', 'apples', 'applicable']],
-    ['matches both spellings of a capitalised word', 'par', ['Paris', 'paris']],
+    ['matches both spellings of a capitalised word', 'par', ['paris', 'Paris']],
     ['treats an apostrophe as a character', "o'", ["o'clock"]],
-    ['treats "_" as any one character', 'fifty_', ['fifty-fifty', 'fifty_fifty']],
+    ['treats "_" as any one character', 'fifty_', ['fifty_fifty', 'fifty-fifty']],
     ['treats "%" as any run of characters', '1%%', ['100%']],
     ['finds nothing for an unknown prefix', 'zzz', undefined],
     ['finds nothing for non-ASCII letters', 'éclair', undefined],

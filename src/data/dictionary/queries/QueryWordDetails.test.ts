@@ -7,8 +7,8 @@ describe.each(ENGINES)('QueryWordDetails lookups on %s', (engine) => {
 
   it.each<[string, (q: QueryWordDetails) => Promise<unknown>, unknown]>([
     ['word id of a headword', (q) => q.getWordId('book'), 7],
-    ['word id is case-sensitive', (q) => q.getWordId('Book'), undefined],
-    ['word id keeps capitals apart', (q) => q.getWordId('Paris'), 20],
+    ['word id is case-blind', (q) => q.getWordId('Book'), 7],
+    ['a capitalised word finds its lower-case twin first', (q) => q.getWordId('Paris'), 20],
     ['word id of a word with an apostrophe', (q) => q.getWordId("o'clock"), 18],
     ['word id of a word with two apostrophes', (q) => q.getWordId("rock'n'roll"), 19],
     ['"_" is matched literally by equality', (q) => q.getWordId('fifty_fifty'), 22],
@@ -36,7 +36,7 @@ describe.each(ENGINES)('QueryWordDetails lookups on %s', (engine) => {
     ['no root for a word without variants', (q) => q.getTheRootWord('nothing'), undefined],
     ['variants in table order', (q) => q.getWordDiffForm('book').then((l) => l?.map((v) => v.variant)), ['book', 'books', 'booking', 'booked']],
     ['no variants gives none, not an empty list', (q) => q.getWordDiffForm('nothing'), undefined],
-    ['variants are looked up exactly', (q) => q.getWordDiffForm('Book'), undefined],
+    ['variants are looked up case-blind', (q) => q.getWordDiffForm('Book').then((l) => l?.map((v) => v.variant)), ['book', 'books', 'booking', 'booked']],
   ])('%s', async (_name, run, expected) => {
     expect(await run(q)).toEqual(expected);
   });
