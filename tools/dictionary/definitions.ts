@@ -2,7 +2,7 @@
 import type { FormNote } from './forms';
 import { ITEM_SEPARATOR, cleanItem } from './items';
 import type { BuildOptions } from './model';
-import type { Sense } from './senses';
+import { choosePerPos, type Sense } from './senses';
 import type { SourceData } from './source-data';
 import type { WordIds } from './word-ids';
 import { POS_LABEL } from './wordnet';
@@ -16,21 +16,27 @@ export function definitionRows(
 ): [string, string, number][] {
   const rows: [string, string, number][] = [];
   for (const w of ids.allWords) {
-    const defs: { text: string; pos: string }[] = [];
+    const fixed: { text: string; pos: string }[] = [];
     const notes = notesOf.get(w) ?? [];
     const late = notes.filter((n) => n.last);
-    for (const c of src.closedBy.get(w) ?? []) defs.push({ text: c.definition, pos: c.pos });
-    for (const n of notes) if (!n.last) defs.push(n);
+    for (const c of src.closedBy.get(w) ?? []) fixed.push({ text: c.definition, pos: c.pos });
+    for (const n of notes) if (!n.last) fixed.push(n);
+    const senses: { text: string; pos: string }[] = [];
     for (const s of heads.get(w) ?? []) {
-      if (s.synset.definition) defs.push({ text: s.synset.definition, pos: POS_LABEL[s.synset.pos] });
+      if (s.synset.definition) senses.push({ text: s.synset.definition, pos: POS_LABEL[s.synset.pos] });
     }
     const seen = new Set<string>();
     const unique = (list: { text: string; pos: string }[]): { text: string; pos: string }[] =>
       list
         .map((d) => ({ text: cleanItem(d.text), pos: cleanItem(d.pos) }))
         .filter((d) => d.text && !seen.has(d.text) && (seen.add(d.text), true));
+    // WordNet lists each part of speech's senses most frequent first; every part of
+    // speech keeps its first ones, so "run" keeps its noun senses beside the many verb ones.
+    const budget = Math.max(1, options.maxDefinitions - late.length);
+    const first = unique(fixed).slice(0, budget);
     const kept = [
-      ...unique(defs).slice(0, Math.max(1, options.maxDefinitions - late.length)),
+      ...first,
+      ...choosePerPos(unique(senses), (d) => d.pos, budget - first.length, options.definitionsPerPos),
       ...unique(late),
     ];
     if (kept.length) {

@@ -1,6 +1,6 @@
 // Inflected forms of the headwords: which become headwords of their own,
 // which are only linked to their root, their notes and the vars rows.
-import { describeForms, formPos, formsOf, FORM_KINDS, type Form, type FormKind } from './inflect';
+import { describeForms, erEstForms, formPos, formsOf, FORM_KINDS, type Form, type FormKind } from './inflect';
 import type { BuildOptions } from './model';
 import type { Sense } from './senses';
 import type { SourceData } from './source-data';
@@ -16,6 +16,8 @@ export interface Forms {
   linkedForms: Form[];
   /** Every form of a root, both kinds. */
   formsByRoot: Map<string, { form: string; kind: FormKind }[]>;
+  /** Words of their own that are still headed by their root ("bigger": big). */
+  rootHeaded: Map<string, string>;
 }
 
 const PARTICIPLES: ReadonlySet<FormKind> = new Set(['past', 'past-participle', 'present-participle']);
@@ -40,7 +42,10 @@ export function collectForms(
     const classes = {
       noun: list.some((s) => s.synset.pos === 'n'),
       verb: list.some((s) => s.synset.pos === 'v'),
-      adjective: list.some((s) => s.synset.pos === 'a') || curatedForms.some((f) => f.root === head),
+      // A curated comparison makes a word an adjective ("many": more); other curated forms do not ("be").
+      adjective:
+        list.some((s) => s.synset.pos === 'a') ||
+        curatedForms.some((f) => f.root === head && (f.kind === 'comparative' || f.kind === 'superlative')),
     };
     for (const f of formsOf(
       head,
@@ -83,7 +88,15 @@ export function collectForms(
   for (const [form, inf] of inflections)
     for (const r of inf.roots) for (const k of r.kinds) addForm(r.root, form, k);
   for (const f of linkedForms) addForm(f.root, f.form, f.kind);
-  return { inflections, linkedForms, formsByRoot };
+  // A regular comparison that WordNet lists as a word ("bigger", "older") means no more than
+  // its root's degree: its page is headed by the root.
+  const rootHeaded = new Map<string, string>();
+  for (const f of linkedForms) {
+    const regular = Object.values(erEstForms(f.root)).some((forms) => forms.includes(f.form));
+    if (regular && (f.kind === 'comparative' || f.kind === 'superlative') && !rootHeaded.has(f.form))
+      rootHeaded.set(f.form, f.root);
+  }
+  return { inflections, linkedForms, formsByRoot, rootHeaded };
 }
 
 export interface FormNote {
@@ -146,8 +159,10 @@ export function varsRows(
   id: (w: string) => number,
   warn: (s: string) => void,
 ): [string, string][] {
-  const { inflections, linkedForms, formsByRoot } = forms;
-  const heading = (variant: string): string => inflections.get(variant)?.roots[0]?.root ?? variant;
+  const { inflections, linkedForms, formsByRoot, rootHeaded } = forms;
+  const heading = (variant: string): string =>
+    inflections.get(variant)?.roots[0]?.root ?? rootHeaded.get(variant) ?? variant;
+  const onlyForm = (variant: string): boolean => inflections.has(variant) || rootHeaded.has(variant);
   const formKind = new Map<string, number>();
   for (const [root, list] of formsByRoot) {
     for (const f of list) {
@@ -169,11 +184,19 @@ export function varsRows(
     return n;
   };
   const run = (root: string, variant: string): number =>
-    inflections.has(variant) && root !== heading(variant) ? 1 : -level(root);
+    onlyForm(variant) && root !== heading(variant) ? 1 : -level(root);
   const rank = (root: string, variant: string): number =>
     root === variant ? -1 : (formKind.get(`${root}\t${variant}`) ?? 99);
+  // Of words that differ only by case, the lookup (case-blind) reaches the first, the
+  // lower-case one: only it gets its own row, so a root's forms do not list its twin.
   const pairs = new Map<string, [string, string]>();
-  for (const w of allWords) pairs.set(`${w}\t${w}`, [w, w]);
+  const selfRow = new Set<string>();
+  for (const w of allWords) {
+    const lower = w.toLowerCase();
+    if (selfRow.has(lower)) continue;
+    selfRow.add(lower);
+    pairs.set(`${w}\t${w}`, [w, w]);
+  }
   for (const [root, list] of formsByRoot)
     for (const f of list) pairs.set(`${root}\t${f.form}`, [root, f.form]);
   const rows = [...pairs.values()]

@@ -35,6 +35,15 @@ const COUNTS: Record<string, number> = {
   citys: 1,
   knives: 20,
   knifes: 8,
+  // Forms of other words that an -f/-fe rule would take for plurals.
+  caves: 300,
+  cafes: 20,
+  saves: 200,
+  safes: 10,
+  stomachs: 30,
+  stomaches: 1,
+  churches: 40,
+  bes: 50,
   potatoes: 30,
   potatos: 1,
   visited: 50,
@@ -51,7 +60,10 @@ const TABLES: IrregularTables = {
     ['make', [['made', 'made']]],
     ['stop', [['stopped', 'stopped']]],
   ]),
-  curated: [{ root: 'child', kind: 'plural', form: 'children' }],
+  curated: [
+    { root: 'child', kind: 'plural', form: 'children' },
+    { root: 'knife', kind: 'plural', form: 'knives' },
+  ],
 };
 const NOUN = { noun: true, verb: false, adjective: false };
 const VERB = { noun: false, verb: true, adjective: false };
@@ -110,7 +122,11 @@ describe('formsOf', () => {
     { word: 'child', classes: NOUN, forms: ['plural:children!'] },
     { word: 'box', classes: NOUN, forms: ['plural:boxes'] },
     { word: 'city', classes: NOUN, forms: ['plural:cities'] },
-    { word: 'knife', classes: NOUN, forms: ['plural:knives'] },
+    { word: 'knife', classes: NOUN, forms: ['plural:knives!'] },
+    { word: 'cafe', classes: NOUN, forms: ['plural:cafes'] },
+    { word: 'safe', classes: NOUN, forms: ['plural:safes'] },
+    { word: 'stomach', classes: NOUN, forms: ['plural:stomachs'] },
+    { word: 'church', classes: NOUN, forms: ['plural:churches'] },
     { word: 'potato', classes: NOUN, forms: ['plural:potatoes'] },
   ])('$word', ({ word, classes, forms }) => {
     expect(show(formsOf(word, classes, TABLES, count, 3))).toEqual(forms);
@@ -127,6 +143,17 @@ describe('formsOf', () => {
         3,
       ).map((f) => f.form),
     ).toEqual(['oxen']);
+  });
+
+  it('gives a two-letter verb its verb forms only ("be" has no "bes", "ber", "best")', () => {
+    const tables = { ...TABLES, curated: [{ root: 'be', kind: 'third-person' as const, form: 'is' }] };
+    const classes = { noun: true, verb: true, adjective: true };
+    // "bes", "ber", "best" occur in subtitles, but not as forms of "be".
+    const seen: Record<string, number> = { being: 300, bes: 50, ber: 20, best: 900 };
+    expect(show(formsOf('be', classes, tables, (w) => seen[w] ?? 0, 3))).toEqual([
+      'third-person:is!',
+      'present-participle:being',
+    ]);
   });
 
   it('marks a listed past that only doubles a consonant as regular', () => {

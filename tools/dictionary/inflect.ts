@@ -39,12 +39,14 @@ function sibilant(w: string): boolean {
 }
 
 /** Candidate plurals (nouns) or third-person forms (verbs). */
-export function sForms(w: string, noun: boolean): string[] {
+export function sForms(w: string): string[] {
+  // "stomach", "monarch": -ch said as k takes -s.
+  if (w.endsWith('ch')) return [w + 'es', w + 's'];
   if (sibilant(w)) return w.endsWith('z') ? [w + 'es', w + 'zes'] : [w + 'es'];
   if (/[^aeiou]y$/.test(w)) return [w.slice(0, -1) + 'ies'];
   if (/[^aeiou]o$/.test(w)) return [w + 's', w + 'es'];
-  if (noun && w.endsWith('fe')) return [w.slice(0, -2) + 'ves', w + 's'];
-  if (noun && /[^f]f$/.test(w)) return [w.slice(0, -1) + 'ves', w + 's'];
+  // No rule makes -ves: "caves" and "saves" are not plurals of "cafe" and "safe". The few
+  // nouns that take it (knife, leaf, wolf) are in the table of irregular forms.
   return [w + 's'];
 }
 
@@ -148,19 +150,21 @@ export function formsOf(
   };
   for (const f of tables.curated) if (f.root === w) table(f.kind, [f.form], true);
   // Spelling rules only for plain words of three letters or more ("is" is not
-  // the plural of "i"), and for two-letter verbs ("go", "do").
-  const plain = /^[a-z]{3,}$/.test(w) || (classes.verb && /^[a-z]{2}$/.test(w));
+  // the plural of "i"), and for the verb forms of two-letter verbs ("go", "do";
+  // not "bes", "ber" of "be").
+  const plain = /^[a-z]{3,}$/.test(w);
   if (classes.verb) {
+    const verbPlain = plain || /^[a-z]{2}$/.test(w);
     const irregular = tables.verbs.get(w);
     if (irregular) {
       const real = !irregular.every(([p, pp]) => isSpellingOnly(w, p, pp));
       table('past', [...new Set(irregular.map(([p]) => p))], real);
       table('past-participle', [...new Set(irregular.map(([, pp]) => pp))], real);
       const doubled = irregular.some(([p]) => p === w + (w.at(-1) ?? '') + 'ed');
-      if (plain && doubled) rule('present-participle', attested([w + w.at(-1) + 'ing'], count, minCount));
+      if (verbPlain && doubled) rule('present-participle', attested([w + w.at(-1) + 'ing'], count, minCount));
     }
-    if (plain) {
-      rule('third-person', attested(sForms(w, false), count, minCount));
+    if (verbPlain) {
+      rule('third-person', attested(sForms(w), count, minCount));
       const ed = attested(edForms(w), count, minCount);
       rule('past', ed);
       rule('past-participle', ed);
@@ -168,10 +172,7 @@ export function formsOf(
     }
   }
   if (classes.noun && plain) {
-    // "knives", not "knifes" (which is the verb).
-    const plurals = attested(sForms(w, true), count, minCount);
-    const ves = plurals.filter((p) => p.endsWith('ves') && /fe?$/.test(w));
-    rule('plural', ves.length ? ves : plurals);
+    rule('plural', attested(sForms(w), count, minCount));
   }
   if (classes.adjective && plain) {
     const { comparative, superlative } = erEstForms(w);

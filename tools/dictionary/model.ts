@@ -28,6 +28,8 @@ export interface BuildOptions {
   /** Fewest occurrences of a single word that WordNet's tagged texts never met. */
   minWordCount: number;
   maxDefinitions: number;
+  /** Definitions every part of speech of a word keeps before the rest of the budget is shared. */
+  definitionsPerPos: number;
   maxExamples: number;
   maxSynonyms: number;
   maxAntonyms: number;
@@ -45,6 +47,7 @@ export const DEFAULT_OPTIONS: BuildOptions = {
   minSpeciesPartCount: 137,
   minWordCount: 2,
   maxDefinitions: 12,
+  definitionsPerPos: 3,
   maxExamples: 5,
   maxSynonyms: 16,
   maxAntonyms: 8,
@@ -107,7 +110,7 @@ export function buildModel(
     src.count(w) * 1e4 + Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
   const ids = assignIds([...words, ...expressions], commonness);
   const pashto = pashtoTables(src, heads, forms, ids, log);
-  const relations = relationRows(src.wn, heads, forms, ids, options);
+  const relations = relationRows(src.wn, src.isOffensive, heads, forms, ids, options);
   const eng = definitionRows(src, heads, formNotes(forms, src.byFrequency), ids, options);
   const vars = varsRows(forms, ids.allWords, ids.id, warn);
   const lists = listRows(src, commonList, ids, options.reachableRows, warn);

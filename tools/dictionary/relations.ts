@@ -2,7 +2,7 @@
 import type { Forms } from './forms';
 import { ITEM_SEPARATOR, joinItems } from './items';
 import type { BuildOptions } from './model';
-import type { Sense } from './senses';
+import { firstSenses, type Sense } from './senses';
 import type { WordIds } from './word-ids';
 import { POS_LABEL, displayLemma, type Synset, type WordNet } from './wordnet';
 
@@ -14,6 +14,7 @@ export interface RelationTables {
 
 export function relationRows(
   wn: WordNet,
+  isOffensive: (w: string) => boolean,
   heads: ReadonlyMap<string, Sense[]>,
   forms: Forms,
   ids: WordIds,
@@ -26,17 +27,20 @@ export function relationRows(
     if (!list) continue;
     // Synonyms in sense order; the label names the parts of speech of the
     // senses the kept synonyms come from.
+    // Only from the word's first senses, and no vulgar word unless the word is one.
+    const synSenses = firstSenses(wn, w, list);
+    const clean = isOffensive(w) ? () => true : (other: string) => !isOffensive(other);
     const synonyms: string[] = [];
-    for (const s of list) {
+    for (const s of synSenses) {
       for (const other of s.synset.words.map(displayLemma)) {
         if (other.toLowerCase() === w.toLowerCase() || !isHead(other) || synonyms.includes(other)) continue;
-        synonyms.push(other);
+        if (clean(other)) synonyms.push(other);
       }
     }
     const synData = joinItems(synonyms, options.maxSynonyms);
     if (synData) {
       const used = new Set(synData.split(ITEM_SEPARATOR));
-      const labels = list
+      const labels = synSenses
         .filter((s) => s.synset.words.some((o) => used.has(displayLemma(o))))
         .map((s) => POS_LABEL[s.synset.pos]);
       out.syn.push([synData, [...new Set(labels)].join(ITEM_SEPARATOR), id(w)]);

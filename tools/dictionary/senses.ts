@@ -87,3 +87,42 @@ export function mainSenses(wn: WordNet, word: string, list: readonly Sense[]): s
 export function mainPos(list: readonly Sense[]): Pos | null {
   return list[0]?.synset.pos ?? null;
 }
+
+/**
+ * Up to `budget` items, every part of speech first getting its first
+ * `perPos` items, the rest filled in the given order; returned grouped by
+ * part of speech (in order of first appearance), each group in the given
+ * order. So a word used mostly as a verb still shows its noun senses.
+ */
+export function choosePerPos<T>(
+  items: readonly T[],
+  posOf: (item: T) => string,
+  budget: number,
+  perPos: number,
+): T[] {
+  const groups = new Map<string, number[]>();
+  items.forEach((item, i) => groups.set(posOf(item), [...(groups.get(posOf(item)) ?? []), i]));
+  const chosen = new Set<number>();
+  for (const indexes of groups.values()) {
+    for (const i of indexes.slice(0, perPos)) if (chosen.size < budget) chosen.add(i);
+  }
+  for (let i = 0; i < items.length && chosen.size < budget; i++) chosen.add(i);
+  return [...groups.values()].flatMap((indexes) =>
+    indexes.filter((i) => chosen.has(i)).map((i) => items[i] as T),
+  );
+}
+
+/**
+ * The senses a word's synonyms may come from: the first sense of each part
+ * of speech, and the next two when WordNet's tagged texts met them. Later
+ * senses are rare and often slang ("water": urine; "know": have sex with).
+ */
+export function firstSenses(wn: WordNet, word: string, list: readonly Sense[]): Sense[] {
+  const lemma = word.toLowerCase().replace(/ /g, '_');
+  const rank = new Map<Pos, number>();
+  return list.filter((s) => {
+    const r = rank.get(s.synset.pos) ?? 0;
+    rank.set(s.synset.pos, r + 1);
+    return r === 0 || (r < 3 && (wn.senseCount.get(senseKey(lemma, s.synset.key)) ?? 0) > 0);
+  });
+}

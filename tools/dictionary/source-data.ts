@@ -32,6 +32,8 @@ export interface SourceData {
   closedWords: Set<string>;
   closedBy: Map<string, ClosedClassEntry[]>;
   skip: Set<string>;
+  /** Whether a word is vulgar or a slur (data/lists/offensive-words.txt), any case. */
+  isOffensive: (w: string) => boolean;
   curatedForms: Form[];
   verbTable: Map<string, [string, string][]>;
   diacriticWords: Set<string>;
@@ -60,6 +62,9 @@ export function readSourceData(
   const closed = readClosedClass(join(lists, 'closed-class.tsv'));
   const closedWords = new Set(closed.map((c) => c.word));
   const skip = new Set(readLines(join(lists, 'skip-words.txt')) ?? []);
+  const offensive = new Set(
+    (readLines(join(lists, 'offensive-words.txt')) ?? []).map((w) => w.toLowerCase()),
+  );
   const curatedForms = readIrregularForms(join(lists, 'irregular-forms.tsv'));
   const verbTable = readVerbTable(inputs.verbsPath);
   const diacriticWords = new Set(readLines(join(lists, 'pashto-diacritics.txt')) ?? []);
@@ -95,6 +100,7 @@ export function readSourceData(
     closedWords,
     closedBy,
     skip,
+    isOffensive: (w) => offensive.has(w.toLowerCase()),
     curatedForms,
     verbTable,
     diacriticWords,

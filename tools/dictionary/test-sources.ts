@@ -251,6 +251,9 @@ export interface TestSourceOptions {
   topics?: string;
   synsets?: TestSynset[];
   frequencies?: Record<string, number>;
+  /** Uses in WordNet's tagged texts, by "lemma%n offset". */
+  tags?: Record<string, number>;
+  offensive?: string[];
 }
 
 export const TEST_TOPICS = [
@@ -264,11 +267,15 @@ export const TEST_TOPICS = [
 export function writeTestSources(options: TestSourceOptions = {}): BuildInputs & { root: string } {
   const root = mkdtempSync(join(tmpdir(), 'dorvani-dict-'));
   const wordnetDir = join(root, 'wordnet');
-  writeWordNet(wordnetDir, options.synsets ?? SYNSETS, {
-    'dog%1 00000011': 5,
-    'go%2 00000003': 9,
-    'water_dog%1 00000024': 2,
-  });
+  writeWordNet(
+    wordnetDir,
+    options.synsets ?? SYNSETS,
+    options.tags ?? {
+      'dog%1 00000011': 5,
+      'go%2 00000003': 9,
+      'water_dog%1 00000024': 2,
+    },
+  );
   const subtlexPath = join(root, 'subtlex.json');
   const freq = options.frequencies ?? FREQUENCIES;
   writeFileSync(subtlexPath, JSON.stringify(Object.entries(freq).map(([word, count]) => ({ word, count }))));
@@ -293,6 +300,7 @@ export function writeTestSources(options: TestSourceOptions = {}): BuildInputs &
     ) + '\n',
   );
   writeFileSync(join(lists, 'skip-words.txt'), 'gonna\n');
+  writeFileSync(join(lists, 'offensive-words.txt'), (options.offensive ?? []).join('\n') + '\n');
   writeFileSync(
     join(lists, 'irregular-forms.tsv'),
     ['root\tkind\tform', 'child\tplural\tchildren', 'mouse\tplural\tmice'].join('\n') + '\n',

@@ -43,6 +43,7 @@ export function topicRows(
         /^[a-z]{3,}$/.test(w) &&
         count(w) >= options.minTopicCount &&
         !skip.has(w) &&
+        !src.isOffensive(w) &&
         !closedWords.has(w) &&
         // "felt", "stole": in speech nearly always the verb form, not the cloth.
         !verbFormWords.has(w) &&

@@ -33,11 +33,13 @@ export function listRows(
   reachableRows: number,
   warn: (s: string) => void,
 ): ListTables {
-  const common = listIds(ids, commonList, 'common words', warn).sort(ids.byAlphabet);
-  const gre = listIds(ids, src.greWords, 'gre.txt', warn).sort(ids.byAlphabet);
+  // No study list teaches a vulgar word.
+  const clean = (words: readonly string[]): string[] => words.filter((w) => !src.isOffensive(w));
+  const common = listIds(ids, clean(commonList), 'common words', warn).sort(ids.byAlphabet);
+  const gre = listIds(ids, clean(src.greWords), 'gre.txt', warn).sort(ids.byAlphabet);
   // Only the first rows of this list can be reached: the most frequent words
   // go there, each part in alphabetical order.
-  const toeflIds = listIds(ids, src.toeflWords, 'toefl.txt', warn);
+  const toeflIds = listIds(ids, clean(src.toeflWords), 'toefl.txt', warn);
   const word = (n: number): string => ids.allWords[n - 1] ?? '';
   const top = [...toeflIds].sort((a, b) => src.byFrequency(word(a), word(b))).slice(0, reachableRows);
   const topSet = new Set(top);

@@ -1,0 +1,126 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DETAIL_STATEMENTS } from '../../src/data/sql/statements';
+import { build } from './build';
+import { DEFAULT_OPTIONS } from './model';
+import { writeTestSources, type TestSynset } from './test-sources';
+import { TOPICS } from './topics';
+
+// "run": four verb senses (tagged), then two noun senses; "water": its second
+// sense is slang and untagged; "screw" shares a synset with a vulgar word.
+const n = (offset: string, words: string[], gloss: string): TestSynset => ({
+  offset,
+  lexfile: 4,
+  type: 'n',
+  words,
+  gloss,
+});
+const v = (offset: string, words: string[], gloss: string): TestSynset => ({
+  offset,
+  lexfile: 38,
+  type: 'v',
+  words,
+  gloss,
+});
+const SYNSETS: TestSynset[] = [
+  v('00000101', ['run'], 'move fast on foot'),
+  v('00000102', ['run', 'operate'], 'direct or control'),
+  v('00000103', ['run', 'flow'], 'move along, of liquids'),
+  v('00000104', ['run', 'campaign'], 'stand as a candidate'),
+  n('00000105', ['run', 'tally'], 'a score in baseball'),
+  n('00000106', ['run', 'test'], 'a short trial'),
+  n('00000107', ['water', 'H2O'], 'a clear liquid'),
+  n('00000108', ['body_of_water', 'water'], 'the part of the earth covered with water'),
+  n('00000109', ['urine', 'piss', 'water'], 'liquid excretory product'),
+  v('00000110', ['screw', 'fuck', 'bonk'], 'have sex with'),
+  { offset: '00000111', lexfile: 0, type: 'a', words: ['big', 'large'], gloss: 'above average in size' },
+  {
+    offset: '00000112',
+    lexfile: 0,
+    type: 'a',
+    words: ['bigger'],
+    gloss: 'large or big relative to something else',
+  },
+];
+const TAGS = {
+  'run%2 00000101': 30,
+  'run%2 00000102': 20,
+  'run%2 00000103': 10,
+  'run%2 00000104': 5,
+  'water%1 00000107': 40,
+  'water%1 00000108': 10,
+};
+const FREQUENCIES = {
+  run: 500,
+  water: 400,
+  big: 300,
+  bigger: 80,
+  operate: 50,
+  flow: 40,
+  campaign: 30,
+  tally: 20,
+  test: 60,
+  urine: 10,
+  piss: 30,
+  screw: 40,
+  fuck: 90,
+  bonk: 5,
+  large: 90,
+  h2o: 3,
+};
+
+let db: Database.Database;
+beforeAll(() => {
+  const inputs = writeTestSources({
+    synsets: SYNSETS,
+    tags: TAGS,
+    frequencies: FREQUENCIES,
+    offensive: ['piss', 'fuck'],
+    gre: ['piss', 'flow'],
+    toefl: ['water'],
+    glossary: {},
+    topics: ['topic\trule\tvalue', ...TOPICS.map((t) => `${t}\tlexfile\tnoun.act`)].join('\n'),
+  });
+  const out = join(inputs.root, 'out', 'sample.db');
+  // A budget of four definitions, so the six senses of "run" must be shared out.
+  build(inputs, out, { build: { ...DEFAULT_OPTIONS, maxDefinitions: 4, definitionsPerPos: 1 } });
+  db = new Database(out, { readonly: true });
+});
+afterAll(() => db?.close());
+
+const id = (w: string): number => db.prepare(DETAIL_STATEMENTS.getWordId).pluck().get(w) as number;
+const text = (sql: string, w: string): string =>
+  String(db.prepare(sql).pluck().get(id(w)) ?? '').replaceAll('^*', ' | ');
+
+describe('entries', () => {
+  it('keeps every part of speech within the definition budget, in sense order', () => {
+    expect(text(DETAIL_STATEMENTS.getWordEng, 'run')).toBe(
+      'move fast on foot | direct or control | move along, of liquids | a score in baseball',
+    );
+    expect(text(DETAIL_STATEMENTS.getWordEngPOP, 'run')).toBe('verb | noun');
+  });
+
+  it.each([
+    // The untagged third sense of "water" gives no synonyms; nor does the last of "run".
+    ['water', 'H2O'],
+    ['run', 'operate | flow | tally'],
+    // A vulgar word is no other word's synonym, but the vulgar word keeps its own.
+    ['screw', 'bonk'],
+    ['fuck', 'screw | bonk'],
+  ])('draws the synonyms of "%s" from its first senses: %s', (word, synonyms) => {
+    expect(text(DETAIL_STATEMENTS.getWordSynonym, word)).toBe(synonyms);
+  });
+
+  it('keeps vulgar words off the study lists', () => {
+    const gre = db.prepare('SELECT x_list.word FROM gre JOIN x_list ON x_list.id = gre.ids').pluck().all();
+    expect(gre).toEqual(['flow']);
+  });
+
+  it('heads a regular comparison that is a word of its own by its root', () => {
+    expect(db.prepare(DETAIL_STATEMENTS.getTheRootWord).pluck().get('bigger')).toBe('big');
+    expect(db.prepare(DETAIL_STATEMENTS.getWordDiffForm).pluck().all('big')).toContain('bigger');
+    // Its own entry stays.
+    expect(text(DETAIL_STATEMENTS.getWordEng, 'bigger')).toContain('large or big relative to something else');
+  });
+});
