@@ -17,6 +17,8 @@ export default defineConfig({
           include: ['tests/e2e/**/*.e2e.ts'],
           globalSetup: ['tests/e2e/support/globalSetup.ts'],
           testTimeout: 60_000,
+          // A loaded machine may take seconds to start the SQLite worker; polls wait that long.
+          expect: { poll: { timeout: 10_000 } },
           hookTimeout: 120_000,
           fileParallelism: false,
         },

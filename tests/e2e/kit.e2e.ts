@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, phone } from './support/browser';
+import { HomePage } from './pages/HomePage';
+import { WordDetailPage } from './pages/WordDetailPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the shared pieces of every screen', () => {
+  it('draws word rows as list rows: a grey divider, no button look, one focusable option per word', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.type('ap');
+    await expect.poll(() => home.suggestions().count()).toBe(4);
+    const row = home.suggestions().first();
+    const look = await row.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        tag: el.tagName,
+        buttons: el.querySelectorAll('button').length,
+        divider: parseFloat(style.borderBottomWidth) > 0 && style.borderBottomStyle === 'solid',
+        dividerColour: style.borderBottomColor,
+        background: style.backgroundColor,
+        tabIndex: (el as HTMLElement).tabIndex,
+        name: el.getAttribute('aria-label'),
+      };
+    });
+    expect(look).toMatchObject({ tag: 'LI', buttons: 0, divider: true, tabIndex: 0, name: 'apple' });
+    // Grey, and no native button face behind the text.
+    expect(look.dividerColour).toMatch(/^rgb\((\d+), \1, \1\)$/);
+    expect(look.background).toBe('rgba(0, 0, 0, 0)');
+    // The keyboard reaches a row and opens it.
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().textContent()).toBe('apple');
+    await context.close();
+  });
+
+  it('closes the drawer on back instead of asking to exit, and a disabled entry does nothing', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const home = new HomePage(page);
+    await home.root.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = home.root.getByRole('navigation', { name: 'Main menu' });
+    await expect.poll(() => drawer.isVisible()).toBe(true);
+
+    const disabled = home.root.locator('.drawer-entry[aria-disabled=true]');
+    // Playwright will not click an aria-disabled control, so the tap is dispatched as a user's would arrive.
+    for (let i = 0; i < (await disabled.count()); i++) await disabled.nth(i).dispatchEvent('click');
+    expect(errors).toEqual([]);
+    expect(await page.locator('.page').count()).toBe(1);
+
+    await page.evaluate(() => history.back());
+    await expect.poll(() => drawer.count()).toBe(0);
+    expect(await page.locator('.toast').count()).toBe(0);
+    // The next back press reaches the home screen again.
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('.toast').textContent()).toBe('Press Back Again to Exit');
+    await context.close();
+  });
+
+  it('sets Pashto inside English lines in the Pashto font, right to left', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.submit('happy');
+    const detail = new WordDetailPage(page);
+    const run = detail.card('synonym').locator('.line bdi[lang=ps]').first();
+    await expect.poll(() => run.count()).toBe(1);
+    const style = await run.evaluate((el) => ({
+      font: getComputedStyle(el).fontFamily,
+      dir: el.getAttribute('dir'),
+    }));
+    expect(style.font).toContain('Noto Naskh Arabic');
+    expect(style.dir).toBe('rtl');
+    await context.close();
+  });
+});
