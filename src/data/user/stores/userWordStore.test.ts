@@ -72,7 +72,8 @@ describe('favourite and history stores', () => {
     const all = await fav.getItemsAll();
     expect(all).toHaveLength(105);
     expect(all[0]?.['word']).toBe('w105');
-  });
+    // 105 durable writes, each synced to disk: slow on a busy disk, so it gets more time.
+  }, 30_000);
 
   it.each([["o'clock"], ['rock\'n\'roll'], ['قلم'], ["'; DROP TABLE table_favourite_words; --"]])(
     'finds the favourite %j by its exact word',
