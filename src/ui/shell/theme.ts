@@ -1,8 +1,5 @@
 /** Colours are 0xAARRGGBB integers, as stored in preferences. */
 export const PRIMARY_COLOR = 0xff043a54;
-export const DRAWER_COLOR = 0xff0d4160;
-export const GLOW_COLOR = 0xff39b8f3;
-export const HIGHLIGHT_COLOR = 0xffff9900;
 
 export type ShadeTable = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>>;
 

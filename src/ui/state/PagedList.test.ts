@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { deferred, tick } from '../../../tests/support/deferred';
 import { PAGE_SIZE, PagedList, type PageSource } from './PagedList';
 import { PendingResult } from './PendingResult';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 /** A source of 40 numbered rows whose answers the test releases by hand. */
 function source(options: { lastOffsetWithNext?: number } = {}) {

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deferred, tick } from '../../../tests/support/deferred';
 import { PendingResult } from './PendingResult';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('a pending result', () => {
   it('keeps the last data while a newer request runs, then shows the newer data', async () => {
