@@ -1,3 +1,4 @@
+import { BROWSE_SCREENS } from '../screens/browse/screens';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
 import { registryOf, type RegisteredScreen } from '../ui/navigation/screenDefinition';
@@ -6,6 +7,10 @@ import { registryOf, type RegisteredScreen } from '../ui/navigation/screenDefini
  * Every screen this version has. A route whose screen is not listed here is not in the route
  * table: the drawer entries and home tiles that lead to it are shown disabled.
  */
-export const SCREENS: readonly RegisteredScreen[] = [englishToBanglaScreen, wordDetailScreen];
+export const SCREENS: readonly RegisteredScreen[] = [
+  englishToBanglaScreen,
+  wordDetailScreen,
+  ...BROWSE_SCREENS,
+];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

@@ -43,11 +43,17 @@ export function PagedWordList<T>(props: {
   onPrevious: () => void;
   onNext: () => void;
   cells: (row: T) => readonly string[];
-  onTap: (row: T, cell: number) => void;
+  onTap: (row: T, cell: number, word: string) => void;
+  /** Splits a cell into several tap targets (a verb cell holding "was, were"). */
+  forms?: (cell: string) => readonly string[];
   pashto?: boolean;
   header?: ComponentChildren;
   /** The list area's height: the screen less this many design units. */
   reservedHeight?: number;
+  /** The design canvas height the reserved units are counted in (default: widths). */
+  canvasHeight?: number;
+  /** Said in the list area of an empty or failed page; without it, a busy indicator. */
+  emptyText?: string;
 }) {
   const view = props.list.view;
   const rows = view.kind === 'rows' ? view.rows : [];
@@ -63,16 +69,23 @@ export function PagedWordList<T>(props: {
       {props.header}
       <div
         class="paged-list-body"
-        style={{ height: `calc(var(--screen-h) - var(--u) * ${props.reservedHeight ?? 275})` }}
+        style={{ height: listHeight(props.reservedHeight ?? 275, props.canvasHeight) }}
       >
-        {view.kind === 'empty' && <Spinner label="No words on this page" />}
+        {view.kind === 'empty' &&
+          (props.emptyText ? (
+            <p class="list-end" role="status">
+              {props.emptyText}
+            </p>
+          ) : (
+            <Spinner label="No words on this page" />
+          ))}
         {view.kind === 'rows' &&
           (oneCell ? (
             <WordRows
               label="Words"
               pashto={props.pashto}
               words={rows.map((r) => props.cells(r)[0] ?? '')}
-              onTap={(_word, i) => props.onTap(rows[i]!, 0)}
+              onTap={(word, i) => props.onTap(rows[i]!, 0, word)}
             />
           ) : (
             <table class="paged-table">
@@ -81,9 +94,16 @@ export function PagedWordList<T>(props: {
                   <tr key={i}>
                     {props.cells(row).map((cell, c) => (
                       <td key={c}>
-                        <button type="button" class="table-cell" onClick={() => props.onTap(row, c)}>
-                          {cell}
-                        </button>
+                        {(props.forms?.(cell) ?? [cell]).map((word, f) => (
+                          <button
+                            type="button"
+                            key={f}
+                            class="table-cell"
+                            onClick={() => props.onTap(row, c, word)}
+                          >
+                            {word}
+                          </button>
+                        ))}
                       </td>
                     ))}
                   </tr>
@@ -95,4 +115,11 @@ export function PagedWordList<T>(props: {
       <div style={{ height: 'calc(var(--u) * 40)' }} />
     </div>
   );
+}
+
+/** The screen height less `reserved` design units, counted in heights of the canvas when given. */
+function listHeight(reserved: number, canvasHeight?: number): string {
+  return canvasHeight
+    ? `calc(var(--screen-h) * ${1 - reserved / canvasHeight})`
+    : `calc(var(--screen-h) - var(--u) * ${reserved})`;
 }
