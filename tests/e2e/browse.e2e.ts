@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, phone } from './support/browser';
+import { LetterGridPage, openFromDrawer, PagedListPage } from './pages/BrowsePages';
+import { WordDetailPage } from './pages/WordDetailPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// The first query of a fresh browser copies the dictionary first.
+const FIRST_PAGE = { timeout: 10_000 };
+
+const PASHTO_ROWS = ['چجثټتپبا', 'رذډدځڅخح', 'صښشسږژزړ', 'کقفغعظطض', 'هوںڼنملګ', 'ئۍیېيۀ'];
+
+describe('browsing in a phone-sized browser', () => {
+  it('drawer, letter grid, a letter, "Next" to the end of the list, "Previous" back, a row opens its entry', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BrowseAllEnglishWordsScreen', 'Browse All English Words');
+    const grid = new LetterGridPage(page, 'BrowseAllEnglishWordsScreen');
+    expect(await grid.title().textContent()).toBe('Browse All English Word Alphabetically');
+    expect((await grid.cells()).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    await grid.tap('A');
+    const list = new PagedListPage(page, 'SelectedLetterAllEngWordScreen');
+    expect(await list.title().textContent()).toBe('Browse English Words(Selected Letter - A)');
+    await expect.poll(() => list.rows().count(), FIRST_PAGE).toBe(10);
+    const firstPage = await list.rows().allTextContents();
+    expect(await list.control('Previous').count()).toBe(0);
+    await list.control('Next').click();
+    await expect.poll(() => list.endMessage().textContent()).toBe('No more words');
+    expect(await list.control('Next').count()).toBe(1);
+    await list.control('Previous').click();
+    await expect.poll(() => list.rows().allTextContents()).toEqual(firstPage);
+    expect(await list.control('Previous').count()).toBe(0);
+    await list.rows().getByText('apple', { exact: true }).click();
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.card('summary').textContent()).toBe('مڼه');
+    await context.close();
+  });
+
+  it('lays out the Pashto grid as the alphabet table, and a letter lists its Pashto words', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BrowseAllBanglaWordsScreen', 'Browse All Pashto Words');
+    const grid = new LetterGridPage(page, 'BrowseAllBanglaWordsScreen');
+    const cells = await grid.cells();
+    expect(cells).toHaveLength(48);
+    const rows = Array.from({ length: 6 }, (_, r) => cells.slice(r * 8, r * 8 + 8).join(''));
+    expect(rows).toEqual(PASHTO_ROWS);
+    expect(cells.slice(46)).toEqual(['', '']);
+    // The first cell of each row stands at the left.
+    const boxes = await grid.root
+      .locator('.letter-cell')
+      .evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().left));
+    expect(boxes[0]).toBeLessThan(boxes[1]!);
+    await grid.tap('ک');
+    const list = new PagedListPage(page, 'SelectedLetterAllBanglaWordScreen');
+    expect(await list.title().textContent()).toBe('Browse Pashto Words(Selected Letter - ک)');
+    await expect.poll(() => list.rows().allTextContents(), FIRST_PAGE).toContain('کتاب');
+    await context.close();
+  });
+
+  it('opens a topic from the topic grid and pages through its words', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'TopicWiseWordScreen', 'Topic Wise Words');
+    const grid = new LetterGridPage(page, 'TopicWiseWordScreen');
+    expect(await grid.root.getByText('Tap Any Topic For Word List').count()).toBe(1);
+    expect(await grid.cells()).toHaveLength(25);
+    await grid.tap('Travel');
+    const list = new PagedListPage(page, 'SelectedTopicWiseWordScreen');
+    expect(await list.title().textContent()).toBe('Topic Wise Words (Travel)');
+    await expect.poll(() => list.rows().count(), FIRST_PAGE).toBe(18);
+    await list.control('Next').click();
+    await expect.poll(() => list.rows().allTextContents()).toEqual(['cat', 'apple']);
+    await list.rows().getByText('cat', { exact: true }).click();
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.card('summary').textContent()).toBe('پیشو');
+    await context.close();
+  });
+
+  it('shows verb forms under their headers, each form of a cell its own tap target', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'FormOfVerbsScreen', 'Form of Verbs');
+    const list = new PagedListPage(page, 'FormOfVerbsScreen');
+    expect(await list.root.locator('.column-header').innerText()).toMatch(/Present\s+Past\s+Past Participle/);
+    await expect.poll(() => list.tableRows(), FIRST_PAGE).toContainEqual([['be'], ['was', 'were'], ['been']]);
+    await list.root.getByRole('button', { name: 'went', exact: true }).click();
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().textContent()).toBe('go');
+    await context.close();
+  });
+});
