@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { FakeAssetStore } from '../../src/platform/assets/fake';
@@ -58,4 +59,14 @@ function wasmServices(asset: Uint8Array) {
   assets.assets.set(DICTIONARY_ASSET, asset);
   const services = { documents, assets, sql };
   return { ...services, deps: () => services };
+}
+
+/** The fixture dictionary with a few more rows, for a test that needs them (SQL text). */
+export function fixtureWith(extraSql: string): Uint8Array {
+  const path = join(tmpdir(), `dorvani-fixture-${process.pid}-${Math.random().toString(36).slice(2)}.db`);
+  writeFileSync(path, fixtureDictionary());
+  const db = new Database(path);
+  db.exec(extraSql);
+  db.close();
+  return readBytes(path);
 }

@@ -2,15 +2,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
 import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { AppDriver } from '../../../tests/support/AppDriver';
+import { fixtureWith } from '../../../tests/support/dictionary';
 import { _WordDetailScreenState } from './WordDetailScreenState';
 
 const DIALOGUES = 'https://dialogues.test';
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
 
+// A headword written without its accent, for the accent-blind second lookup (café → cafe).
+const WITH_CAFE = fixtureWith(`
+  INSERT INTO x_list (id, word) VALUES (900, 'cafe');
+  INSERT INTO y_lang (data, attr, ids) VALUES ('کافې', 'result', 900);
+  INSERT INTO vars (root, variant) VALUES ('cafe', 'cafe');
+`);
+
 function setup(options: { breakQuery?: (q: QueryWordDetails) => void; dialogues?: boolean } = {}) {
   const d = AppDriver.start({
     settings: { dialogueServiceBase: options.dialogues === false ? '' : DIALOGUES },
+    dictionary: WITH_CAFE,
   });
   driver = d;
   options.breakQuery?.(d.app.queryWordDetails);
@@ -260,6 +269,21 @@ describe("the entry's actions", () => {
     expect(state.cards().some((c) => c.kind === 'tvHeading')).toBe(false);
     expect(state.dialoguesConfigured).toBe(false);
     expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['an accented word finds its unaccented headword', 'café', 'cafe', 'کافې'],
+    ['a NUL inside the word is dropped', 'bo\u0000ok', 'book', 'کتاب'],
+    ['an unknown accented word still ends in nothing', 'zébra', undefined, undefined],
+  ])('%s', async (_name, word, heading, summary) => {
+    const { open, driver: d } = setup();
+    const { state } = await open(word);
+    await d.advance(5000);
+    expect(state.getRootWordOrNoWords()).toEqual(
+      heading ? { kind: 'word', text: heading, withControls: true } : { kind: 'noResult' },
+    );
+    const card = state.cards().find((c) => c.kind === 'summary');
+    expect(card && 'text' in card ? card.text : undefined).toBe(summary);
   });
 
   it.each([['book '], ['  book'], ['book\t']])(

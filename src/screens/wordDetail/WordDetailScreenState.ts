@@ -4,6 +4,7 @@ import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { WordEntryState, type Heading } from '../../ui/entry/WordEntryState';
 import { joinItems } from '../../ui/entry/prepare';
+import { foldLatinAccents } from '../../ui/search/typedText';
 import { detailSearch } from './wordDetailModule';
 
 /** The full entry of one English word: one long lookup sequence, then the cards. */
@@ -49,9 +50,19 @@ export class _WordDetailScreenState extends WordEntryState {
 
   async getValue(): Promise<void> {
     const q = this.query;
-    const word = this.lookupWord;
-    const root = await q.getTheRootWord(word.toLowerCase());
-    const id = await q.getWordId(word);
+    let word = this.lookupWord;
+    let root = await q.getTheRootWord(word.toLowerCase());
+    let id = await q.getWordId(word);
+    // A word typed with accents the dictionary writes without (café, naïve) gets a second try.
+    const folded = foldLatinAccents(word);
+    if (root === undefined && id === undefined && folded !== word) {
+      const foldedRoot = await q.getTheRootWord(folded.toLowerCase());
+      const foldedId = await q.getWordId(folded);
+      if (foldedRoot !== undefined || foldedId !== undefined) {
+        [word, root, id] = [folded, foldedRoot, foldedId];
+        this.lookupWord = folded;
+      }
+    }
     this.setState(() => {
       this.rootWord = root;
       this.wordId = id;

@@ -5,6 +5,7 @@ import type { Timer } from '../../platform/clock/types';
 import type { ScreenContext } from '../navigation/screenDefinition';
 import type { SuggestionSearch } from '../search/SuggestionSearch';
 import { ScreenState } from '../state/ScreenState';
+import { cleanTypedText } from '../search/typedText';
 import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
 
 /** The part-of-speech cards, in lookup and display order. */
@@ -67,8 +68,11 @@ export interface EntryOptions {
  * English and the Pashto entry each supply their own lookup sequence (`getValue`) and heading.
  */
 export abstract class WordEntryState extends ScreenState {
-  /** The word as looked up: blanks a phone keyboard leaves around it are not part of the word. */
-  readonly lookupWord: string;
+  /**
+   * The word as looked up: blanks a phone keyboard leaves around it, and control characters,
+   * are not part of the word.
+   */
+  lookupWord: string;
   readonly search: SuggestionSearch;
 
   wordId: WordId = undefined;
@@ -99,7 +103,7 @@ export abstract class WordEntryState extends ScreenState {
     protected readonly options: EntryOptions,
   ) {
     super();
-    this.lookupWord = word.trim();
+    this.lookupWord = cleanTypedText(word).trim();
     this.search = options.search.using(ctx.app.queryCtr);
   }
 

@@ -1,3 +1,4 @@
+import { cleanTypedText } from './typedText';
 import { Credentials } from '../shell/credentials';
 import { wordDetail, type AppNavigator } from '../navigation/pages';
 
@@ -19,8 +20,9 @@ export class SearchAppBarState {
 
   /** The search key or icon: opens the entry of the typed text in lower case (not trimmed). */
   submit(): void {
-    if (this.text === '') return;
-    void this.nav.push(wordDetail(this.text.toLowerCase()));
+    const text = cleanTypedText(this.text);
+    if (text === '') return;
+    void this.nav.push(wordDetail(text.toLowerCase()));
   }
 
   focusChanged(focused: boolean): void {

@@ -1,6 +1,7 @@
 import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import type { Words } from '../../data/dictionary/records/wordLists';
 import { PendingResult } from '../state/PendingResult';
+import { cleanTypedText } from './typedText';
 
 /** What a suggestion area shows. */
 export type SuggestionView =
@@ -52,7 +53,8 @@ export class SuggestionSearch<T = Words> {
    * A change of the typed text. Non-blank text shows the area and starts a search for the text
    * as typed (untrimmed, own case); blank text hides the area. Returns whether a search started.
    */
-  onTextChanged(text: string): boolean {
+  onTextChanged(typed: string): boolean {
+    const text = cleanTypedText(typed);
     if (text.trim() === '') {
       this._isSearchCall = false;
       return false;

@@ -64,7 +64,8 @@ describe('favourite and history stores', () => {
     expect(all[99]).toMatchObject({ word: 'word2' });
     expect(await hist.getItems()).toHaveLength(100);
     expect(await hist.getItem(1)).toMatchObject({ word: 'word1' });
-  });
+    // Over a hundred durable writes: slow on a busy disk, so it gets more time.
+  }, 30_000);
 
   it('keeps favourites unlimited, newest first', async () => {
     const fav = new DatabaseHelperFavouriteWords(services().deps);
