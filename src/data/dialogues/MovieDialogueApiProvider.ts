@@ -16,6 +16,10 @@ function decode(response: HttpResponse): string {
   return decoder.decode(response.body);
 }
 
+/** An answer is read for at most this long and this large; a longer list is cut. */
+export const DIALOGUE_LIMITS = { timeoutMs: 10_000, maxBytes: 1_000_000 } as const;
+export const MAX_DIALOGUES = 50;
+
 /** Talks to the example-dialogue service. */
 export class MovieDialogueApiProvider {
   constructor(
@@ -30,11 +34,11 @@ export class MovieDialogueApiProvider {
     const url = new URL('/movapi.php', base);
     url.searchParams.set('q', word);
     // A plain GET with no Content-Type stays a simple request: no CORS preflight is needed.
-    const response = await this.client.get(url.href);
+    const response = await this.client.get(url.href, DIALOGUE_LIMITS);
     if (response.status !== 200) throw new Error('Failed to load post');
     const parsed: unknown = JSON.parse(decode(response));
     if (!Array.isArray(parsed)) throw new TypeError('The answer is not a JSON array');
-    return parsed.map((element: unknown) => {
+    return parsed.slice(0, MAX_DIALOGUES).map((element: unknown) => {
       if (typeof element !== 'object' || element === null || Array.isArray(element)) {
         throw new TypeError('An element of the answer is not an object');
       }

@@ -27,6 +27,11 @@ const answers: Record<string, Answer> = {
   numbers: { status: 200, body: '[1, 2]' },
   wrongType: { status: 200, body: '[{"text": 5}]' },
   broken: { status: 200, body: '[{"text": ' },
+  many: {
+    status: 200,
+    body: JSON.stringify(Array.from({ length: 5000 }, (_, i) => ({ text: `line ${i}` }))),
+  },
+  huge: { status: 200, body: JSON.stringify([{ text: 'x'.repeat(2_000_000) }]) },
 };
 const asked: { q: string | null; contentType: string | undefined }[] = [];
 let server: Server;
@@ -37,6 +42,7 @@ beforeAll(async () => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const q = url.searchParams.get('q');
     asked.push({ q, contentType: req.headers['content-type'] });
+    if (q === 'stall') return; // never answers
     const answer = url.pathname === '/movapi.php' ? answers[q ?? ''] : undefined;
     const ok = answer ?? {
       status: 200,
@@ -80,8 +86,21 @@ describe('the example-dialogue provider', () => {
     ['a list of numbers', 'numbers', 'not an object'],
     ['a member of the wrong type', 'wrongType', 'not a string'],
     ['a body that is not JSON', 'broken', 'JSON'],
+    ['an answer over a megabyte', 'huge', 'larger than 1000000 bytes'],
   ])('fails on %s', async (_name, word, message) => {
     await expect(provider().fetchAllMovieDialogue(word)).rejects.toThrow(message);
+  });
+
+  it('keeps at most 50 dialogues of a long answer', async () => {
+    const list = await provider().fetchAllMovieDialogue('many');
+    expect(list).toHaveLength(50);
+    expect(list[49]?.text).toBe('line 49');
+  });
+
+  it('gives up on a service that never answers', async () => {
+    await expect(
+      new FetchHttpClient().get(`${base}/movapi.php?q=stall`, { timeoutMs: 200 }),
+    ).rejects.toThrow('No complete answer within 200 ms');
   });
 
   it('sends the word as one intact query value in a plain GET (no Content-Type, no CORS preflight)', async () => {

@@ -27,11 +27,11 @@ function setup(options: { breakQuery?: (q: QueryWordDetails) => void; dialogues?
   const asked: string[] = [];
   // The dialogue service answers every word with one line that names it.
   const realGet = services.http.get.bind(services.http);
-  services.http.get = async (url, headers) => {
+  services.http.get = async (url, limits) => {
     const q = new URL(url).searchParams.get('q') ?? '';
     asked.push(q);
     services.http.answers.set(url, { status: 200, json: [{ text: `<b>${q}</b>`, title: 'Show' }] });
-    return realGet(url, headers);
+    return realGet(url, limits);
   };
   const open = async (word: string) => {
     await d.push({ screen: 'WordDetailScreen', word });
@@ -258,8 +258,8 @@ describe("the entry's actions", () => {
     await open('qqq');
     expect(asked).toEqual(['book']);
     await vi.waitFor(() => expect(state.dialogues?.[0]?.text).toBe('<b>book</b>'));
-    // A plain GET: no Content-Type, so no CORS preflight.
-    expect(services.http.requests[0]?.headers).toEqual({});
+    // Bounded in time and size.
+    expect(services.http.requests[0]?.limits).toEqual({ timeoutMs: 10_000, maxBytes: 1_000_000 });
   });
 
   it('promises no TV-show dialogues and asks nothing when no dialogue service is configured', async () => {
