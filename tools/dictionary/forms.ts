@@ -18,6 +18,8 @@ export interface Forms {
   formsByRoot: Map<string, { form: string; kind: FormKind }[]>;
   /** Words of their own that are still headed by their root ("bigger": big). */
   rootHeaded: Map<string, string>;
+  /** Forms that are words of their own, linked to their root or not ("falls", "works"). */
+  ownEntryForms: Form[];
 }
 
 const PARTICIPLES: ReadonlySet<FormKind> = new Set(['past', 'past-participle', 'present-participle']);
@@ -37,6 +39,7 @@ export function collectForms(
   const { curatedForms, closedWords, count } = src;
   const inflections = new Map<string, Inflection>();
   const linkedForms: Form[] = [];
+  const ownEntryForms: Form[] = [];
   for (const [head, list] of heads) {
     if (!/^[a-z][a-z-]*$/.test(head)) continue;
     const classes = {
@@ -55,6 +58,7 @@ export function collectForms(
       options.minFormCount,
     )) {
       if (heads.has(f.form) || closedWords.has(f.form)) {
+        ownEntryForms.push(f);
         // A form that is a word of its own keeps its own entry and is only
         // linked to its root: irregular forms ("saw"), participles
         // ("building"), and other forms whose own definitions name the root
@@ -96,7 +100,7 @@ export function collectForms(
     if (regular && (f.kind === 'comparative' || f.kind === 'superlative') && !rootHeaded.has(f.form))
       rootHeaded.set(f.form, f.root);
   }
-  return { inflections, linkedForms, formsByRoot, rootHeaded };
+  return { inflections, linkedForms, formsByRoot, rootHeaded, ownEntryForms };
 }
 
 export interface FormNote {

@@ -1,5 +1,6 @@
 // Pashto meanings of the headwords: the glossary, CLDR names where it has none,
 // and the x_lang and y_lang rows.
+import { verbFormsFirst } from './form-meanings';
 import { validateGlossary, KINDS, type Kind, type Rejection } from './glossary';
 import type { Forms } from './forms';
 import { joinItems } from './items';
@@ -56,6 +57,31 @@ export function pashtoTables(
     m.set(kind, [...(m.get(kind) ?? []), ...items]);
   };
   for (const row of validated.accepted) addMeaning(row.headword, row.kind, row.items);
+  const isVerb = (w: string): boolean => (heads.get(w) ?? []).some((s) => s.synset.pos === 'v');
+  const verbWords = new Set<string>();
+  for (const row of validated.accepted)
+    if (row.kind === 'verb') for (const item of row.items) verbWords.add(item.split(' ').pop() ?? '');
+  const verbForms = verbFormsFirst(meanings, forms.ownEntryForms, {
+    isVerb,
+    keepsOwnSense: (form) => isVerb(form) || src.ownSenseForms.has(form),
+    verbWords,
+  });
+  // Listed where the form is a past or present tense of a root that is mainly a
+  // verb: its own entry is then a homograph ("drove", a herd). Participles and
+  // regular pasts (the same spelling) often
+  // are adjectives of their own ("worried"), and "hands" is a plural first.
+  const mainlyVerb = (form: string): boolean =>
+    forms.ownEntryForms.some(
+      (f) =>
+        f.form === form &&
+        ((f.kind === 'past' && f.irregular === true) || f.kind === 'third-person') &&
+        heads.get(f.root)?.[0]?.synset.pos === 'v',
+    );
+  const byCount = (list: string[]): string[] => list.filter(mainlyVerb).sort(src.byFrequency);
+  log(
+    `verb forms with an entry of their own: ${verbForms.changed.length} now lead with their verb meanings (${verbForms.changed.join(', ')}); ` +
+      `${byCount(verbForms.withoutVerb).length} forms of verbs have no verb reading (${byCount(verbForms.withoutVerb).slice(0, 400).join(', ')}...)`,
+  );
   const pashtoRows: { data: string; head: string; priority: number }[] = [];
   for (const row of validated.accepted) {
     // The first summary meaning is the closest match, a further meaning the loosest.

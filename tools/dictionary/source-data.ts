@@ -34,6 +34,8 @@ export interface SourceData {
   skip: Set<string>;
   /** Whether a word is vulgar or a slur (data/lists/offensive-words.txt), any case. */
   isOffensive: (w: string) => boolean;
+  /** Forms of verbs whose summary keeps their own sense first. */
+  ownSenseForms: Set<string>;
   curatedForms: Form[];
   verbTable: Map<string, [string, string][]>;
   diacriticWords: Set<string>;
@@ -101,6 +103,7 @@ export function readSourceData(
     closedBy,
     skip,
     isOffensive: (w) => offensive.has(w.toLowerCase()),
+    ownSenseForms: new Set(readLines(join(lists, 'own-sense-forms.txt')) ?? []),
     curatedForms,
     verbTable,
     diacriticWords,

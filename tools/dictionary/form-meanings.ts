@@ -1,0 +1,87 @@
+// Verb forms that are words of their own ("left", "rose", "works") are met in
+// speech mostly as the verb, yet WordNet gives them the homograph's senses
+// (the direction, the flower, a factory). Their summary leads with the
+// glossary's verb meanings of that form (ولاړ, not the infinitive of the root).
+import type { Kind } from './glossary';
+import type { Form, FormKind } from './inflect';
+
+export const VERB_FORM_KINDS: ReadonlySet<FormKind> = new Set([
+  'past',
+  'past-participle',
+  'present-participle',
+  'third-person',
+]);
+
+/** Summary meanings kept when the verb meanings are put in front. */
+const MAX_SUMMARY = 4;
+/** Verb meanings put in front. */
+const VERB_FIRST = 2;
+
+export interface VerbFormsResult {
+  /** Forms whose summary now leads with their verb meanings. */
+  changed: string[];
+  /** Verb forms with a summary but no verb meanings of their own to lead with. */
+  withoutVerb: string[];
+}
+
+// Endings of Pashto verb forms: the light verbs of compound verbs in their
+// past, participle and present forms (جوړ شوی, فکر وکړ, کار کوي).
+const LIGHT_VERBS = new Set(
+  'شو شوه شول شوی شوې شوي کړ کړه کړل کړی کړې کړي وکړ وکړه وکړل وکړې کوي کېږي کېدل کول'.split(' '),
+);
+
+/**
+ * Whether a Pashto meaning reads as a verb: a word the verb meanings end in
+ * (تلل, خوري), the past of an infinitive (ولید), a participle (زېږېدلی) or a
+ * compound verb (جوړ شوی). Nouns in -والی are not participles.
+ */
+export function isVerbReading(item: string, verbWords: ReadonlySet<string>): boolean {
+  const last = item.split(' ').pop() ?? '';
+  if (LIGHT_VERBS.has(last) || verbWords.has(last)) return true;
+  if (/(لی|لې|لي)$/.test(last) && !/والی$/.test(last)) return true;
+  const stem = last.startsWith('و') ? last.slice(1) : last;
+  return verbWords.has(stem) || verbWords.has(`${stem}ل`);
+}
+
+export interface VerbFormRules {
+  /** Whether a root is used as a verb. */
+  isVerb: (root: string) => boolean;
+  /**
+   * Whether the form keeps its own sense first: a verb of its own ("wound", "bound"), whose verb
+   * meanings may not be the root's, or a word met mostly in its own sense ("a bit").
+   */
+  keepsOwnSense: (form: string) => boolean;
+  /** Last words of the glossary's verb meanings (تلل, کول, خوري). */
+  verbWords: ReadonlySet<string>;
+}
+
+/**
+ * Puts each verb form's verb meanings first in its summary, where the summary
+ * has no verb reading.
+ */
+export function verbFormsFirst(
+  meanings: Map<string, Map<Kind, string[]>>,
+  forms: readonly Form[],
+  rules: VerbFormRules,
+): VerbFormsResult {
+  const verbForms = new Set(
+    forms.filter((f) => VERB_FORM_KINDS.has(f.kind) && rules.isVerb(f.root)).map((f) => f.form),
+  );
+  const changed: string[] = [];
+  const withoutVerb: string[] = [];
+  for (const form of verbForms) {
+    const m = meanings.get(form);
+    const verb = m?.get('verb') ?? [];
+    const result = m?.get('result') ?? [];
+    if (rules.keepsOwnSense(form)) continue;
+    if (result.some((item) => verb.includes(item) || isVerbReading(item, rules.verbWords))) continue;
+    if (!m || verb.length === 0) {
+      if (result.length) withoutVerb.push(form);
+      continue;
+    }
+    const lead = verb.slice(0, VERB_FIRST);
+    m.set('result', [...lead, ...result.filter((item) => !lead.includes(item))].slice(0, MAX_SUMMARY));
+    changed.push(form);
+  }
+  return { changed, withoutVerb };
+}
