@@ -31,13 +31,15 @@ function dictionaryAsset(): Plugin {
 }
 
 /**
- * A content security policy for the page: only our own scripts (and SQLite's WebAssembly) run,
- * and the network is reached only for the example-dialogue service and its pictures. The
- * dialogue text is sanitised before it is shown; this is the second line of defence.
+ * The content security policy: only our own scripts (and SQLite's WebAssembly) run, and the
+ * network is reached only for our origin and the example-dialogue service (its pictures may come
+ * from anywhere over https). Dialogue text is sanitised before it is shown; this is the second
+ * line of defence. The server sends it as a header for every document and worker script (the
+ * only way it reaches a worker and can forbid framing); the meta tag serves hosts that send none.
  */
-function contentSecurityPolicy(dialogueBase: string): Plugin {
+function policy(dialogueBase: string, where: 'header' | 'meta'): string {
   const connect = ["'self'", dialogueBase].filter(Boolean).join(' ');
-  const policy = [
+  return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
@@ -46,18 +48,36 @@ function contentSecurityPolicy(dialogueBase: string): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "object-src 'none'",
-    "base-uri 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    ...(where === 'header' ? ["frame-ancestors 'none'"] : []),
   ].join('; ');
+}
+
+/** Headers of every response, for `vite preview` and, as `_headers`, for static hosts. */
+function securityHeaders(dialogueBase: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': policy(dialogueBase, 'header'),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
+function contentSecurityPolicy(dialogueBase: string): Plugin {
   return {
     name: 'dorvani-csp',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(dialogueBase, 'meta') },
         injectTo: 'head-prepend',
       },
     ],
+    generateBundle() {
+      const lines = Object.entries(securityHeaders(dialogueBase)).map(([k, v]) => `  ${k}: ${v}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
+    },
   };
 }
 
@@ -114,6 +134,7 @@ export default defineConfig({
     __DORVANI_SETTINGS__: JSON.stringify(settings),
     __DORVANI_DICTIONARY_CACHE__: JSON.stringify(dictionaryCache),
   },
+  preview: { headers: securityHeaders(settings.dialogueServiceBase) },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // The opfs-sahpool VFS needs no cross-origin isolation, so no COOP/COEP headers: they would block

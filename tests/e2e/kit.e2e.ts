@@ -86,3 +86,52 @@ describe('the shared pieces of every screen', () => {
     await context.close();
   });
 });
+
+describe('the security policy', () => {
+  it('comes as a header with the page and with the worker script, and forbids framing', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const response = await page.request.get(page.url());
+    const pagePolicy = response.headers()['content-security-policy'] ?? '';
+    for (const directive of [
+      "frame-ancestors 'none'",
+      "form-action 'none'",
+      "base-uri 'none'",
+      "object-src 'none'",
+      "worker-src 'self'",
+      "script-src 'self' 'wasm-unsafe-eval'",
+    ]) {
+      expect(pagePolicy).toContain(directive);
+    }
+    expect(pagePolicy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:\d+(;|$)/);
+    const workerUrl = await page.evaluate(async () => {
+      for (let i = 0; i < 100; i++) {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => /sqlite\.worker.*\.js/.test(e.name));
+        if (entry) return entry.name;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return null;
+    });
+    expect(workerUrl).not.toBeNull();
+    const worker = await page.request.get(workerUrl!);
+    expect(worker.headers()['content-security-policy']).toBe(pagePolicy);
+    // An injected inline script does not run, and the browser reports the violation.
+    const inlineRan = await page.evaluate(async () => {
+      const violation = new Promise((resolve) =>
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), {
+          once: true,
+        }),
+      );
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.body.append(script);
+      const directive = await Promise.race([violation, new Promise((r) => setTimeout(() => r(null), 2000))]);
+      return { ran: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true, directive };
+    });
+    expect(inlineRan.ran).toBe(false);
+    expect(String(inlineRan.directive)).toContain('script-src');
+    await context.close();
+  });
+});

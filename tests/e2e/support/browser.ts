@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { launchChromium } from '../../../tools/chromium.mjs';
 
-export const APP_URL = 'http://127.0.0.1:4310/';
+/** The app as the global setup serves it, on a port of its own. */
+export const APP_URL = inject('appUrl');
 
 export function launch(): Promise<Browser> {
   return launchChromium();

@@ -4,8 +4,27 @@ import { startDialogueServer } from './dialogueServer';
 // @ts-expect-error: plain ES module without types
 import { buildFixture } from '../../../tools/sqlite/buildFixture.mjs';
 
-export const APP_PORT = 4310;
-export const DIALOGUE_PORT = 4311;
+import { createServer } from 'node:net';
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+  }
+}
+
+/** A port nobody listens on now, so that several test runs on one machine do not collide. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 async function waitForServer(url: string, timeoutMs: number): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -21,7 +40,9 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
 }
 
 /** Builds the app with the test dictionary and serves it, beside a stand-in dialogue service. */
-export default async function setup(): Promise<() => Promise<void>> {
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const APP_PORT = await freePort();
+  const DIALOGUE_PORT = await freePort();
   const env = {
     ...process.env,
     // The test runner sets NODE_ENV=test, which would make Vite build a development bundle.
@@ -55,6 +76,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   );
   const dialogues: Server = await startDialogueServer(DIALOGUE_PORT);
   await waitForServer(`http://127.0.0.1:${APP_PORT}/`, 30_000);
+  project.provide('appUrl', `http://127.0.0.1:${APP_PORT}/`);
   return async () => {
     dialogues.close();
     if (preview.pid) process.kill(-preview.pid);
