@@ -1,8 +1,10 @@
 import Database from 'better-sqlite3';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DETAIL_STATEMENTS } from '../../src/data/sql/statements';
 import { build } from './build';
+import { CONTRACTIONS_HEADER } from './contractions';
 import { DEFAULT_OPTIONS } from './model';
 import { writeTestSources, type TestSynset } from './test-sources';
 import { TOPICS } from './topics';
@@ -42,6 +44,13 @@ const SYNSETS: TestSynset[] = [
     words: ['bigger'],
     gloss: 'large or big relative to something else',
   },
+  v('00000113', ['don', 'wear'], 'put clothing on'),
+  n('00000114', ['American'], 'a native of America'),
+  n('00000115', ['washing_machine', 'washer'], 'a machine for washing clothes'),
+  {
+    ...n('00000116', ['Adam_Smith', 'Smith'], 'a Scottish economist'),
+    pointers: [{ symbol: '@i', target: '00000107', pos: 'n' }],
+  },
 ];
 const TAGS = {
   'run%2 00000101': 30,
@@ -68,6 +77,16 @@ const FREQUENCIES = {
   bonk: 5,
   large: 90,
   h2o: 3,
+  don: 400,
+  didn: 200,
+  t: 900,
+  american: 30,
+  americans: 40,
+  washing: 30,
+  machine: 60,
+  washer: 4,
+  adam: 50,
+  smith: 40,
 };
 
 let db: Database.Database;
@@ -82,6 +101,10 @@ beforeAll(() => {
     glossary: {},
     topics: ['topic\trule\tvalue', ...TOPICS.map((t) => `${t}\tlexfile\tnoun.act`)].join('\n'),
   });
+  writeFileSync(
+    join(inputs.dataDir, 'lists', 'contractions.tsv'),
+    [CONTRACTIONS_HEADER, "don't\tdo not", "didn't\tdid not"].join('\n') + '\n',
+  );
   const out = join(inputs.root, 'out', 'sample.db');
   // A budget of four definitions, so the six senses of "run" must be shared out.
   build(inputs, out, { build: { ...DEFAULT_OPTIONS, maxDefinitions: 4, definitionsPerPos: 1 } });
@@ -122,5 +145,34 @@ describe('entries', () => {
     expect(db.prepare(DETAIL_STATEMENTS.getWordDiffForm).pluck().all('big')).toContain('bigger');
     // Its own entry stays.
     expect(text(DETAIL_STATEMENTS.getWordEng, 'bigger')).toContain('large or big relative to something else');
+  });
+
+  it.each([
+    // The contraction itself, typed or tapped whole.
+    ["don't", "don't", 'do not'],
+    // A part that is no word of its own is headed by its contraction.
+    ['didn', "didn't", "did not (in didn't)"],
+    // A rarely used word that is also a part says first what the contraction means.
+    ['don', 'don', "in don't: do not"],
+    // The end of the contraction.
+    ['t', 't', "not (in don't, didn't)"],
+  ])('leads "%s" to what it stands for', (word, heading, first) => {
+    expect(db.prepare(DETAIL_STATEMENTS.getTheRootWord).pluck().get(word)).toBe(heading);
+    expect(text(DETAIL_STATEMENTS.getWordEng, word).split(' | ')[0]).toBe(first);
+  });
+});
+
+describe('headwords', () => {
+  it.each([
+    ['a compound of common words, never met in the tagged texts', 'washing machine', true],
+    ['the plural of a capitalised noun', 'americans', true],
+    ['a name of several words the tagged texts never met', 'adam smith', false],
+  ])('keeps %s: %s', (_name, word, kept) => {
+    expect(db.prepare(DETAIL_STATEMENTS.getWordId).pluck().get(word) !== undefined).toBe(kept);
+  });
+
+  it('heads the plural of a capitalised noun by its root', () => {
+    expect(db.prepare(DETAIL_STATEMENTS.getTheRootWord).pluck().get('americans')).toBe('American');
+    expect(text(DETAIL_STATEMENTS.getWordEng, 'americans')).toBe('plural of American');
   });
 });

@@ -1,6 +1,16 @@
 // Inflected forms of the headwords: which become headwords of their own,
 // which are only linked to their root, their notes and the vars rows.
-import { describeForms, erEstForms, formPos, formsOf, FORM_KINDS, type Form, type FormKind } from './inflect';
+import {
+  attested,
+  describeForms,
+  erEstForms,
+  formPos,
+  formsOf,
+  sForms,
+  FORM_KINDS,
+  type Form,
+  type FormKind,
+} from './inflect';
 import type { BuildOptions } from './model';
 import type { Sense } from './senses';
 import type { SourceData } from './source-data';
@@ -75,6 +85,19 @@ export function collectForms(
         r.kinds.push(f.kind);
         r.irregular ||= f.irregular === true;
       } else inf.roots.push({ root: head, kinds: [f.kind], irregular: f.irregular === true });
+    }
+  }
+  // Plurals of capitalised nouns ("Americans", "Mondays"), unless the word is already there
+  // in another case ("bills" of "bill" serves "Bill" too).
+  const taken = new Set([...heads.keys(), ...closedWords, ...inflections.keys()].map((w) => w.toLowerCase()));
+  for (const [head, list] of heads) {
+    if (!/^[A-Z][a-z]{2,}$/.test(head) || !list.some((s) => s.synset.pos === 'n')) continue;
+    for (const lower of attested(sForms(head.toLowerCase()), count, options.minFormCount)) {
+      if (taken.has(lower)) continue;
+      taken.add(lower);
+      inflections.set(`${head.charAt(0)}${lower.slice(1)}`, {
+        roots: [{ root: head, kinds: ['plural'], irregular: false }],
+      });
     }
   }
   // A form of several roots ("leaves") is headed by the root it is an
@@ -162,10 +185,14 @@ export function varsRows(
   allWords: readonly string[],
   id: (w: string) => number,
   warn: (s: string) => void,
+  /** Rows that come before all others ("didn't" heads "didn"). */
+  lead: readonly [string, string][] = [],
 ): [string, string][] {
   const { inflections, linkedForms, formsByRoot, rootHeaded } = forms;
+  const led = new Map<string, string>();
+  for (const [root, variant] of lead) if (!led.has(variant)) led.set(variant, root);
   const heading = (variant: string): string =>
-    inflections.get(variant)?.roots[0]?.root ?? rootHeaded.get(variant) ?? variant;
+    led.get(variant) ?? inflections.get(variant)?.roots[0]?.root ?? rootHeaded.get(variant) ?? variant;
   const onlyForm = (variant: string): boolean => inflections.has(variant) || rootHeaded.has(variant);
   const formKind = new Map<string, number>();
   for (const [root, list] of formsByRoot) {
@@ -203,10 +230,15 @@ export function varsRows(
   }
   for (const [root, list] of formsByRoot)
     for (const f of list) pairs.set(`${root}\t${f.form}`, [root, f.form]);
-  const rows = [...pairs.values()]
-    .map((p) => ({ p, k: [run(p[0], p[1]), id(p[0]), rank(p[0], p[1]), id(p[1])] as const }))
-    .sort((a, b) => a.k[0] - b.k[0] || a.k[1] - b.k[1] || a.k[2] - b.k[2] || a.k[3] - b.k[3])
-    .map(({ p }) => p);
+  const leadKeys = new Set(lead.map(([root, variant]) => `${root}\t${variant}`));
+  const rows = [
+    ...lead,
+    ...[...pairs.values()]
+      .filter(([root, variant]) => !leadKeys.has(`${root}\t${variant}`))
+      .map((p) => ({ p, k: [run(p[0], p[1]), id(p[0]), rank(p[0], p[1]), id(p[1])] as const }))
+      .sort((a, b) => a.k[0] - b.k[0] || a.k[1] - b.k[1] || a.k[2] - b.k[2] || a.k[3] - b.k[3])
+      .map(({ p }) => p),
+  ];
   const firstRoot = new Map<string, string>();
   for (const [root, variant] of rows) if (!firstRoot.has(variant)) firstRoot.set(variant, root);
   const wrong = [...firstRoot].filter(([variant, root]) => heading(variant) !== root);

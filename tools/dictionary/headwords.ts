@@ -1,13 +1,10 @@
 // Which WordNet lemmas become headwords, and the list of the most common words.
 import { commonWords } from './frequency';
-import { lexfileNumber } from './lexnames';
+import { formsOf } from './inflect';
 import type { BuildOptions } from './model';
 import { wordnetSenses, type Sense } from './senses';
 import type { SourceData } from './source-data';
 import type { Synset, WordNet } from './wordnet';
-
-const PLANT = lexfileNumber('noun.plant');
-const ANIMAL = lexfileNumber('noun.animal');
 
 function isInstance(s: Synset): boolean {
   return s.pointers.some((p) => p.symbol === '@i');
@@ -87,25 +84,35 @@ export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s:
   for (const p of src.cldrPairs) wanted.add(p.english);
   const wantedLower = new Set([...wanted].map((w) => w.toLowerCase()));
 
-  // Headwords nobody looks up are left out to keep the file small: names of
-  // single people and places that are rare in speech, compounds with a rare
-  // part (mostly Latin names of species) or never met in WordNet's sense-tagged
-  // texts, and single words that occur neither in the frequency list nor there.
+  // Headwords nobody looks up are left out: names of single people and places
+  // rare in speech, compounds with a rare part (mostly Latin names of species),
+  // and single words that neither the frequency list nor WordNet's tagged texts
+  // attest, alone or in an inflected form ("herbicides"). Taxa never got senses.
+  // Suggestions go by commonness, so the compounds kept do not crowd common words out.
   const tagged = (head: string): boolean => isTagged(wn, head);
+  const rank = new Map(src.freq.ordered.map((w, i) => [w, i + 1]));
+  const commonPart = (p: string): boolean => (rank.get(p) ?? Infinity) <= options.compoundPartRank;
+  const formAttested = (head: string, list: readonly Sense[]): boolean =>
+    /^[a-z]{3,}$/.test(head) &&
+    formsOf(
+      head,
+      {
+        noun: list.some((s) => s.synset.pos === 'n'),
+        verb: list.some((s) => s.synset.pos === 'v'),
+        adjective: false,
+      },
+      { verbs: src.verbTable, curated: src.curatedForms },
+      count,
+      options.minFormCount,
+    ).length > 0;
   const keep = (head: string, list: readonly Sense[]): boolean => {
     if (wanted.has(head) || wantedLower.has(head.toLowerCase())) return true;
-    if (list.every((s) => isInstance(s.synset))) {
-      return !head.includes(' ') && count(head) >= options.minNameCount;
-    }
     const parts = head.toLowerCase().replace(/'s\b/g, '').split(/[ -]+/).filter(Boolean);
-    if (parts.length > 1) {
-      const species = list.every((s) => s.synset.lexfile === PLANT || s.synset.lexfile === ANIMAL);
-      const min = species ? options.minSpeciesPartCount : options.minPartCount;
-      // A compound must also have been met in WordNet's tagged texts: untagged ones ("watch cap",
-      // "watch crystal") are rarely looked up and would crowd the 25 suggestions out of common words.
-      return parts.every((p) => count(p) >= min) && tagged(head);
-    }
-    return count(head) >= options.minWordCount || tagged(head);
+    const name = list.every((s) => isInstance(s.synset));
+    // A name of several words ("Adam Smith") only when the tagged texts met it.
+    if (parts.length > 1) return parts.every(commonPart) && (!name || tagged(head));
+    if (name) return count(head) >= options.minNameCount;
+    return count(head) >= options.minWordCount || tagged(head) || formAttested(head, list);
   };
   const heads = new Map<string, Sense[]>();
   for (const [head, list] of senses) if (keep(head, list)) heads.set(head, list);

@@ -45,6 +45,8 @@ export function sForms(w: string): string[] {
   if (sibilant(w)) return w.endsWith('z') ? [w + 'es', w + 'zes'] : [w + 'es'];
   if (/[^aeiou]y$/.test(w)) return [w.slice(0, -1) + 'ies'];
   if (/[^aeiou]o$/.test(w)) return [w + 's', w + 'es'];
+  // "fireman", "freshman": -men, unless the subtitles say -mans ("humans", "Germans").
+  if (/.man$/.test(w)) return [w + 's', w.slice(0, -3) + 'men'];
   // No rule makes -ves: "caves" and "saves" are not plurals of "cafe" and "safe". The few
   // nouns that take it (knife, leaf, wolf) are in the table of irregular forms.
   return [w + 's'];

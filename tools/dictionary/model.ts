@@ -1,4 +1,5 @@
 // Turns the sources into the rows of every table, in display order.
+import { contractionEntries } from './contractions';
 import { pashtoCoverage } from './coverage';
 import { definitionRows } from './definitions';
 import { collectForms, formNotes, varsRows } from './forms';
@@ -21,10 +22,8 @@ export interface BuildOptions {
   minFormCount: number;
   /** Fewest occurrences for a proper name of a single instance (a person, a place) to be kept. */
   minNameCount: number;
-  /** Fewest occurrences of each word of a compound ("ice cream") for it to be kept. */
-  minPartCount: number;
-  /** The same for names of plants and animals ("coho salmon"), which are many and rarely looked up. */
-  minSpeciesPartCount: number;
+  /** A compound ("washing machine") is kept when each of its words is among this many most common. */
+  compoundPartRank: number;
   /** Fewest occurrences of a single word that WordNet's tagged texts never met. */
   minWordCount: number;
   maxDefinitions: number;
@@ -41,11 +40,10 @@ export interface BuildOptions {
 
 export const DEFAULT_OPTIONS: BuildOptions = {
   commonSize: 3000,
-  minFormCount: 3,
-  minNameCount: 30,
-  minPartCount: 100,
-  minSpeciesPartCount: 137,
-  minWordCount: 2,
+  minFormCount: 2,
+  minNameCount: 2,
+  compoundPartRank: 20000,
+  minWordCount: 1,
   maxDefinitions: 12,
   definitionsPerPos: 3,
   maxExamples: 5,
@@ -102,17 +100,29 @@ export function buildModel(
   const headwords = chooseHeadwords(src, options, log);
   const { heads, commonList } = headwords;
   const forms = collectForms(src, heads, options, log);
-  const words = [...heads.keys(), ...src.closedWords, ...forms.inflections.keys()];
+  const known = new Set(
+    [...heads.keys(), ...src.closedWords, ...forms.inflections.keys()].map((w) => w.toLowerCase()),
+  );
+  const contractions = contractionEntries(
+    src.contractions,
+    (w) => known.has(w.toLowerCase()),
+    (w) => heads.has(w) && tagTotal(src.wn, w, heads.get(w) ?? []) < 5,
+    src.count,
+  );
+  const words = [...heads.keys(), ...src.closedWords, ...forms.inflections.keys(), ...contractions.words];
   const expressions = glossaryExpressions(src, words);
   log(`glossary expressions WordNet lacks, kept as headwords: ${expressions.length}`);
   // Commonness: frequency in speech, then uses in WordNet's tagged texts (compounds).
   const commonness = (w: string): number =>
-    src.count(w) * 1e4 + Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
+    (contractions.commonness.get(w) ?? src.count(w)) * 1e4 +
+    Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
   const ids = assignIds([...words, ...expressions], commonness);
   const pashto = pashtoTables(src, heads, forms, ids, log);
   const relations = relationRows(src.wn, src.isOffensive, heads, forms, ids, options);
-  const eng = definitionRows(src, heads, formNotes(forms, src.byFrequency), ids, options);
-  const vars = varsRows(forms, ids.allWords, ids.id, warn);
+  const notes = formNotes(forms, src.byFrequency);
+  for (const [w, list] of contractions.notes) notes.set(w, [...(notes.get(w) ?? []), ...list]);
+  const eng = definitionRows(src, heads, notes, ids, options);
+  const vars = varsRows(forms, ids.allWords, ids.id, warn, contractions.varsRows);
   const lists = listRows(src, commonList, ids, options.reachableRows, warn);
   const tables: Tables = {
     x_list: ids.allWords.map((w, i) => [i + 1, w]),

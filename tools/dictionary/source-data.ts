@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readCldrNames, type NamePair } from './cldr';
+import { readContractions, type Contraction } from './contractions';
 import { readFrequencies, type Frequencies } from './frequency';
 import { parseGlossary, readGlossaryFiles, type GlossaryRow, type Rejection } from './glossary';
 import type { Form } from './inflect';
@@ -32,6 +33,7 @@ export interface SourceData {
   closedWords: Set<string>;
   closedBy: Map<string, ClosedClassEntry[]>;
   skip: Set<string>;
+  contractions: Contraction[];
   /** Whether a word is vulgar or a slur (data/lists/offensive-words.txt), any case. */
   isOffensive: (w: string) => boolean;
   /** Forms of verbs whose summary keeps their own sense first. */
@@ -102,6 +104,7 @@ export function readSourceData(
     closedWords,
     closedBy,
     skip,
+    contractions: readContractions(join(lists, 'contractions.tsv')),
     isOffensive: (w) => offensive.has(w.toLowerCase()),
     ownSenseForms: new Set(readLines(join(lists, 'own-sense-forms.txt')) ?? []),
     curatedForms,
