@@ -49,6 +49,14 @@ describe('pashtoIndex', () => {
       inOrder(['perhaps', 'maybe']),
     );
     expect(owners(rows)).toEqual({ شاید: 'maybe', ګوندې: 'perhaps' });
+
+    // Told that an owner's main sense may not move, "maybe" stays unreached.
+    const kept = pashtoIndex(
+      summaries({ perhaps: ['شاید', 'ګوندې'], maybe: ['شاید'] }),
+      inOrder(['perhaps', 'maybe']),
+      (_taker, _owner, main) => !main,
+    );
+    expect(owners(kept)).toEqual({ شاید: 'perhaps', ګوندې: 'perhaps' });
   });
 
   it('moves words along a chain so that every headword is reached', () => {

@@ -25,8 +25,11 @@ const MAIN = 0;
 export function pashtoIndex(
   candidates: readonly PashtoCandidate[],
   prefer: (a: string, b: string) => number,
-  /** Whether a headword may take a word from its owner; the search of a common word is not spoilt for a rare one. */
-  mayTake: (taker: string, owner: string) => boolean = () => true,
+  /**
+   * Whether a headword may take a word from its owner (`main`: the word is the owner's main
+   * sense); the search of a common word is not spoilt for a rarer one.
+   */
+  mayTake: (taker: string, owner: string, main: boolean) => boolean = () => true,
 ): { data: string; head: string }[] {
   // The closest meaning of each (word, headword) pair, then the candidates of each word, best first.
   const best = new Map<string, PashtoCandidate>();
@@ -80,7 +83,12 @@ export function pashtoIndex(
       const head = queue[i] ?? '';
       for (const data of wordsOf.get(head) ?? []) {
         const current = owner.get(data);
-        if (current === undefined || current === head || from.has(current) || !mayTake(head, current))
+        if (
+          current === undefined ||
+          current === head ||
+          from.has(current) ||
+          !mayTake(head, current, rank.get(`${data}\t${current}`) === MAIN)
+        )
           continue;
         from.set(current, { data, head });
         if ((owned.get(current)?.size ?? 0) > 1) {

@@ -25,11 +25,13 @@ const CONCRETE: ReadonlySet<number> = new Set(
 );
 
 /**
- * A headword may take a Pashto word from another only when it is at least this
- * fraction as frequent: "leave" may take تلل from "go", "derive" may not take
- * اخیستل from "take".
+ * A headword may take a Pashto word from another only when it is at least a
+ * tenth as frequent in speech ("derive" may not take اخیستل from "take"), and
+ * the other's main sense only when it is at least as frequent ("maybe" may take
+ * شاید from "perhaps"; "guy" may not take سړی from "man").
  */
 const TAKE_RATIO = 10;
+const MAIN_TAKE_RATIO = 3;
 
 export type Meanings = Map<string, Map<Kind, string[]>>;
 
@@ -143,7 +145,7 @@ export function pashtoTables(
   const x_lang = pashtoIndex(
     pashtoRows.filter((r) => !rootHas(r)),
     (a, b) => tagsOf(b) - tagsOf(a) || src.byFrequency(a, b) || id(a) - id(b),
-    (taker, owner) => src.count(taker) * TAKE_RATIO >= src.count(owner),
+    (taker, owner, main) => src.count(taker) * (main ? MAIN_TAKE_RATIO : TAKE_RATIO) >= src.count(owner),
   ).map((r): [string, number] => [r.data, id(r.head)]);
 
   const y_lang: [string, string, number][] = [];

@@ -50,6 +50,7 @@ const REACHABLE_BAR = 9000;
 export const ENFORCED_BARS: ReadonlySet<string> = new Set<string>([
   'summary, 1k most common words',
   'summary, 3k most common words',
+  'summary, 5k most common words',
 ]);
 
 interface Lookup {
