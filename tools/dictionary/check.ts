@@ -34,7 +34,7 @@ if (expectations.pashtoBars) {
 if (!anySize) {
   const quality = measureQuality(path, defaultInputs(ROOT));
   for (const line of quality.lines) console.log(line);
-  for (const b of quality.belowBars) console.log(`  below the bar: ${b}`);
+  problems.push(...quality.belowBars.map((b) => `below the bar: ${b}`));
 }
 if (problems.length) {
   console.error(`${problems.length} problems in ${path}:`);

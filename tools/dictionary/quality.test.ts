@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { DETAIL_STATEMENTS, LIST_STATEMENTS } from '../../src/data/sql/statements';
 import { sqlFiles } from './build';
-import { coverageFigures, realWordTest, suggestionFigures } from './quality';
+import { barsMissed, coverageFigures, realWordTest, suggestionFigures } from './quality';
 import type { Pos } from './wordnet';
 
 /** A dictionary of x_list and vars rows only, stored in the order given (most common first). */
@@ -133,5 +133,33 @@ describe('real words and coverage', () => {
       { from: 1, to: 3, real: 2, found: 2, missing: [] },
       { from: 4, to: 5, real: 2, found: 1, missing: ['stopped'] },
     ]);
+  });
+});
+
+describe('bars', () => {
+  const band = (from: number, to: number, found: number) => ({ from, to, real: 1000, found, missing: [] });
+  const good = { words: 2000, meanLetters: 1.9, byThirdLetter: 0.97, late: [] };
+
+  it.each([
+    ['nothing when every figure meets its bar', good, [band(1, 40000, 990), band(40001, 60000, 950)], []],
+    [
+      'each figure that misses',
+      { ...good, meanLetters: 2.1, byThirdLetter: 0.9 },
+      [band(1, 40000, 989), band(40001, 60000, 949)],
+      [
+        'mean letters until shown 2.10 > 2',
+        'shown by the third letter 90.0% < 95.0%',
+        'exact hits at ranks 1-40000: 98.9% < 99.0%',
+        'exact hits at ranks 40001-60000: 94.9% < 95.0%',
+      ],
+    ],
+    [
+      'a band that was not measured',
+      good,
+      [band(1, 40000, 1000)],
+      ['exact hits at ranks 40001-60000: 0.0% < 95.0%'],
+    ],
+  ])('reports %s', (_name, suggestions, coverage, missed) => {
+    expect(barsMissed(suggestions, coverage)).toEqual(missed);
   });
 });

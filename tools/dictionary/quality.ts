@@ -148,6 +148,26 @@ export interface QualityReport {
 
 const pct = (x: number): string => `${(100 * x).toFixed(1)}%`;
 
+/** The figures below their bars, as sentences. */
+export function barsMissed(suggestions: SuggestionFigures, coverage: readonly CoverageBand[]): string[] {
+  const belowBars: string[] = [];
+  if (suggestions.meanLetters > QUALITY_BARS.meanLetters)
+    belowBars.push(
+      `mean letters until shown ${suggestions.meanLetters.toFixed(2)} > ${QUALITY_BARS.meanLetters}`,
+    );
+  if (suggestions.byThirdLetter < QUALITY_BARS.byThirdLetter)
+    belowBars.push(
+      `shown by the third letter ${pct(suggestions.byThirdLetter)} < ${pct(QUALITY_BARS.byThirdLetter)}`,
+    );
+  for (const bar of QUALITY_BARS.coverage) {
+    const band = coverage.find((b) => b.from === bar.from && b.to === bar.to);
+    const share = band && band.real ? band.found / band.real : 0;
+    if (share < bar.share)
+      belowBars.push(`exact hits at ranks ${bar.from}-${bar.to}: ${pct(share)} < ${pct(bar.share)}`);
+  }
+  return belowBars;
+}
+
 /** Measures a built file against the frequency list and WordNet of the inputs. */
 export function measureQuality(path: string, inputs: BuildInputs, commonCount = 2000): QualityReport {
   const freq = readFrequencies(inputs.subtlexPath);
@@ -181,21 +201,7 @@ export function measureQuality(path: string, inputs: BuildInputs, commonCount = 
       ...QUALITY_BARS.coverage.map(({ from, to }) => ({ from, to })),
     ];
     const coverage = coverageFigures(db, freq.ordered, realWordTest(lemmas, known), bands);
-    const belowBars: string[] = [];
-    if (suggestions.meanLetters > QUALITY_BARS.meanLetters)
-      belowBars.push(
-        `mean letters until shown ${suggestions.meanLetters.toFixed(2)} > ${QUALITY_BARS.meanLetters}`,
-      );
-    if (suggestions.byThirdLetter < QUALITY_BARS.byThirdLetter)
-      belowBars.push(
-        `shown by the third letter ${pct(suggestions.byThirdLetter)} < ${pct(QUALITY_BARS.byThirdLetter)}`,
-      );
-    for (const bar of QUALITY_BARS.coverage) {
-      const band = coverage.find((b) => b.from === bar.from && b.to === bar.to);
-      const share = band && band.real ? band.found / band.real : 0;
-      if (share < bar.share)
-        belowBars.push(`exact hits at ranks ${bar.from}-${bar.to}: ${pct(share)} < ${pct(bar.share)}`);
-    }
+    const belowBars = barsMissed(suggestions, coverage);
     const lines = [
       `Suggestions over the ${suggestions.words} most common headwords: ${suggestions.meanLetters.toFixed(2)} letters on average until shown (bar ${QUALITY_BARS.meanLetters}), ${pct(suggestions.byThirdLetter)} shown by the third letter (bar ${pct(QUALITY_BARS.byThirdLetter)})`,
       `  not shown by the third letter: ${suggestions.late.slice(0, 15).join(', ') || 'none'}`,
