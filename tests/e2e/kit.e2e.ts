@@ -135,3 +135,59 @@ describe('the security policy', () => {
     await context.close();
   });
 });
+
+describe('the back button through browser history', () => {
+  /** Home, then the entries of book, apple and go, each opened from the one below. */
+  async function threeEntries() {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await new HomePage(page).submit('book');
+    for (const word of ['apple', 'go']) {
+      const search = page.locator('[data-page=WordDetailScreen]:not([hidden]) input[type=search]');
+      await search.fill(word);
+      await search.press('Enter');
+      await expect.poll(() => new WordDetailPage(page).headingWord().textContent()).toBe(word);
+    }
+    const topWord = () => new WordDetailPage(page).headingWord().textContent();
+    const pages = () => page.locator('.page').count();
+    return { context, page, topWord, pages };
+  }
+
+  it.each([
+    ['history.go(-2)', [{ moves: 'go(-2)', pages: 2 }], 'book'],
+    ['two history.back() in one task', [{ moves: 'back,back', pages: 2 }], 'book'],
+    [
+      'back, then forward (refused)',
+      [
+        { moves: 'back', pages: 3 },
+        { moves: 'forward', pages: 3 },
+      ],
+      'apple',
+    ],
+  ])('%s leaves the stack and the history in step', async (_name, steps, word) => {
+    const { context, page, topWord, pages } = await threeEntries();
+    let pageCount = 4;
+    for (const step of steps) {
+      await page.evaluate((s) => {
+        for (const move of s.split(',')) {
+          if (move === 'back') history.back();
+          else if (move === 'forward') history.forward();
+          else history.go(Number(/-?\d+/.exec(move)![0]));
+        }
+      }, step.moves);
+      await expect.poll(pages).toBe(step.pages);
+      pageCount = step.pages;
+    }
+    await expect.poll(topWord).toBe(word);
+    expect(await pages()).toBe(pageCount);
+    // The remaining entries lead back page by page to the home screen, which asks before leaving.
+    for (let i = 1; i < pageCount; i++) {
+      await page.evaluate(() => history.back());
+      await expect.poll(pages).toBe(pageCount - i);
+    }
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('.toast').textContent()).toBe('Press Back Again to Exit');
+    expect(page.url()).toContain('127.0.0.1');
+    await context.close();
+  });
+});

@@ -1,30 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { bindBrowserHistory } from './browserHistory';
+import { bindBrowserHistory, HISTORY_CAP } from './browserHistory';
 import { NavigationStack } from './stack';
 
-/** A browser history with a cursor; going back fires popstate later, as browsers do. */
+/**
+ * A browser history with a cursor; moving fires popstate later, as browsers do, and several
+ * moves made in one task arrive as one traversal to where they end.
+ */
 class FakeWindow {
   /** The site before the app, then the app's own entry. */
   entries: unknown[] = ['outside', 'app'];
   index = 1;
   private listener: (() => void) | null = null;
-  closed = false;
-  readonly history = {
-    pushState: (state: unknown) => {
-      this.entries = [...this.entries.slice(0, this.index + 1), state];
-      this.index += 1;
-    },
-    replaceState: (state: unknown) => {
-      this.entries[this.index] = state;
-    },
-    go: (delta: number) => this.go(delta),
-    back: () => this.go(-1),
-  };
+  private pending: ReturnType<typeof setTimeout> | null = null;
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'back' | 'forward' | 'state'>;
+
+  constructor() {
+    const win = this;
+    this.history = {
+      get state(): unknown {
+        return win.entries[win.index];
+      },
+      pushState: (state: unknown) => {
+        win.entries = [...win.entries.slice(0, win.index + 1), state];
+        win.index += 1;
+      },
+      replaceState: (state: unknown) => {
+        win.entries[win.index] = state;
+      },
+      go: (delta?: number) => win.go(delta ?? 0),
+      back: () => win.go(-1),
+      forward: () => win.go(1),
+    } as FakeWindow['history'];
+  }
+
   private go(delta: number): void {
     const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
     if (target === this.index) return;
     this.index = target;
-    setTimeout(() => this.listener?.(), 0);
+    this.pending ??= setTimeout(() => {
+      this.pending = null;
+      this.listener?.();
+    }, 0);
   }
   addEventListener(_type: string, listener: () => void): void {
     this.listener = listener;
@@ -35,6 +51,13 @@ class FakeWindow {
   /** The phone's back button. */
   pressBack(): void {
     this.go(-1);
+  }
+  /** The page index of the entry the browser shows. */
+  get page(): unknown {
+    return (
+      (this.entries[this.index] as { dorvaniPage?: number } | undefined)?.dorvaniPage ??
+      this.entries[this.index]
+    );
   }
 }
 
@@ -48,7 +71,11 @@ function setup() {
   let exits = 0;
   const nav = new NavigationStack<string>(new Map(), 'home', null, () => exits++);
   bindBrowserHistory(nav, win as unknown as Window);
-  return { win, nav, exits: () => exits };
+  const pages = () => nav.entries.map((e) => e.content);
+  const pushPages = (n: number) => {
+    for (let i = 1; i <= n; i++) void nav.push(`p${i}`);
+  };
+  return { win, nav, exits: () => exits, pages, pushPages };
 }
 
 describe('the back button through browser history', () => {
@@ -95,5 +122,77 @@ describe('the back button through browser history', () => {
     void nav.replace('other');
     await settle();
     expect(win.index).toBe(3);
+  });
+
+  it.each([
+    ['three back presses in one task', (w: FakeWindow) => [1, 2, 3].forEach(() => w.history.back())],
+    ['history.go(-3)', (w: FakeWindow) => w.history.go(-3)],
+    ['history.go(-2) then back once more', (w: FakeWindow) => (w.history.go(-2), w.history.back())],
+  ])('pops as many pages as entries were left: %s', async (_name, move) => {
+    const { win, nav, pages, pushPages } = setup();
+    pushPages(5);
+    move(win);
+    await settle();
+    expect(pages()).toHaveLength(6 - 3);
+    expect(win.page).toBe(nav.entries.length - 1);
+  });
+
+  it('never leaves a detail page for the outside site, however far back the jump', async () => {
+    const { win, pages, pushPages, exits } = setup();
+    pushPages(2);
+    win.history.go(-10);
+    await settle();
+    // From page 2: two pops, then the home screen is asked (it has no hook here, so it leaves).
+    expect(pages()).toEqual(['home']);
+    expect(exits()).toBe(1);
+  });
+
+  it('stops at a page that refuses, and puts the history back in step', async () => {
+    const { win, nav, pages, pushPages } = setup();
+    pushPages(1);
+    nav.setBackHook(nav.top.id, () => false);
+    void nav.push('p2');
+    void nav.push('p3');
+    win.history.go(-3);
+    await settle();
+    expect(pages()).toEqual(['home', 'p1']);
+    expect(win.page).toBe(1);
+  });
+
+  it('refuses forward after back: the history returns to the stack', async () => {
+    const { win, nav, pages, pushPages } = setup();
+    pushPages(2);
+    win.pressBack();
+    await settle();
+    expect(pages()).toEqual(['home', 'p1']);
+    win.history.forward();
+    await settle();
+    expect(pages()).toEqual(['home', 'p1']);
+    expect(win.page).toBe(1);
+    expect(nav.entries).toHaveLength(2);
+  });
+
+  it('reaches every page of a stack deeper than the history a browser keeps', async () => {
+    const { win, pages, pushPages } = setup();
+    pushPages(60);
+    expect(win.entries.length).toBeLessThanOrEqual(2 + 1 + HISTORY_CAP);
+    for (let i = 0; i < 60; i++) {
+      win.pressBack();
+      await settle();
+    }
+    expect(pages()).toEqual(['home']);
+    expect(win.page).toBe(0);
+  });
+
+  it('closes the drawer on back and keeps the page and its entry', async () => {
+    const { win, nav, pages, pushPages } = setup();
+    pushPages(1);
+    let open = true;
+    nav.setOverlay(nav.top.id, () => (open = false));
+    win.pressBack();
+    await settle();
+    expect(open).toBe(false);
+    expect(pages()).toEqual(['home', 'p1']);
+    expect(win.page).toBe(1);
   });
 });

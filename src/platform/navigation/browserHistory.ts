@@ -1,58 +1,93 @@
 import type { NavigationStack } from './stack';
 
 /**
- * Keeps the browser's history as deep as the page stack, so the phone's back
- * button (a popstate) reaches the stack's back hooks instead of leaving the app.
+ * Browsers keep about 50 history entries per tab; the history mirrors at most this many pages,
+ * so the stack never depends on entries a browser may have dropped. Deeper pages are still
+ * reached: after each back press, an entry is put back while pages remain above the cap.
+ */
+export const HISTORY_CAP = 40;
+
+interface PageState {
+  /** The page index this entry stands for; -1 is the guard entry below the first page. */
+  dorvaniPage: number;
+}
+
+function pageIndexOf(state: unknown): number | null {
+  const index = (state as Partial<PageState> | null)?.dorvaniPage;
+  return typeof index === 'number' ? index : null;
+}
+
+/**
+ * Keeps the browser's history in step with the page stack, so the phone's back button (a
+ * popstate) reaches the stack's back hooks instead of leaving the app. Each history entry carries
+ * the index of its page: landing several entries back (several `history.back()` at once,
+ * `history.go(-3)`) means that many back presses; landing forward is refused.
  */
 export function bindBrowserHistory<V>(stack: NavigationStack<V>, win: Window = window): () => void {
   const history = win.history;
-  let depth = stack.entries.length - 1;
-  let ignorePops = 0;
-  let handlingBack = false;
+  const depth = (): number => Math.min(stack.entries.length - 1, HISTORY_CAP);
+  /** The index of the entry the browser is on. */
+  let at = -1;
+  /** Indices we moved to ourselves with `go`, whose popstate is not a user's back press. */
+  const ownMoves: number[] = [];
+  let handling: Promise<void> = Promise.resolve();
+  let busy = false;
 
   // A guard entry below the first page, so that a back press on the first page also reaches
   // its back hook (the home screen asks for a second press) instead of leaving at once.
-  history.replaceState({ dorvaniGuard: true }, '');
-  for (let d = 0; d <= depth; d++) history.pushState({ dorvaniDepth: d }, '');
+  history.replaceState({ dorvaniPage: -1 } satisfies PageState, '');
+
+  /** Brings the history to the stack's depth from the entry the browser is on. */
+  const follow = (): void => {
+    const wanted = depth();
+    if (wanted > at) {
+      for (let i = at + 1; i <= wanted; i++) history.pushState({ dorvaniPage: i } satisfies PageState, '');
+      at = wanted;
+    } else if (wanted < at) {
+      ownMoves.push(wanted);
+      history.go(wanted - at);
+      at = wanted;
+    }
+  };
+  follow();
 
   const unsubscribe = stack.subscribe(() => {
-    const wanted = stack.entries.length - 1;
-    if (handlingBack) {
-      depth = wanted;
-      return;
-    }
-    while (depth < wanted) {
-      depth += 1;
-      history.pushState({ dorvaniDepth: depth }, '');
-    }
-    if (depth > wanted) {
-      ignorePops += 1;
-      history.go(wanted - depth);
-      depth = wanted;
-    }
+    if (!busy) follow();
   });
 
-  const onPopState = (): void => {
-    if (ignorePops > 0) {
-      ignorePops -= 1;
-      return;
+  /** Presses back `count` times on the stack, stopping at a refusal or at the exit. */
+  const pressBack = async (count: number): Promise<'open' | 'exit'> => {
+    for (let i = 0; i < count; i++) {
+      const outcome = await stack.back();
+      if (outcome === 'exit') return 'exit';
+      if (outcome === 'refused') break;
     }
-    // The browser already went one entry back; put it back until the stack agrees.
-    history.pushState({ dorvaniDepth: depth }, '');
-    handlingBack = true;
-    void stack.back().then(
-      (outcome) => {
-        handlingBack = false;
-        if (outcome === 'popped') {
-          ignorePops += 1;
-          history.back();
-        }
-      },
-      (error: unknown) => {
-        handlingBack = false;
+    return 'open';
+  };
+
+  const onPopState = (): void => {
+    handling = handling.then(async () => {
+      const landed = pageIndexOf(history.state);
+      const own = ownMoves.indexOf(landed ?? Number.NaN);
+      if (own !== -1) {
+        ownMoves.splice(own, 1);
+        return;
+      }
+      // An entry of another site or document would be below the guard: count it as the guard.
+      const index = landed ?? -1;
+      const presses = at - index;
+      at = index;
+      busy = true;
+      try {
+        if (presses > 0 && (await pressBack(presses)) === 'exit') return;
+      } catch (error) {
         console.log('Back navigation failed', error);
-      },
-    );
+      } finally {
+        busy = false;
+      }
+      // Forward (presses < 0) is refused: the history is brought back to the stack.
+      follow();
+    });
   };
   win.addEventListener('popstate', onPopState);
   return () => {
