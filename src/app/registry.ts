@@ -1,6 +1,8 @@
 import { BROWSE_SCREENS } from '../screens/browse/screens';
+import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
+import { wordDetailScreenBangla } from '../screens/wordDetailBangla/screen';
 import { registryOf, type RegisteredScreen } from '../ui/navigation/screenDefinition';
 
 /**
@@ -11,6 +13,8 @@ export const SCREENS: readonly RegisteredScreen[] = [
   englishToBanglaScreen,
   wordDetailScreen,
   ...BROWSE_SCREENS,
+  banglaToEnglishScreen,
+  wordDetailScreenBangla,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

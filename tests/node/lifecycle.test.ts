@@ -11,6 +11,7 @@ const SAMPLE_REQUESTS: Partial<Record<PageKind, PageRequest>> = {
   SelectedLetterAllCommonWordScreen: { screen: 'SelectedLetterAllCommonWordScreen', letter: 'A' },
   SelectedLetterAllGREWordScreen: { screen: 'SelectedLetterAllGREWordScreen', letter: 'A' },
   SelectedTopicWiseWordScreen: { screen: 'SelectedTopicWiseWordScreen', topic: 'Food' },
+  WordDetailScreenBangla: { screen: 'WordDetailScreenBangla', word: 'کتاب' },
 };
 
 function requestFor(screen: RegisteredScreen): PageRequest {

@@ -9,7 +9,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildFixture } from '../sqlite/buildFixture.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const built = join(root, 'build/dictionary/sample.db');
@@ -49,6 +48,8 @@ export function inputsHash(base = root) {
     join(base, 'src/data/sql/schema.sql'),
     join(base, 'src/data/sql/indexes.sql'),
     join(base, 'src/data/sql/statements.ts'),
+    join(base, 'src/data/dictionary/pashtoFold.ts'),
+    join(base, 'tools/sqlite/foldedKeys.ts'),
     ...filesUnder(join(base, 'tools/dictionary'), (p) => /\.(ts|mjs)$/.test(p) && !/\.test\.ts$/.test(p)),
   ];
   for (const file of files) {
@@ -59,10 +60,20 @@ export function inputsHash(base = root) {
   return hash.digest('hex');
 }
 
+/** Runs a build script that imports TypeScript; exits when it fails. */
+function runTs(script, ...args) {
+  const tsx = join(root, 'node_modules/tsx/dist/cli.mjs');
+  const result = spawnSync(process.execPath, [tsx, script, ...args], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error('Dictionary: build failed');
+    process.exit(result.status ?? 1);
+  }
+}
+
 function main() {
   if (process.env.DORVANI_DICTIONARY === 'fixture') {
     const fixturePath = join(root, 'build/fixture/sample.db');
-    buildFixture(fixturePath);
+    runTs(join(root, 'tools/sqlite/buildFixture.mjs'), fixturePath);
     console.log('Dictionary: test fixture at build/fixture/sample.db');
     return;
   }
@@ -70,15 +81,7 @@ function main() {
   const upToDate = existsSync(built) && existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === hash;
   if (!upToDate) {
     console.log('Dictionary: building build/dictionary/sample.db (inputs changed)...');
-    const tsx = join(root, 'node_modules/tsx/dist/cli.mjs');
-    const result = spawnSync(process.execPath, [tsx, join(root, 'tools/dictionary/build.ts'), '--quiet'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (result.status !== 0) {
-      console.error('Dictionary: build failed');
-      process.exit(result.status ?? 1);
-    }
+    runTs(join(root, 'tools/dictionary/build.ts'), '--quiet');
     writeFileSync(stamp, `${hash}\n`);
   } else {
     console.log('Dictionary: build/dictionary/sample.db is up to date');

@@ -95,7 +95,7 @@ describe('checkDictionary', () => {
     },
     {
       fault: 'Latin text in the Pashto search',
-      sql: "INSERT INTO x_lang VALUES ('kitab', 1)",
+      sql: "INSERT INTO x_lang (data, ids, fold) VALUES ('kitab', 1, 'kitab')",
       problem: 'x_lang: 1 rows with Latin letters or digits',
     },
     {
@@ -107,6 +107,16 @@ describe('checkDictionary', () => {
       fault: 'forms looked up without an index',
       sql: 'DROP INDEX vars_root',
       problem: 'getWordDiffForm: does not search an index',
+    },
+    {
+      fault: 'a Pashto word without its folded key',
+      sql: 'UPDATE x_lang SET fold = NULL WHERE rowid = 1',
+      problem: 'x_lang: 1 rows whose folded key is not the folded word',
+    },
+    {
+      fault: 'a Pashto word whose folded key is stale',
+      sql: "UPDATE x_lang SET fold = data || 'x' WHERE rowid = 1",
+      problem: 'x_lang: 1 rows whose folded key is not the folded word',
     },
     {
       fault: 'a repeated list word',

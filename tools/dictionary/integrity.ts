@@ -2,6 +2,7 @@
 // reports success; check.mjs runs them on demand.
 import Database from 'better-sqlite3';
 import { DETAIL_STATEMENTS, FULL_SCAN_STATEMENTS, LIST_STATEMENTS } from '../../src/data/sql/statements';
+import { foldPashto } from '../../src/data/dictionary/pashtoFold';
 import { ITEM_SEPARATOR } from './items';
 import { TOPICS } from './topics';
 
@@ -170,6 +171,11 @@ export function checkDictionary(
     // The Pashto search leads back to English words.
     const badPashto = one<number>("SELECT count(*) FROM x_lang WHERE data GLOB '*[A-Za-z0-9]*'");
     if (badPashto) problems.push(`x_lang: ${badPashto} rows with Latin letters or digits`);
+    // The search that forgives keyboard variants meets the words only through their folded keys.
+    const staleFolds = (
+      db.prepare('SELECT data, fold FROM x_lang').all() as { data: unknown; fold: unknown }[]
+    ).filter((r) => typeof r.data !== 'string' || r.fold !== foldPashto(r.data)).length;
+    if (staleFolds) problems.push(`x_lang: ${staleFolds} rows whose folded key is not the folded word`);
 
     // Every statement the app runs: binds, runs, and searches an index.
     const sampleEnglish =

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Tables } from './model';
+import { fillFoldedKeys } from '../sqlite/foldedKeys';
 
 export interface SqlFiles {
   schema: string;
@@ -53,6 +54,7 @@ export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): v
       );
       fill('topic_wise_word', ['topic', 'word'], tables.topic_wise_word);
       fill('right_form_verbs', ['present', 'past', 'past_participle'], tables.right_form_verbs);
+      fillFoldedKeys(db);
     })();
     db.exec(sql.indexes);
     db.exec('ANALYZE');

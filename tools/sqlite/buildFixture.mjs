@@ -1,8 +1,10 @@
-// Builds the small test dictionary from SQL text: schema, fixture rows, indexes.
+// Builds the small test dictionary from SQL text: schema, fixture rows, indexes. It imports
+// TypeScript, so it runs under the test runner or tsx (`tsx tools/sqlite/buildFixture.mjs FILE`).
 import Database from 'better-sqlite3';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fillFoldedKeys } from './foldedKeys.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -20,8 +22,14 @@ export function buildFixture(path) {
   rmSync(path, { force: true });
   const db = new Database(path);
   db.pragma('journal_mode = DELETE');
-  for (const sql of fixtureSql()) db.exec(sql);
+  const [schema, rows, indexes] = fixtureSql();
+  db.exec(schema);
+  db.exec(rows);
+  fillFoldedKeys(db);
+  db.exec(indexes);
   db.exec('VACUUM');
   db.close();
   return readFileSync(path);
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) buildFixture(process.argv[2]);

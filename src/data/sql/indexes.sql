@@ -8,6 +8,7 @@ CREATE INDEX x_lang_data ON x_lang (data);
 -- the Arabic ones. Without it the search reads x_lang in stored order, the
 -- Pashto alphabet; the table is small enough for that to take about a millisecond.
 CREATE INDEX x_lang_ids ON x_lang (ids);
+CREATE INDEX x_lang_fold ON x_lang (fold);
 CREATE INDEX y_lang_ids_attr ON y_lang (ids, attr);
 CREATE INDEX eng_ids ON eng (ids);
 CREATE INDEX syn_ids ON syn (ids);

@@ -5,7 +5,10 @@
 -- word a learner types finds "English" or "Monday".
 
 CREATE TABLE x_list (id INTEGER PRIMARY KEY, word TEXT NOT NULL COLLATE NOCASE);
-CREATE TABLE x_lang (data TEXT, ids INTEGER);
+-- fold: the word's folded key (keyboard variants and marks folded away), for the search that
+-- stands in when the exact Pashto search finds nothing. Pashto has no letter case, so NOCASE
+-- changes nothing but lets a prefix LIKE use the column's index.
+CREATE TABLE x_lang (data TEXT, ids INTEGER, fold TEXT COLLATE NOCASE);
 CREATE TABLE y_lang (data TEXT, attr TEXT, ids INTEGER);
 CREATE TABLE eng (data TEXT, attr TEXT, ids INTEGER);
 CREATE TABLE syn (data TEXT, attr TEXT, ids INTEGER);

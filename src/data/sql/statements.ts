@@ -8,6 +8,8 @@ export const LIST_STATEMENTS = {
   getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',
   getAllWordsBangla: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25',
   getAllWordsBanglaLimited: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET ?',
+  // Bound with a folded key: the stand-in when the exact search finds nothing.
+  getAllWordsBanglaFolded: 'SELECT data, ids FROM x_lang WHERE fold LIKE ? LIMIT 25',
   getTopicWiseWordLimited: 'SELECT word FROM topic_wise_word WHERE topic LIKE ? LIMIT 18 OFFSET ?',
   getAllFormOfVerbsLimited:
     'SELECT present, past, past_participle FROM right_form_verbs LIMIT 18 OFFSET ?',
@@ -23,6 +25,7 @@ export const LIST_STATEMENTS = {
 export const DETAIL_STATEMENTS = {
   getWordId: 'SELECT id FROM x_list WHERE word = ?',
   getWordIdBangla: 'SELECT ids FROM x_lang WHERE data = ?',
+  getWordIdBanglaFolded: 'SELECT ids FROM x_lang WHERE fold = ?',
   getWordXList: 'SELECT word FROM x_list WHERE id = ?',
   getWordXLang: 'SELECT data FROM x_lang WHERE ids = ?',
   getWordKind: 'SELECT data FROM y_lang WHERE ids = ? AND attr = ?',

@@ -1,12 +1,13 @@
 import { useEffect } from 'preact/hooks';
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
+import { HomeIntro, HomeTileColumn } from '../../ui/home/HomeCards';
 import { Icon } from '../../ui/kit/Icons';
 import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
 import { cssColor } from '../../ui/shell/theme';
-import { HOME_TILES, HOW_TO_USE, type _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
+import { HOW_TO_USE, type _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
 import './home.css';
 
 export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenState }) {
@@ -53,34 +54,8 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
         />
       )}
       <div style={{ height: 'calc(var(--u) * 10)' }} />
-      <div class="home-cards">
-        <div class="card header-card">
-          <span class="teal-disc">
-            <Icon name="arrowRight" color="#fff" size="calc(var(--u) * 30)" />
-          </span>
-          <span class="header-card-text">English to Dorvani</span>
-        </div>
-        <section class="card how-to">
-          <h2 class="card-header">How to Use</h2>
-          {HOW_TO_USE.map((line) => (
-            <p key={line}>{line}</p>
-          ))}
-        </section>
-      </div>
-      {HOME_TILES.map((tile) => (
-        <button
-          type="button"
-          key={tile.picture}
-          class="tile card"
-          aria-disabled={!state.isTileAvailable(tile)}
-          onClick={() => state.onTileTap(tile)}
-        >
-          <img
-            src={state.tilePictureUrl(tile)}
-            alt={tile.picture.replace(/[-_]/g, ' ').replace(/\.\w+$/, '')}
-          />
-        </button>
-      ))}
+      <HomeIntro title="English to Dorvani" lines={HOW_TO_USE} />
+      <HomeTileColumn tiles={state.tiles} />
       <div style={{ height: 'calc(var(--u) * 20)' }} />
     </Scaffold>
   );

@@ -5,7 +5,9 @@ import { AppDriver } from '../../../tests/support/AppDriver';
 import type { RegisteredScreen } from '../../ui/navigation/screenDefinition';
 import { wordDetailScreen } from '../wordDetail/screen';
 import { englishToBanglaScreen } from './screen';
-import { EXIT_MESSAGE, HOME_TILES, _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
+import { _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
+import { HOME_TILES } from '../../ui/home/HomeTiles';
+import { EXIT_MESSAGE } from '../../ui/state/DoubleBackPress';
 
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
@@ -138,9 +140,9 @@ describe('the English home screen', () => {
     const { make, nav } = setup([englishToBanglaScreen, wordDetailScreen]);
     const state = await make();
     const unbuilt = HOME_TILES.find((t) => t.picture === 'common_word.png')!;
-    expect(state.isTileAvailable(unbuilt)).toBe(false);
+    expect(state.tiles.isTileAvailable(unbuilt)).toBe(false);
     const before = nav.entries.length;
-    expect(() => state.onTileTap(unbuilt)).not.toThrow();
+    expect(() => state.tiles.onTileTap(unbuilt)).not.toThrow();
     expect(nav.entries).toHaveLength(before);
     expect(Credentials.FLAG_SHARE).toBe(false);
   });
@@ -155,7 +157,7 @@ describe('the English home screen', () => {
     void nav.push({ screen: 'WordDetailScreen', word: 'go' });
     const state = await make();
     const before = nav.entries.length;
-    state.onTileTap(HOME_TILES.find((t) => t.picture === 'english_grammar.webp')!);
+    state.tiles.onTileTap(HOME_TILES.find((t) => t.picture === 'english_grammar.webp')!);
     expect(Credentials.FLAG_SHARE).toBe(true);
     expect(nav.entries).toHaveLength(before);
     expect(nav.top.content).toEqual({ screen: 'EnglishToBanglaScreen' });

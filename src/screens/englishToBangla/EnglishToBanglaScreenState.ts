@@ -1,36 +1,19 @@
 import { ModelHistoryWords } from '../../data/user/records/userWords';
-import { ALL_ORIENTATIONS, PORTRAIT } from '../../platform/orientation/types';
+import { PORTRAIT } from '../../platform/orientation/types';
+import { HomeTiles } from '../../ui/home/HomeTiles';
 import { wordDetail } from '../../ui/navigation/pages';
-import { ROUTES, type RouteName } from '../../ui/navigation/routes';
+import { ROUTES } from '../../ui/navigation/routes';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { englishSuggestions } from '../../ui/search/SuggestionSearch';
 import { Credentials } from '../../ui/shell/credentials';
+import { DoubleBackPress } from '../../ui/state/DoubleBackPress';
 import { ScreenState, type BackGuard } from '../../ui/state/ScreenState';
 
 /** The home screens' suggestions: `_query`, `_searchList` and `_isSearchCall` of this module. */
 export const homeSearch = englishSuggestions();
 
-export const EXIT_MESSAGE = 'Press Back Again to Exit';
-const DOUBLE_PRESS_MICROS = 2_000_000;
 const LIGHT_BACKGROUND = 0xffffffff;
 const DARK_BACKGROUND = 0xff000000;
-
-export type Tile = { picture: string; route: RouteName } | { picture: string; freshHome: true };
-
-export const HOME_TILES: readonly Tile[] = [
-  { picture: 'common_word.png', route: ROUTES.CommonWordScreen },
-  { picture: 'gre.png', route: ROUTES.GreWordScreen },
-  { picture: 'toefl.png', route: ROUTES.ToeflWordScreen },
-  { picture: 'learn-prepositions-by-photos.webp', route: ROUTES.PrepositionScreen },
-  { picture: 'commonly-confused-words.webp', route: ROUTES.GreWordScreen },
-  { picture: 'form-of-verbs.webp', route: ROUTES.FormOfVerbs },
-  { picture: 'fill_in_the_gaps.webp', freshHome: true },
-  { picture: 'topic_wise_words.webp', route: ROUTES.TopicWiseWordScreen },
-  { picture: 'english_grammar.webp', freshHome: true },
-  { picture: 'words_everyday.webp', freshHome: true },
-  { picture: 'most_searched_words.webp', freshHome: true },
-  { picture: 'common_translations.webp', freshHome: true },
-];
 
 export const HOW_TO_USE: readonly string[] = [
   '1. Type your word in the search box and tap enter/search button.',
@@ -44,13 +27,16 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
   recentWords: ModelHistoryWords[] = [];
   darkMode = false;
   backgroundColor = LIGHT_BACKGROUND;
-  lastBackPress: number | null = null;
+  readonly tiles: HomeTiles;
+  private readonly backPress: DoubleBackPress;
   /** Settles when the creation-time reads are done. */
   ready: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly ctx: ScreenContext) {
     super();
     this.search.using(ctx.app.queryCtr);
+    this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets, ROUTES.EnglishToBanglaScreen);
+    this.backPress = new DoubleBackPress(ctx.app.services);
   }
 
   private get services() {
@@ -139,33 +125,8 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
     void this.ctx.nav.push(wordDetail(word.toLowerCase()));
   }
 
-  /** A tile whose screen this version lacks is shown disabled and opens nothing. */
-  isTileAvailable(tile: Tile): boolean {
-    return 'freshHome' in tile || this.ctx.nav.has(tile.route);
-  }
-
-  onTileTap(tile: Tile): void {
-    if ('freshHome' in tile) {
-      Credentials.FLAG_SHARE = true;
-      void this.ctx.nav.replaceNamed(ROUTES.EnglishToBanglaScreen);
-    } else if (this.isTileAvailable(tile)) {
-      void this.ctx.nav.pushNamed(tile.route);
-    }
-  }
-
-  tilePictureUrl(tile: Tile): string {
-    return this.services.assets.url(`images/${tile.picture}`);
-  }
-
   /** The back button: leaves only on a second press within two seconds. */
   onWillPop(): boolean {
-    const now = this.services.clock.nowMicros();
-    if (this.lastBackPress === null || now - this.lastBackPress > DOUBLE_PRESS_MICROS) {
-      this.lastBackPress = now;
-      this.services.toaster.show(EXIT_MESSAGE, 1000);
-      return false;
-    }
-    void this.services.orientation.setAllowed(ALL_ORIENTATIONS);
-    return true;
+    return this.backPress.onWillPop();
   }
 }

@@ -28,6 +28,7 @@ export class _WordDetailScreenState extends WordEntryState {
       englishHeader: 'English Meaning:',
       upperCaseDefinitionLabel: true,
       synonymWithoutSummary: 'wordAlone',
+      synonymLabel: 'capitalised',
     });
   }
 

@@ -60,6 +60,8 @@ export interface EntryOptions {
   upperCaseDefinitionLabel: boolean;
   /** A synonym without a summary keeps a line (the word alone), or gets none. */
   synonymWithoutSummary: 'wordAlone' | 'skip';
+  /** The English entry capitalises the synonym label and drops an empty one; the Pashto one shows it as stored. */
+  synonymLabel: 'capitalised' | 'asStored';
 }
 
 /**
@@ -250,7 +252,12 @@ export abstract class WordEntryState extends ScreenState {
       });
     }
     if (this.synonyms) {
-      const label = this.synonymLabel ? `${capitaliseFirst(this.synonymLabel)}:` : '';
+      const label =
+        this.options.synonymLabel === 'asStored'
+          ? `${this.synonymLabel}: `
+          : this.synonymLabel
+            ? `${capitaliseFirst(this.synonymLabel)}:`
+            : '';
       cards.push({ kind: 'synonym', label, text: this.synonyms, lines: this.synonymLines ?? [] });
     }
     if (this.antonyms) cards.push({ kind: 'antonym', text: this.antonyms, lines: this.antonymLines ?? [] });
@@ -278,11 +285,13 @@ export abstract class WordEntryState extends ScreenState {
     }
   }
 
-  protected async recordHistory(headword: string, idText: string): Promise<void> {
+  /** Records the word in the history; the new row's id, or none when the write failed. */
+  protected async recordHistory(headword: string, idText: string): Promise<number | undefined> {
     try {
-      await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
+      return await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
     } catch (error) {
       console.log('History not recorded:', error);
+      return undefined;
     }
   }
 

@@ -46,3 +46,8 @@ export const wordDetail = (word: string): PageRequest<'WordDetailScreen'> => ({
   screen: 'WordDetailScreen',
   word,
 });
+
+export const wordDetailBangla = (word: string): PageRequest<'WordDetailScreenBangla'> => ({
+  screen: 'WordDetailScreenBangla',
+  word,
+});

@@ -1,6 +1,6 @@
 import { cleanTypedText } from './typedText';
 import { Credentials } from '../shell/credentials';
-import { wordDetail, type AppNavigator } from '../navigation/pages';
+import { wordDetail, type AppNavigator, type PageRequest } from '../navigation/pages';
 
 /** The English search field of the title bars: reports every change, submits, publishes its focus. */
 export class SearchAppBarState {
@@ -11,6 +11,8 @@ export class SearchAppBarState {
     private readonly nav: AppNavigator,
     private readonly onChanged: (text: string) => void,
     private readonly onFocusChanged: () => void = () => {},
+    /** The entry the search key opens (the Pashto bar opens the Pashto entry). */
+    private readonly entryFor: (word: string) => PageRequest = wordDetail,
   ) {}
 
   change(text: string): void {
@@ -22,7 +24,7 @@ export class SearchAppBarState {
   submit(): void {
     const text = cleanTypedText(this.text);
     if (text === '') return;
-    void this.nav.push(wordDetail(text.toLowerCase()));
+    void this.nav.push(this.entryFor(text.toLowerCase()));
   }
 
   focusChanged(focused: boolean): void {

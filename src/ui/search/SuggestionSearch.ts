@@ -59,6 +59,8 @@ export class SuggestionSearch<T = Words> {
       this._isSearchCall = false;
       return false;
     }
+    // An area that appears again starts from an empty list, not from the rows it last had.
+    if (!this._isSearchCall) this._searchList.clear();
     this._isSearchCall = true;
     this._searchList.set(this.search(this._query, text));
     return true;

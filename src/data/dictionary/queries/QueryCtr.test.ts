@@ -129,7 +129,7 @@ describe('QueryCtr failures', () => {
 
   it.each([
     ['a blob in a verb form', "INSERT INTO right_form_verbs VALUES (x'00', 'b', 'c')", (q: QueryCtr) => q.getAllFormOfVerbsLimited(0)],
-    ['a text in x_lang.ids', "INSERT INTO x_lang VALUES ('کتاب', 'seven')", (q: QueryCtr) => q.getAllWordsBangla('')],
+    ['a text in x_lang.ids', "INSERT INTO x_lang (data, ids) VALUES ('کتاب', 'seven')", (q: QueryCtr) => q.getAllWordsBangla('')],
     ['a real in y_lang.ids', "INSERT INTO y_lang VALUES ('x', 'result', 1.5)", (q: QueryCtr) => q.getQuizWordsLimited('a')],
   ])('fails the whole operation on %s', async (_name, sql, run) => {
     const { list } = queries(brokenDictionary(sql));

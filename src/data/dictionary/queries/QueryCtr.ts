@@ -36,6 +36,11 @@ export class QueryCtr {
     return toList(await this.rows(S.getAllWordsBangla, [prefix(text)]), ModelXLang.fromMap);
   }
 
+  /** At most 25 Pashto words whose folded key begins with the given folded key. */
+  async getAllWordsBanglaFolded(key: string): Promise<ModelXLang[] | undefined> {
+    return toList(await this.rows(S.getAllWordsBanglaFolded, [prefix(key)]), ModelXLang.fromMap);
+  }
+
   async getAllWordsBanglaLimited(letter: string, offset: number): Promise<ModelXLang[] | undefined> {
     return toList(await this.rows(S.getAllWordsBanglaLimited, [prefix(letter), offset]), ModelXLang.fromMap);
   }

@@ -59,6 +59,11 @@ export class QueryWordDetails {
     return this.first(S.getWordIdBangla, [word], ModelXLang.fromMap, (r) => r.ids);
   }
 
+  /** The id behind the first Pashto word whose folded key is the given one. */
+  getWordIdBanglaFolded(key: string): Promise<WordId> {
+    return this.first(S.getWordIdBanglaFolded, [key], ModelXLang.fromMap, (r) => r.ids);
+  }
+
   getWordXList(id: WordId): Promise<string | undefined> {
     return this.first(S.getWordXList, [idParam(id)], ModelXList.fromMap, (r) => r.word);
   }

@@ -1,0 +1,61 @@
+import { HomeTiles } from '../../ui/home/HomeTiles';
+import { wordDetailBangla } from '../../ui/navigation/pages';
+import { ROUTES } from '../../ui/navigation/routes';
+import type { ScreenContext } from '../../ui/navigation/screenDefinition';
+import { pashtoSuggestions } from '../../ui/search/pashtoSearch';
+import { DoubleBackPress } from '../../ui/state/DoubleBackPress';
+import { ScreenState, type BackGuard } from '../../ui/state/ScreenState';
+
+/**
+ * This module's `_query`, `_isSearchCall` and `_searchList`: shared by every Pashto home screen
+ * and kept when one closes, so a new one shows what the last one left.
+ */
+export const banglaHomeSearch = pashtoSuggestions();
+
+export const HOW_TO_USE_BANGLA: readonly string[] = [
+  '1. Type your word in the search box and tap enter/search button.',
+  '2. While typing you will get auto suggestions. You can tap on the words to see meaning.',
+  '3. You can also browse words alphabetically.',
+  '4. English to  Pashto meaning can be searched.',
+];
+
+export class _BanglaToEnglishScreenState extends ScreenState implements BackGuard {
+  readonly search = banglaHomeSearch;
+  readonly tiles: HomeTiles;
+  readonly backPress: DoubleBackPress;
+
+  constructor(private readonly ctx: ScreenContext) {
+    super();
+    this.search.using(ctx.app.queryCtr);
+    this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets, ROUTES.BanglaToEnglishScreen);
+    this.backPress = new DoubleBackPress(ctx.app.services);
+  }
+
+  override initState(): void {
+    // Opens the dictionary copy before the first keystroke.
+    void this.track(
+      this.search._query
+        .getAllWords('Hello')
+        .catch((error: unknown) => console.log('Dictionary warm-up failed', error)),
+    );
+    this.watch(this.search._searchList);
+  }
+
+  /** The search bar's change callback. */
+  onTextChanged(text: string): void {
+    this.search.onTextChanged(text);
+    this.setState();
+  }
+
+  /** A suggestion row: its word exactly as stored; the field keeps its text. */
+  onSuggestionTap(word: string): void {
+    this.search.hide();
+    this.setState();
+    void this.ctx.nav.push(wordDetailBangla(word));
+  }
+
+  /** The back button: leaves only on a second press within two seconds. */
+  onWillPop(): boolean {
+    return this.backPress.onWillPop();
+  }
+}

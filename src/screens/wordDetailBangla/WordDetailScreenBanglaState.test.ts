@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
+import { ModelFavouriteWords } from '../../data/user/records/userWords';
+import { AppDriver } from '../../../tests/support/AppDriver';
+import { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
+
+let driver: AppDriver | null = null;
+afterEach(() => driver?.dispose());
+
+function setup(options: { breakQuery?: (q: QueryWordDetails) => void } = {}) {
+  const d = AppDriver.start({ settings: { dialogueServiceBase: 'https://dialogues.test' } });
+  driver = d;
+  options.breakQuery?.(d.app.queryWordDetails);
+  const asked: string[] = [];
+  const realGet = d.services.http.get.bind(d.services.http);
+  d.services.http.get = async (url, headers) => {
+    asked.push(new URL(url).searchParams.get('q') ?? '');
+    d.services.http.answers.set(url, { status: 200, json: [] });
+    return realGet(url, headers);
+  };
+  const open = async (word: string) => {
+    await d.push({ screen: 'WordDetailScreenBangla', word });
+    return d.topAs(_WordDetailScreenBanglaState);
+  };
+  const historyWords = async () => (await d.app.history.getItemsAll()).map((r) => [r.word, r.x_list_id]);
+  return { d, open, asked, historyWords, services: d.services };
+}
+
+describe('the Pashto entry', () => {
+  it('heads the entry "<Pashto> : <headword>" and shows the cards of the headword', async () => {
+    const { open, asked } = setup();
+    const state = await open('کتاب');
+    expect(state.wordId).toBe(7);
+    expect(state.getHeading()).toEqual({ kind: 'word', text: 'کتاب : book', withControls: true });
+    expect(state.cards()).toEqual([
+      { kind: 'summary', text: 'کتاب' },
+      { kind: 'meaning', text: 'د لوستلو شی' },
+      { kind: 'partOfSpeech', header: 'Verb', text: 'ځای نیول, ریزرو کول' },
+      { kind: 'partOfSpeech', header: 'Noun', text: 'کتاب, لیکنه' },
+      {
+        kind: 'english',
+        header: 'English',
+        label: 'noun, verb: ',
+        text: 'a written work\n\na number of sheets bound together',
+      },
+      // Synonyms that are no headword get no line here.
+      { kind: 'synonym', label: 'noun: ', text: 'volume, tome', lines: [] },
+      { kind: 'example', text: 'I read a book\n\nShe booked a table' },
+      { kind: 'tvHeading' },
+    ]);
+    expect(asked).toEqual(['book']);
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    ['skips a synonym without a summary and keeps the ones after it', 'سپی', ['cat: پیشو', 'bad: بد'], []],
+    [
+      'ends the antonym lines at the first antonym without a summary',
+      'خوشحاله',
+      ['glad: خوښ', 'quiet: چوپ'],
+      ['sad: خپه'],
+    ],
+  ])('%s', async (_name, word, synonymLines, antonymLines) => {
+    const { open } = setup();
+    const state = await open(word);
+    expect(state.synonymLines).toEqual(synonymLines);
+    expect(state.antonymLines).toEqual(antonymLines);
+  });
+
+  it.each([
+    ['a word not in the Pashto table', 'ناشته'],
+    ['only spaces', '   '],
+  ])('%s: progress for five seconds, then the no-result panel; no history, no heart', async (_name, word) => {
+    const { open, services, historyWords } = setup();
+    const state = await open(word);
+    await services.clock.advance(4000);
+    expect(state.getHeading()).toEqual({ kind: 'progress' });
+    await services.clock.advance(1000);
+    expect(state.getHeading()).toEqual({ kind: 'noResult' });
+    expect(state.cards()).toEqual([]);
+    expect(await historyWords()).toEqual([]);
+    state.onFavouriteTap();
+    await driver!.idle();
+    expect(await driver!.app.favourites.getItemsAll()).toEqual([]);
+  });
+
+  it.each<[string, (q: QueryWordDetails) => void, number | undefined]>([
+    [
+      'the Pashto id lookup (step 1)',
+      (q) => void vi.spyOn(q, 'getWordIdBangla').mockRejectedValue(new Error('io')),
+      undefined,
+    ],
+    ['a lookup by id (step 2)', (q) => void vi.spyOn(q, 'getWordEng').mockRejectedValue(new Error('io')), 7],
+  ])('a failure of %s stores nothing but the id and ends in no result', async (_name, breakQuery, id) => {
+    const { open, services, historyWords } = setup({ breakQuery });
+    const state = await open('کتاب');
+    await services.clock.advance(5000);
+    expect(state.wordId).toBe(id);
+    expect(state.englishWord).toBe('');
+    expect(state.cards()).toEqual([]);
+    expect(state.getHeading()).toEqual({ kind: 'noResult' });
+    expect(await historyWords()).toEqual([]);
+  });
+
+  it('writes one history row per opening and reads it back', async () => {
+    const { open, d, historyWords } = setup();
+    const first = await open('اوبه');
+    expect(first.historyRecords.map((r) => r.word)).toEqual(['water']);
+    d.nav.pop();
+    await open('اوبه');
+    expect(await historyWords()).toEqual([
+      ['water', '17'],
+      ['water', '17'],
+    ]);
+  });
+
+  it('shows a red heart at once for a favourite, and a tap on it writes nothing', async () => {
+    const { open, d } = setup();
+    await d.app.favourites.saveItem(new ModelFavouriteWords('book', '7'));
+    const state = await open('کتاب');
+    expect(state.isFavourite).toBe(true);
+    state.onFavouriteTap();
+    await d.idle();
+    expect(await d.app.favourites.getItemsAll()).toHaveLength(1);
+  });
+
+  it('stores a favourite with the headword and id; a second tap before the first write returns stores another', async () => {
+    const { open, d } = setup();
+    const state = await open('کتاب');
+    expect(state.isFavourite).toBe(false);
+    state.onFavouriteTap();
+    state.onFavouriteTap();
+    await d.idle();
+    expect(state.isFavourite).toBe(true);
+    const rows = await d.app.favourites.getItemsAll();
+    expect(rows.map((r) => [r.word, r.x_list_id])).toEqual([
+      ['book', '7'],
+      ['book', '7'],
+    ]);
+  });
+
+  it('speaks the headword', async () => {
+    const { open, services } = setup();
+    const state = await open('اوبه');
+    state._speak();
+    expect(services.speech.spoken).toEqual(['water']);
+  });
+
+  it.each([
+    ['an Arabic kaf', 'كتاب', 'book'],
+    ['an Arabic yeh', 'سپي', 'dog'],
+    ['a Pashto twin spelt exactly', 'لوې', 'bigger'],
+  ])('finds the entry of a word typed with %s', async (_name, word, headword) => {
+    const { open } = setup();
+    const state = await open(word);
+    expect(state.englishWord).toBe(headword);
+  });
+});
+
+describe("the Pashto entry's English search", () => {
+  it('lists English headwords; a tap closes this screen and opens the English entry', async () => {
+    const { open, d } = setup();
+    await open('کتاب');
+    const depth = d.nav.entries.length;
+    await d.type('ap');
+    expect(d.suggestions()).toEqual(['apple', 'apply', 'apples', 'applicable']);
+    await d.tapSuggestion('apple');
+    expect(d.nav.entries).toHaveLength(depth);
+    expect(d.nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'apple' });
+  });
+
+  it('shows the no-result panel for a text no headword begins with, until the next change', async () => {
+    const { open, d } = setup();
+    const state = await open('کتاب');
+    await d.type('zzz');
+    expect(state.search.view).toEqual({ kind: 'none' });
+    await d.type('  ');
+    expect(state.search.view).toEqual({ kind: 'hidden' });
+  });
+
+  it('keeps the suggestion flag for the next Pashto entry', async () => {
+    const { open, d } = setup();
+    await open('کتاب');
+    await d.type('bo');
+    const next = await open('اوبه');
+    expect(next.search._isSearchCall).toBe(true);
+  });
+});

@@ -1,0 +1,86 @@
+import type { WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import { ModelHistoryWords } from '../../data/user/records/userWords';
+import { joinItems } from '../../ui/entry/prepare';
+import { WordEntryState, type Heading } from '../../ui/entry/WordEntryState';
+import { wordDetail } from '../../ui/navigation/pages';
+import type { ScreenContext } from '../../ui/navigation/screenDefinition';
+import { findPashtoWordId } from '../../ui/search/pashtoSearch';
+import { detailBanglaSearch } from './wordDetailBanglaModule';
+
+/** The entry behind a Pashto word: the English headword its id names, with that headword's cards. */
+export class _WordDetailScreenBanglaState extends WordEntryState {
+  /** The English headword of the id found; empty until found. */
+  englishWord = '';
+  /** The history rows this screen wrote; nothing reads them. */
+  historyRecords: ModelHistoryWords[] = [];
+
+  constructor(word: string, ctx: ScreenContext) {
+    super(word, ctx, {
+      search: detailBanglaSearch,
+      withAdAndForms: false,
+      englishHeader: 'English',
+      upperCaseDefinitionLabel: false,
+      synonymWithoutSummary: 'skip',
+      synonymLabel: 'asStored',
+    });
+  }
+
+  get headword(): string {
+    return this.englishWord;
+  }
+
+  async getValue(): Promise<void> {
+    const q = this.query;
+    let id: WordId;
+    let headword: string | undefined;
+    let texts;
+    try {
+      id = await findPashtoWordId(q, this.lookupWord);
+      this.setState(() => (this.wordId = id));
+      headword = await q.getWordXList(id);
+      texts = await this.readTexts(id);
+    } catch (error) {
+      // Nothing but the id is stored; the heading ends in the no-result panel.
+      console.log(`Lookups for "${this.word}" stopped:`, error);
+      return;
+    }
+    const d = texts;
+    this.setState(() => {
+      if (headword !== undefined) this.englishWord = joinItems(headword);
+      this.storeTexts(d);
+    });
+    const found = this.englishWord;
+    if (headword !== undefined && this.dialoguesConfigured) {
+      void this.ctx.app.blocMovieDialogues.fetchAllMovieDialogue(found);
+    }
+    if (found !== '') void this.track(this.writeHistory(found, String(id)));
+    void this.track(this.readFavourites(found));
+    await this.storeLines();
+  }
+
+  private async writeHistory(headword: string, idText: string): Promise<void> {
+    const rowId = await this.recordHistory(headword, idText);
+    if (rowId === undefined) return;
+    try {
+      const row = await this.ctx.app.history.getItem(rowId);
+      if (row) this.historyRecords.push(ModelHistoryWords.fromMap(row));
+    } catch (error) {
+      console.log('History row not read back:', error);
+    }
+  }
+
+  /** `wordResultTTSfavIcon`: "<Pashto word> : <headword>" with the controls once the headword is known. */
+  getHeading(): Heading {
+    if (this.englishWord !== '')
+      return { kind: 'word', text: `${this.lookupWord} : ${this.englishWord}`, withControls: true };
+    if (this.timerTick === 5) return { kind: 'noResult' };
+    return { kind: 'progress' };
+  }
+
+  /** An English suggestion replaces this screen by the English entry of the word. */
+  onSuggestionTap(word: string): void {
+    this.search.hide();
+    this.setState();
+    void this.ctx.nav.replace(wordDetail(word));
+  }
+}

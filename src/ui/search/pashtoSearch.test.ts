@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { queries } from '../../../tests/support/dictionary';
+import { foldPashto } from '../../data/dictionary/pashtoFold';
+import { findPashtoWordId, searchPashtoWords } from './pashtoSearch';
+
+describe('folding a Pashto text', () => {
+  it.each([
+    ['Arabic yeh, alef maksura, Persian yeh and ې, ۍ, ئ', 'يىیېۍئ', 'یییییی'],
+    ['kaf and gaf of every keyboard', 'كکګگ', 'ککگگ'],
+    ['he, Urdu he, teh marbuta', 'هھہة', 'هههه'],
+    ['retroflex letters of Pashto and Urdu', 'ټٹډڈړڑ', 'تتددرر'],
+    ['ږ ښ ڼ', 'ږښڼ', 'ژشن'],
+    ['hamza on alef and waw', 'أإؤ', 'ااو'],
+    ['joiners, tatweel and direction marks dropped', 'ک\u200cـت\u200dا\u200fب', 'کتاب'],
+    ['diacritics dropped', 'کِتَابٌ', 'کتاب'],
+    ['yeh with a separate hamza above composes first', 'ي\u0654', 'ی'],
+    ['letters without variants, spaces and Latin kept', 'پ چ ځ څ abc', 'پ چ ځ څ abc'],
+  ])('%s', (_name, text, folded) => {
+    expect(foldPashto(text)).toBe(folded);
+  });
+});
+
+describe('the search that forgives keyboard variants', () => {
+  const { list, details } = queries();
+  const headword = async (typed: string) => details.getWordXList(await findPashtoWordId(details, typed));
+
+  it.each([
+    ['the dictionary spelling', 'کتاب', 'book'],
+    ['Arabic kaf', 'كتاب', 'book'],
+    ['tatweel', 'کـتاب', 'book'],
+    ['a zero-width non-joiner', 'کتا\u200cب', 'book'],
+    ['a diacritic', 'کِتاب', 'book'],
+    ['ش for ښ', 'شه', 'good'],
+    ['Arabic yeh for ی', 'سپي', 'dog'],
+    ['alef maksura for ی', 'سپى', 'dog'],
+    ['Arabic kaf and yeh for ک ې', 'كي', 'in'],
+    ['Persian yeh for ې', 'کی', 'in'],
+    ['ن and Urdu he for ڼ ه', 'منھ', 'apple'],
+    ['teh marbuta for ه', 'اوبة', 'water'],
+    ['Urdu ڈ for ډ', 'منڈه', 'run'],
+    ['د for ډ', 'منده', 'run'],
+    ['the exact spelling wins over its folded twin', 'لوی', 'big'],
+    ['the twin spelt exactly is its own word', 'لوې', 'bigger'],
+    ['a variant of both twins takes the first in the dictionary', 'لوي', 'big'],
+  ])('%s: %s → %s', async (_name, typed, expected) => {
+    expect(await headword(typed)).toBe(expected);
+  });
+
+  it.each([
+    ['a word that is not there in any spelling', 'ناشته'],
+    ['marks only', 'ـ\u200c'],
+    ['an empty text', ''],
+  ])('finds nothing for %s', async (_name, typed) => {
+    expect(await findPashtoWordId(details, typed)).toBeUndefined();
+    expect(await searchPashtoWords(list, typed === '' ? 'ـ' : typed)).toBeUndefined();
+  });
+
+  it('does not run the folded search when the exact one finds rows', async () => {
+    const folded = vi.spyOn(list, 'getAllWordsBanglaFolded');
+    const words = await searchPashtoWords(list, 'اوب');
+    expect(words?.map((w) => [w.data, w.ids])).toEqual([
+      ['اوبه', 17],
+      ['اوبه', 5],
+    ]);
+    expect(folded).not.toHaveBeenCalled();
+    folded.mockRestore();
+  });
+
+  it('keeps a failure of the exact lookup a failure', async () => {
+    const failing = vi.spyOn(details, 'getWordIdBangla').mockRejectedValueOnce(new Error('io'));
+    await expect(findPashtoWordId(details, 'كتاب')).rejects.toThrow('io');
+    failing.mockRestore();
+  });
+
+  it('binds hostile text as a parameter', async () => {
+    expect(await searchPashtoWords(list, "ك'; DROP TABLE x_lang; --")).toBeUndefined();
+    expect(await searchPashtoWords(list, 'کتاب')).toHaveLength(3);
+  });
+});
