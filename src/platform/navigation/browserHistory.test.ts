@@ -15,6 +15,8 @@ class FakeWindow {
   readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'back' | 'forward' | 'state'>;
 
   constructor() {
+    // The history object reads the window's entries, as a browser's does.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const win = this;
     this.history = {
       get state(): unknown {
