@@ -15,20 +15,31 @@ export function definitionRows(
   options: BuildOptions,
 ): [string, string, number][] {
   const rows: [string, string, number][] = [];
+  // A lookup finds the lower-case word of two that differ only by case ("march", not
+  // "March"), so its entry also gives the other's senses, after its own.
+  const twins = new Map<string, string[]>();
+  for (const w of ids.allWords) {
+    const lower = w.toLowerCase();
+    if (w !== lower && ids.isHead(lower)) twins.set(lower, [...(twins.get(lower) ?? []), w]);
+  }
   for (const w of ids.allWords) {
     const fixed: { text: string; pos: string }[] = [];
     const notes = notesOf.get(w) ?? [];
     const late = notes.filter((n) => n.last);
     for (const c of src.closedBy.get(w) ?? []) fixed.push({ text: c.definition, pos: c.pos });
     for (const n of notes) if (!n.last) fixed.push(n);
-    const senses: { text: string; pos: string }[] = [];
-    for (const s of heads.get(w) ?? []) {
-      if (s.synset.definition) senses.push({ text: s.synset.definition, pos: POS_LABEL[s.synset.pos] });
+    // Each part of speech of the word, and of each twin, keeps its first senses.
+    const senses: { text: string; pos: string; group: string }[] = [];
+    for (const owner of [w, ...(twins.get(w) ?? [])]) {
+      for (const s of heads.get(owner) ?? []) {
+        const pos = POS_LABEL[s.synset.pos];
+        if (s.synset.definition) senses.push({ text: s.synset.definition, pos, group: `${pos}\t${owner}` });
+      }
     }
     const seen = new Set<string>();
-    const unique = (list: { text: string; pos: string }[]): { text: string; pos: string }[] =>
+    const unique = <T extends { text: string; pos: string }>(list: T[]): T[] =>
       list
-        .map((d) => ({ text: cleanItem(d.text), pos: cleanItem(d.pos) }))
+        .map((d) => ({ ...d, text: cleanItem(d.text), pos: cleanItem(d.pos) }))
         .filter((d) => d.text && !seen.has(d.text) && (seen.add(d.text), true));
     // WordNet lists each part of speech's senses most frequent first; every part of
     // speech keeps its first ones, so "run" keeps its noun senses beside the many verb ones.
@@ -36,7 +47,7 @@ export function definitionRows(
     const first = unique(fixed).slice(0, budget);
     const kept = [
       ...first,
-      ...choosePerPos(unique(senses), (d) => d.pos, budget - first.length, options.definitionsPerPos),
+      ...choosePerPos(unique(senses), (d) => d.group, budget - first.length, options.definitionsPerPos),
       ...unique(late),
     ];
     if (kept.length) {

@@ -46,6 +46,8 @@ const SYNSETS: TestSynset[] = [
   },
   v('00000113', ['don', 'wear'], 'put clothing on'),
   n('00000114', ['American'], 'a native of America'),
+  v('00000117', ['march'], 'walk in a procession'),
+  n('00000118', ['March', 'Mar'], 'the month following February'),
   n('00000115', ['washing_machine', 'washer'], 'a machine for washing clothes'),
   {
     ...n('00000116', ['Adam_Smith', 'Smith'], 'a Scottish economist'),
@@ -80,6 +82,7 @@ const FREQUENCIES = {
   don: 400,
   didn: 200,
   t: 900,
+  march: 50,
   american: 30,
   americans: 40,
   washing: 30,
@@ -133,6 +136,13 @@ describe('entries', () => {
     ['fuck', 'screw | bonk'],
   ])('draws the synonyms of "%s" from its first senses: %s', (word, synonyms) => {
     expect(text(DETAIL_STATEMENTS.getWordSynonym, word)).toBe(synonyms);
+  });
+
+  it('gives the lower-case word of two that differ by case the senses of both, its own first', () => {
+    expect(text(DETAIL_STATEMENTS.getWordEng, 'march')).toBe(
+      'walk in a procession | the month following February',
+    );
+    expect(text(DETAIL_STATEMENTS.getWordEngPOP, 'March')).toBe('verb | noun');
   });
 
   it('keeps vulgar words off the study lists', () => {
