@@ -23,6 +23,9 @@ beforeAll(() => {
         'huge\tresult\tغټ',
         'dog\tnoun\tسپی ; ټیټ',
         'thank_you\tresult\tمننه',
+        // The study lists take only words with Pashto.
+        'animal\tresult\tژوی',
+        'you\tresult\tته',
       ].join('\n'),
       'a.tsv': [
         GLOSSARY_HEADER,
@@ -169,11 +172,13 @@ describe('dictionary build from a slice of every source', () => {
     expect(one('SELECT ids FROM x_lang WHERE data = ?', 'آیس کریم')).toBe(idOf('ice cream'));
   });
 
-  it('fills the word lists: common words, GRE and TOEFL, all as headword ids', () => {
-    expect(all('SELECT x_list.word FROM [3000] JOIN x_list ON x_list.id = [3000].ids')).toEqual(
-      expect.arrayContaining(['you', 'the', 'go', 'book', 'big', 'dog']),
-    );
-    expect(all('SELECT x_list.word FROM gre JOIN x_list ON x_list.id = gre.ids')).toEqual(['huge', 'small']);
+  it('fills the word lists with headwords that have Pashto: common words, GRE and TOEFL', () => {
+    const common = all('SELECT x_list.word FROM [3000] JOIN x_list ON x_list.id = [3000].ids');
+    expect(common).toEqual(expect.arrayContaining(['you', 'go', 'book', 'big', 'dog']));
+    // No Pashto: "the", "small"; the list takes the next words instead.
+    expect(common).not.toContain('the');
+    expect(common).not.toContain('small');
+    expect(all('SELECT x_list.word FROM gre JOIN x_list ON x_list.id = gre.ids')).toEqual(['huge']);
     expect(all('SELECT x_list.word FROM x_list JOIN toefl ON toefl.ids = x_list.id')).toEqual([
       'book',
       'dog',
@@ -187,7 +192,8 @@ describe('dictionary build from a slice of every source', () => {
       'mouse',
       'animal',
     ]);
-    expect(all('SELECT word FROM topic_wise_word WHERE topic LIKE ?', '%Food%')).toEqual(['water', 'bread']);
+    // A topic shorter than its first pages lists only words with Pashto: not "bread".
+    expect(all('SELECT word FROM topic_wise_word WHERE topic LIKE ?', '%Food%')).toEqual(['water']);
   });
 
   it('lists verbs with their past forms, most frequent first', () => {
@@ -197,6 +203,20 @@ describe('dictionary build from a slice of every source', () => {
       ['come', 'came', 'come'],
       ['stop', 'stopped', 'stopped'],
     ]);
+  });
+
+  it('lists every irregular verb before the regular ones, however frequent those are', () => {
+    const inputs = writeTestSources({ frequencies: { ...FREQUENCIES, stop: 5000, stopped: 3000 } });
+    const out = join(inputs.root, 'verbs.db');
+    build(inputs, out);
+    const verbs = new Database(out, { readonly: true });
+    expect(verbs.prepare('SELECT present FROM right_form_verbs').pluck().all()).toEqual([
+      'go',
+      'see',
+      'come',
+      'stop',
+    ]);
+    verbs.close();
   });
 
   it('writes the same bytes from the same inputs', () => {

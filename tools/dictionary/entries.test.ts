@@ -6,7 +6,7 @@ import { DETAIL_STATEMENTS } from '../../src/data/sql/statements';
 import { build } from './build';
 import { CONTRACTIONS_HEADER } from './contractions';
 import { DEFAULT_OPTIONS } from './model';
-import { writeTestSources, type TestSynset } from './test-sources';
+import { GLOSSARY_HEADER, writeTestSources, type TestSynset } from './test-sources';
 import { TOPICS } from './topics';
 
 // "run": four verb senses (tagged), then two noun senses; "water": its second
@@ -101,7 +101,8 @@ beforeAll(() => {
     offensive: ['piss', 'fuck'],
     gre: ['piss', 'flow'],
     toefl: ['water'],
-    glossary: {},
+    // Both GRE words have Pashto, so only the vulgar filter keeps "piss" off the list.
+    glossary: { 'a.tsv': [GLOSSARY_HEADER, 'flow\tresult\tبهېدل', 'piss\tresult\tمیتیازې'].join('\n') },
     topics: ['topic\trule\tvalue', ...TOPICS.map((t) => `${t}\tlexfile\tnoun.act`)].join('\n'),
   });
   writeFileSync(

@@ -15,6 +15,8 @@ export interface Headwords {
   heads: Map<string, Sense[]>;
   /** The most common words, most frequent first. */
   commonList: string[];
+  /** The common words beyond the list too, most frequent first. */
+  commonCandidates: string[];
   /** Whether WordNet's tagged texts met the word. */
   tagged: (head: string) => boolean;
 }
@@ -64,13 +66,15 @@ export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s:
   const { wn, count } = src;
   const senses = wordnetSenses(wn);
   const lemmas = lowerLemmas(wn);
-  const commonList = commonWords(
+  // Twice the list's size, so the common-words table can replace the words it leaves out.
+  const commonCandidates = commonWords(
     src.freq,
     (w) => lemmas.has(w),
     src.closedWords,
     src.skip,
-    options.commonSize,
+    options.commonSize * 2,
   );
+  const commonList = commonCandidates.slice(0, options.commonSize);
 
   // The curated first words of the topics are kept as headwords like the other lists.
   const wanted = new Set<string>([
@@ -117,5 +121,5 @@ export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s:
   const heads = new Map<string, Sense[]>();
   for (const [head, list] of senses) if (keep(head, list)) heads.set(head, list);
   log(`WordNet headwords: ${senses.size}, kept ${heads.size}`);
-  return { heads, commonList, tagged };
+  return { heads, commonList, commonCandidates, tagged };
 }

@@ -123,9 +123,14 @@ export interface IrregularTables {
   curated: readonly Form[];
 }
 
+/** The past forms the -ed rule allows, with or without a doubled consonant. */
+export function regularPasts(verb: string): Set<string> {
+  return new Set([...edForms(verb), verb + (verb.at(-1) ?? '') + 'ed']);
+}
+
 /** A verb whose listed past is just the regular form with a doubled consonant. */
 export function isSpellingOnly(verb: string, past: string, participle: string): boolean {
-  const regular = new Set([...edForms(verb), verb + (verb.at(-1) ?? '') + 'ed']);
+  const regular = regularPasts(verb);
   return regular.has(past) && regular.has(participle);
 }
 

@@ -80,7 +80,7 @@ describe('checkDictionary', () => {
     },
     {
       fault: 'an unknown meaning kind',
-      sql: "UPDATE y_lang SET attr = 'summary' WHERE rowid = 1",
+      sql: "UPDATE y_lang SET attr = 'summary' WHERE rowid = (SELECT min(rowid) FROM y_lang WHERE attr <> 'result')",
       problem: 'y_lang: 1 rows with an unknown attr',
     },
     {
@@ -92,6 +92,7 @@ describe('checkDictionary', () => {
       fault: 'a topic word that is no headword',
       sql: "INSERT INTO topic_wise_word VALUES ('Food', 'nosuchword')",
       problem: 'topic_wise_word: 1 words that are not headwords',
+      also: ['topic Food: 1 of its first 90 words without a Pashto summary (nosuchword)'],
     },
     {
       fault: 'Latin text in the Pashto search',
@@ -123,10 +124,28 @@ describe('checkDictionary', () => {
       sql: 'INSERT INTO gre SELECT ids FROM gre LIMIT 1',
       problem: 'gre: 1 repeated words',
     },
-  ])('finds $fault', ({ sql, problem }) => {
-    const { problems } = checkDictionary(broken(problem.replace(/\W+/g, '-').slice(0, 40), sql));
-    expect(problems).toEqual([expect.stringContaining(problem)]);
-  });
+    {
+      fault: 'a graded-list word without Pashto',
+      sql: "INSERT INTO gre SELECT id FROM x_list WHERE word = 'small'",
+      problem: 'gre: 1 words without a Pashto summary (small)',
+    },
+    {
+      fault: 'a word without Pashto on the first pages of a topic',
+      sql: "INSERT INTO topic_wise_word VALUES ('War', 'small')",
+      problem: 'topic War: 1 of its first 90 words without a Pashto summary (small)',
+    },
+    {
+      fault: 'an irregular verb after a regular one',
+      sql: "INSERT INTO right_form_verbs VALUES ('sing', 'sang', 'sung'), ('be', 'was, were', 'been')",
+      problem: 'right_form_verbs: 2 irregular verbs after the regular verb "stop" (sing, be)',
+    },
+  ] as { fault: string; sql: string; problem: string; also?: string[] }[])(
+    'finds $fault',
+    ({ sql, problem, also = [] }) => {
+      const { problems } = checkDictionary(broken(problem.replace(/\W+/g, '-').slice(0, 40), sql));
+      expect(problems).toEqual([problem, ...also].map((p) => expect.stringContaining(p)));
+    },
+  );
 
   it('holds a dictionary to the sizes it expects', () => {
     const { problems } = checkDictionary(good, { minRows: { x_list: 1_000_000, '[3000]': 1 } });

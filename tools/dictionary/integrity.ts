@@ -4,7 +4,9 @@ import Database from 'better-sqlite3';
 import { DETAIL_STATEMENTS, FULL_SCAN_STATEMENTS, LIST_STATEMENTS } from '../../src/data/sql/statements';
 import { foldPashto } from '../../src/data/dictionary/pashtoFold';
 import { ITEM_SEPARATOR } from './items';
+import { TOPIC_FIRST_WORDS } from './topic-rows';
 import { TOPICS } from './topics';
+import { isIrregular } from './verb-rows';
 
 /** Rows below which a table scan is the planner's fair choice. */
 const SMALL_TABLE = 2000;
@@ -168,6 +170,8 @@ export function checkDictionary(
       if (dup) problems.push(`${table}: ${dup} repeated words`);
     }
 
+    problems.push(...studyListProblems(db));
+
     // The Pashto search leads back to English words.
     const badPashto = one<number>("SELECT count(*) FROM x_lang WHERE data GLOB '*[A-Za-z0-9]*'");
     if (badPashto) problems.push(`x_lang: ${badPashto} rows with Latin letters or digits`);
@@ -249,4 +253,50 @@ export function checkDictionary(
     db.close();
   }
   return { problems, notes };
+}
+
+/** Word-id condition: the headword has a Pashto summary, so its entry is no dead end. */
+const HAS_SUMMARY = "EXISTS (SELECT 1 FROM y_lang y WHERE y.ids = {id} AND y.attr = 'result')";
+
+/**
+ * The study lists lead to entries with Pashto: every word of the graded lists, and the first
+ * pages of every topic; and the verb table lists its irregular verbs before the regular ones,
+ * since only its first pages can be reached.
+ */
+export function studyListProblems(db: Database.Database): string[] {
+  const problems: string[] = [];
+  const summary = (id: string): string => HAS_SUMMARY.replace('{id}', id);
+  for (const table of ['[3000]', 'gre', 'toefl']) {
+    const words = db
+      .prepare(`SELECT x.word FROM ${table} t JOIN x_list x ON x.id = t.ids WHERE NOT ${summary('t.ids')}`)
+      .pluck()
+      .all() as string[];
+    if (words.length)
+      problems.push(
+        `${table}: ${words.length} words without a Pashto summary (${words.slice(0, 10).join(', ')})`,
+      );
+  }
+  const firstWords = db.prepare('SELECT word FROM topic_wise_word WHERE topic = ? LIMIT ?').pluck();
+  const hasSummary = db.prepare(`SELECT 1 FROM x_list x WHERE x.word = ? AND ${summary('x.id')}`).pluck();
+  for (const topic of TOPICS) {
+    const missing = (firstWords.all(topic, TOPIC_FIRST_WORDS) as string[]).filter((w) => !hasSummary.get(w));
+    if (missing.length)
+      problems.push(
+        `topic ${topic}: ${missing.length} of its first ${TOPIC_FIRST_WORDS} words without a Pashto summary (${missing.slice(0, 10).join(', ')})`,
+      );
+  }
+  const verbs = db
+    .prepare('SELECT present, past, past_participle FROM right_form_verbs ORDER BY rowid')
+    .raw();
+  let firstRegular: string | null = null;
+  const late: string[] = [];
+  for (const [present, past, participle] of verbs.all() as [string, string, string][]) {
+    if (!isIrregular(present, [...past.split(', '), ...participle.split(', ')])) firstRegular ??= present;
+    else if (firstRegular) late.push(present);
+  }
+  if (late.length)
+    problems.push(
+      `right_form_verbs: ${late.length} irregular verbs after the regular verb "${firstRegular}" (${late.slice(0, 10).join(', ')})`,
+    );
+  return problems;
 }

@@ -123,7 +123,16 @@ export function buildModel(
   for (const [w, list] of contractions.notes) notes.set(w, [...(notes.get(w) ?? []), ...list]);
   const eng = definitionRows(src, heads, notes, ids, options);
   const vars = varsRows(forms, ids.allWords, ids.id, warn, contractions.varsRows);
-  const lists = listRows(src, commonList, ids, options.reachableRows, warn);
+  const summarised = new Set(pashto.y_lang.filter(([, attr]) => attr === 'result').map(([, , id]) => id));
+  const lists = listRows(
+    src,
+    headwords.commonCandidates,
+    options.commonSize,
+    ids,
+    (id) => summarised.has(id),
+    options.reachableRows,
+    warn,
+  );
   const tables: Tables = {
     x_list: ids.allWords.map((w, i) => [i + 1, w]),
     x_lang: pashto.x_lang,
@@ -132,7 +141,15 @@ export function buildModel(
     ...relations,
     vars,
     ...lists,
-    topic_wise_word: topicRows(src, headwords, forms, ids, options, warn),
+    topic_wise_word: topicRows(
+      src,
+      headwords,
+      forms,
+      ids,
+      options,
+      (w) => summarised.has(ids.idOf.get(w) ?? 0),
+      warn,
+    ),
     right_form_verbs: verbRows(src, heads, new Set(commonList), forms),
   };
   const commonIds = listIds(ids, commonList, 'common words', warn);

@@ -45,6 +45,8 @@ export interface SourceData {
   spellings: Spellings;
   greWords: string[];
   toeflWords: string[];
+  /** Names and fillers kept off the common-words list (data/lists/not-study-words.txt). */
+  notStudyWords: Set<string>;
   glossary: { rows: GlossaryRow[]; rejected: Rejection[] };
   /** The phrasal verbs and fixed expressions whose coverage is reported. */
   phrases: PhraseList;
@@ -113,6 +115,7 @@ export function readSourceData(
     spellings: readSpellings(join(lists, 'pashto-spellings.tsv')),
     greWords,
     toeflWords,
+    notStudyWords: new Set(readLines(join(lists, 'not-study-words.txt')) ?? []),
     glossary,
     phrases: existsSync(join(lists, 'phrases.txt'))
       ? parsePhraseList(readFileSync(join(lists, 'phrases.txt'), 'utf8'))

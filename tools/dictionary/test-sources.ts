@@ -321,6 +321,9 @@ export function writeTestSources(options: TestSourceOptions = {}): BuildInputs &
     'b.tsv': [GLOSSARY_HEADER, 'water\tresult\tاوبه', 'big\tresult\tلوی ; غټ', 'mouse\tresult\tموږک'].join(
       '\n',
     ),
+    // The study lists take only words with Pashto: these make the lists' words and one topic
+    // word ("animal") have some; "small" and "bread" stay without.
+    'c.tsv': [GLOSSARY_HEADER, 'you\tresult\tته', 'huge\tresult\tډېر لوی', 'animal\tresult\tژوی'].join('\n'),
   };
   for (const [name, text] of Object.entries(glossary))
     writeFileSync(join(dataDir, 'glossary', name), text + '\n');

@@ -22,6 +22,7 @@ export function topicRows(
   forms: Forms,
   ids: WordIds,
   options: BuildOptions,
+  hasSummary: (word: string) => boolean,
   warn: (s: string) => void,
 ): [string, string][] {
   const { count, closedWords, skip, freq } = src;
@@ -55,9 +56,31 @@ export function topicRows(
   const words = topicWords(synsetsByTopic, candidates, options.maxTopicWords, curation);
   const rows: [string, string][] = [];
   for (const topic of TOPICS) {
-    const list = words.get(topic) ?? [];
+    const list = firstWithSummary(words.get(topic) ?? [], TOPIC_FIRST_WORDS, hasSummary);
     if (list.length === 0) warn(`topic ${topic} has no words`);
+    const left = list.slice(0, TOPIC_FIRST_WORDS).filter((w) => !hasSummary(w)).length;
+    if (left) warn(`topic ${topic}: only ${TOPIC_FIRST_WORDS - left} of its first words have Pashto`);
     for (const w of list) rows.push([topic, w]);
   }
   return rows;
+}
+
+/** The first five pages of a topic, the ones users read: every word there has Pashto. */
+export const TOPIC_FIRST_WORDS = 90;
+
+/**
+ * Moves the words without a Pashto summary out of the first `first` places, keeping the order
+ * of the others, so the first pages lead to no dead end. A topic with fewer words with Pashto
+ * than that leaves the others out.
+ */
+export function firstWithSummary(
+  words: readonly string[],
+  first: number,
+  hasSummary: (w: string) => boolean,
+): string[] {
+  const out: string[] = [];
+  const later: string[] = [];
+  for (const w of words) (out.length < first && !hasSummary(w) ? later : out).push(w);
+  if (out.length < first) return out;
+  return [...out.slice(0, first), ...later, ...out.slice(first)];
 }

@@ -1,6 +1,6 @@
-// The right_form_verbs rows: irregular verbs and the common verbs, most frequent first.
+// The right_form_verbs rows: irregular verbs first, then the common regular verbs, each most frequent first.
 import type { Forms } from './forms';
-import { isSpellingOnly, type FormKind } from './inflect';
+import { isSpellingOnly, regularPasts, type FormKind } from './inflect';
 import { mainPos, type Sense } from './senses';
 import type { SourceData } from './source-data';
 
@@ -39,13 +39,28 @@ export function verbRows(
     return Math.min(count(v), all.has(v) ? sum : sum + 0) || count(v);
   };
   const scores = new Map([...verbs].map((v) => [v, score(v)]));
-  const rows: [string, string, string][] = [];
-  for (const v of [...verbs].sort(
-    (a, b) => (scores.get(b) ?? 0) - (scores.get(a) ?? 0) || (a < b ? -1 : 1),
-  )) {
+  const rows: { row: [string, string, string]; irregular: boolean; score: number }[] = [];
+  for (const v of verbs) {
     const past = formsOfKind(v, 'past');
     const participle = formsOfKind(v, 'past-participle');
-    if (past.length && participle.length) rows.push([v, past.join(', '), participle.join(', ')]);
+    if (!past.length || !participle.length) continue;
+    rows.push({
+      row: [v, past.join(', '), participle.join(', ')],
+      irregular: isIrregular(v, [...past, ...participle]),
+      score: scores.get(v) ?? 0,
+    });
   }
-  return rows;
+  // Only the first pages of the table can be reached, so the irregular verbs, the ones a
+  // learner looks up, come first; regular verbs fill the rest. Each part is most frequent first.
+  rows.sort(
+    (a, b) =>
+      Number(b.irregular) - Number(a.irregular) || b.score - a.score || (a.row[0] < b.row[0] ? -1 : 1),
+  );
+  return rows.map((r) => r.row);
+}
+
+/** A verb with a past form that the -ed rule does not give ("went", "spelt"; not "stopped"). */
+export function isIrregular(verb: string, pastForms: readonly string[]): boolean {
+  const regular = regularPasts(verb);
+  return pastForms.some((f) => !regular.has(f));
 }

@@ -28,21 +28,54 @@ export interface ListTables {
 
 export function listRows(
   src: SourceData,
-  commonList: readonly string[],
+  commonCandidates: readonly string[],
+  commonSize: number,
   ids: WordIds,
+  hasSummary: (id: number) => boolean,
   reachableRows: number,
   warn: (s: string) => void,
 ): ListTables {
-  // No study list teaches a vulgar word.
+  // No study list teaches a vulgar word, and none leads to an entry without Pashto.
   const clean = (words: readonly string[]): string[] => words.filter((w) => !src.isOffensive(w));
-  const common = listIds(ids, clean(commonList), 'common words', warn).sort(ids.byAlphabet);
-  const gre = listIds(ids, clean(src.greWords), 'gre.txt', warn).sort(ids.byAlphabet);
+  const withSummary = (list: string, found: number[]): number[] => {
+    const left = found.filter((n) => !hasSummary(n));
+    if (left.length)
+      warn(
+        `${list}: ${left.length} words without a Pashto summary left out (${left.map(wordOf).join(', ')})`,
+      );
+    return found.filter(hasSummary);
+  };
+  const wordOf = (n: number): string => ids.allWords[n - 1] ?? '';
+  // Names and fillers are not taught, nor words without Pashto: the next common words take their places.
+  const common = commonIds(ids, clean(commonCandidates), src.notStudyWords, hasSummary, commonSize).sort(
+    ids.byAlphabet,
+  );
+  const gre = withSummary('gre.txt', listIds(ids, clean(src.greWords), 'gre.txt', warn)).sort(ids.byAlphabet);
   // Only the first rows of this list can be reached: the most frequent words
   // go there, each part in alphabetical order.
-  const toeflIds = listIds(ids, clean(src.toeflWords), 'toefl.txt', warn);
-  const word = (n: number): string => ids.allWords[n - 1] ?? '';
-  const top = [...toeflIds].sort((a, b) => src.byFrequency(word(a), word(b))).slice(0, reachableRows);
+  const toeflIds = withSummary('toefl.txt', listIds(ids, clean(src.toeflWords), 'toefl.txt', warn));
+  const top = [...toeflIds].sort((a, b) => src.byFrequency(wordOf(a), wordOf(b))).slice(0, reachableRows);
   const topSet = new Set(top);
   const toefl = [...top.sort(ids.byAlphabet), ...toeflIds.filter((n) => !topSet.has(n)).sort(ids.byAlphabet)];
   return { common, gre, toefl };
+}
+
+/** The ids of the first `size` candidates that are headwords with Pashto and not left out. */
+function commonIds(
+  ids: WordIds,
+  candidates: readonly string[],
+  leftOut: ReadonlySet<string>,
+  hasSummary: (id: number) => boolean,
+  size: number,
+): number[] {
+  const out = new Set<number>();
+  for (const w of candidates) {
+    if (out.size >= size) break;
+    if (leftOut.has(w)) continue;
+    const head = ids.place(w);
+    if (head === null) continue;
+    const id = ids.id(head);
+    if (hasSummary(id)) out.add(id);
+  }
+  return [...out];
 }
