@@ -12,6 +12,11 @@ export class SharedOpening<T> {
     return this.value;
   }
 
+  /** Drops the kept value (it went bad), so the next request opens anew. */
+  forget(): void {
+    this.value = null;
+  }
+
   get(): Promise<T> {
     if (this.value !== null) return Promise.resolve(this.value);
     this.pending ??= this.open().then(

@@ -30,6 +30,16 @@ async function acquireLock(onWaiting: () => void): Promise<void> {
   });
 }
 
+/** Free room in the origin's storage, or undefined where the browser does not say. */
+async function freeBytes(): Promise<number | undefined> {
+  try {
+    const { quota, usage } = await self.navigator.storage.estimate();
+    return quota === undefined || usage === undefined ? undefined : quota - usage;
+  } catch {
+    return undefined;
+  }
+}
+
 function ready(): Promise<SqliteStorage> {
   if (!storage) throw new Error('The SQLite worker was not started');
   return storage;
@@ -49,12 +59,12 @@ const api: SqliteWorkerApi = {
     await storage;
   },
   async writeFile(path, bytes) {
-    await (await ready()).writeFile(path, bytes);
+    await (await ready()).writeFile(path, bytes, await freeBytes());
   },
   async writeStream(path, stream) {
     // Gathered here, then written in one piece: the pool's chunked import left large files unreadable.
     const bytes = await readAll(stream);
-    await (await ready()).writeFile(path, bytes);
+    await (await ready()).writeFile(path, bytes, await freeBytes());
   },
   async exists(path) {
     return (await ready()).exists(path);
@@ -67,6 +77,9 @@ const api: SqliteWorkerApi = {
   },
   async run(id, sql, params) {
     return (await ready()).run(id, sql, params);
+  },
+  async close(id) {
+    (await ready()).close(id);
   },
   async transaction(id, statements) {
     (await ready()).transaction(id, statements);

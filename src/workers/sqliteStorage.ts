@@ -1,5 +1,9 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { StorageShortError } from '../platform/documents/types';
 import type { Row, RunResult, SqlParams } from '../platform/sql/types';
+
+/** Room kept free beside a new file (journals, the other databases). */
+const SPARE_BYTES = 2_000_000;
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -44,10 +48,29 @@ export class SqliteStorage {
     return this.pool === null;
   }
 
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  /**
+   * Writes a whole database file, or fails leaving no file: a write the storage cannot hold
+   * (short quota, a short write) is a StorageShortError, never a half file.
+   */
+  async writeFile(path: string, bytes: Uint8Array, freeBytes?: number): Promise<void> {
     if (this.byPath.has(path)) throw new Error(`Cannot replace ${path}: it is open`);
-    if (this.pool) await this.pool.importDb(path, bytes);
-    else this.transientFiles.set(path, bytes.slice());
+    if (!this.pool) {
+      this.transientFiles.set(path, bytes.slice());
+      return;
+    }
+    // A file replaced in place needs no new room; a new one needs its size and some spare.
+    const replacing = this.pool.getFileNames().includes(path);
+    if (!replacing && freeBytes !== undefined && freeBytes < bytes.length + SPARE_BYTES) {
+      throw new StorageShortError(bytes.length + SPARE_BYTES - freeBytes);
+    }
+    try {
+      await this.pool.importDb(path, bytes);
+    } catch (error) {
+      if (this.pool.getFileNames().includes(path)) this.pool.unlink(path);
+      const message = error instanceof Error ? error.message : String(error);
+      if (/Expected to write|quota|QuotaExceeded/i.test(message)) throw new StorageShortError(bytes.length);
+      throw error;
+    }
   }
 
   exists(path: string): boolean {
@@ -78,6 +101,14 @@ export class SqliteStorage {
       this.transientFiles.delete(path);
     }
     return db;
+  }
+
+  close(id: number): void {
+    const db = this.handles.get(id);
+    if (!db) return;
+    db.close();
+    this.handles.delete(id);
+    for (const [path, handle] of this.byPath) if (handle === id) this.byPath.delete(path);
   }
 
   private handle(id: number): Db {

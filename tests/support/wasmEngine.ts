@@ -33,6 +33,9 @@ export function wasmStorage() {
     transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
       return wrap(undefined, (s) => s.transaction(this.handle, statements));
     }
+    close(): Promise<void> {
+      return wrap(undefined, (s) => s.close(this.handle));
+    }
   }
 
   const sql: SqlEngine = {

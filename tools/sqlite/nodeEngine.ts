@@ -17,7 +17,14 @@ function normalise(params: SqlParams): unknown[] {
 }
 
 class NodeConnection implements SqlConnection {
-  constructor(readonly db: Database.Database) {}
+  constructor(
+    readonly db: Database.Database,
+    private readonly onClose: () => void = () => {},
+  ) {}
+  async close(): Promise<void> {
+    this.db.close();
+    this.onClose();
+  }
   async all(sql: string, params: SqlParams = []): Promise<Row[]> {
     try {
       return this.db.prepare(sql).all(...normalise(params)) as Row[];
@@ -56,7 +63,7 @@ export class NodeSqlEngine implements SqlEngine {
     const existing = this.connections.get(path);
     if (existing) return existing;
     mkdirSync(dirname(path), { recursive: true });
-    const connection = new NodeConnection(new Database(path));
+    const connection = new NodeConnection(new Database(path), () => this.connections.delete(path));
     this.opens += 1;
     this.connections.set(path, connection);
     return connection;

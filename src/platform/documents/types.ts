@@ -32,3 +32,20 @@ export async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8
 export function joinPath(dir: string, name: string): string {
   return dir.endsWith('/') ? dir + name : `${dir}/${name}`;
 }
+
+/** There is not room to write a file: the user must free space. */
+export class StorageShortError extends Error {
+  constructor(readonly neededBytes: number) {
+    super(`Not enough free storage: about ${Math.ceil(neededBytes / 1_000_000)} MB are needed`);
+    this.name = 'StorageShortError';
+  }
+}
+
+/** Errors cross the worker boundary as plain errors; this gives a storage shortage its type back. */
+export function reviveStorageError(error: unknown): unknown {
+  if (error instanceof Error && error.name === 'StorageShortError') {
+    const needed = Number(/about (\d+) MB/.exec(error.message)?.[1] ?? 0) * 1_000_000;
+    return new StorageShortError(needed);
+  }
+  return error;
+}

@@ -2,7 +2,7 @@ import * as Comlink from 'comlink';
 import type { Remote } from 'comlink';
 import type { SqliteWorkerApi } from '../sql/protocol';
 import { DOCUMENTS_DIR } from '../sql/protocol';
-import { readAll, type DocumentsDirectory } from './types';
+import { readAll, reviveStorageError, type DocumentsDirectory } from './types';
 
 /**
  * The documents directory lives in the origin-private file system, inside the SQLite worker's
@@ -20,7 +20,9 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     await this.started;
     // Transfer, not copy: the dictionary is megabytes and is written at every start.
-    await this.worker.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]));
+    await this.worker
+      .writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]))
+      .catch((error: unknown) => Promise.reject(reviveStorageError(error)));
   }
   async writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void> {
     await this.started;
@@ -28,7 +30,8 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
     // a browser that cannot transfer a stream reads it here and sends the whole file instead.
     try {
       await this.worker.writeStream(path, Comlink.transfer(stream, [stream as unknown as Transferable]));
-    } catch (error) {
+    } catch (rawError) {
+      const error = reviveStorageError(rawError);
       // A stream that could not be cloned was not handed over, so it can still be read here.
       if (!(error instanceof DOMException && error.name === 'DataCloneError')) throw error;
       await this.writeFile(path, await readAll(stream));

@@ -15,6 +15,8 @@ export interface SqliteWorkerApi {
   all(handle: number, sql: string, params: SqlParams): Promise<Row[]>;
   run(handle: number, sql: string, params: SqlParams): Promise<RunResult>;
   transaction(handle: number, statements: readonly { sql: string; params?: SqlParams }[]): Promise<void>;
+  /** Closes a handle, so its file can be written anew. */
+  close(handle: number): Promise<void>;
 }
 
 export const STORAGE_LOCK = 'dorvani-storage';

@@ -13,6 +13,8 @@ export interface SqlConnection {
   run(sql: string, params?: SqlParams): Promise<RunResult>;
   /** Runs several statements as one unit of work; they all happen or none do. */
   transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void>;
+  /** Closes the connection; the engine opens a new one for the path next time. */
+  close(): Promise<void>;
 }
 
 export interface SqlEngine {

@@ -33,6 +33,9 @@ class WorkerConnection implements SqlConnection {
       throw wrapError(error, sql);
     }
   }
+  async close(): Promise<void> {
+    await this.worker.close(this.handle);
+  }
   async transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
     try {
       await this.worker.transaction(this.handle, statements);

@@ -2,6 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { HomeIntro, HomeTileColumn } from '../../ui/home/HomeCards';
 import { Icon } from '../../ui/kit/Icons';
+import { DictionaryProblemPanel } from '../../ui/kit/DictionaryProblemPanel';
 import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
@@ -44,7 +45,12 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
           onTap={(w) => state.onHistoryTap(w)}
         />
       )}
-      {suggestions.kind === 'none' && <NoResultFoundScreen />}
+      {suggestions.kind === 'none' &&
+        (state.dictionaryProblem ? (
+          <DictionaryProblemPanel problem={state.dictionaryProblem} onRetry={() => state.retrySearch()} />
+        ) : (
+          <NoResultFoundScreen />
+        ))}
       {suggestions.kind === 'rows' && (
         <WordRows
           class="home-suggestions"

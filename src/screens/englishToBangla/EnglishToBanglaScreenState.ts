@@ -104,7 +104,20 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
     return Credentials.FOCUS_STATUS && this.recentWords.length > 0;
   }
 
+  /** Why the dictionary cannot be read now; the suggestion area then says so instead of "no word". */
+  get dictionaryProblem() {
+    return this.ctx.app.queryCtr.helper.problem;
+  }
+
+  /** "Try again" after a dictionary problem: the latest text is searched again. */
+  retrySearch(): void {
+    this.onTextChanged(this.lastText);
+  }
+
+  private lastText = '';
+
   onTextChanged(text: string): void {
+    this.lastText = text;
     if (this.search.onTextChanged(text)) Credentials.FOCUS_STATUS = false;
     this.setState();
   }

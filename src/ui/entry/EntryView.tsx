@@ -3,6 +3,7 @@ import type { NativeAd } from '../../platform/ads/types';
 import { SectionCard, Spinner } from '../kit/Cards';
 import { Icon } from '../kit/Icons';
 import { NativeAdView } from '../kit/NativeAdView';
+import { DictionaryProblemPanel } from '../kit/DictionaryProblemPanel';
 import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
 import { MixedText } from '../kit/PashtoText';
 import { DialogueList, TvHeading } from './DialogueList';
@@ -106,6 +107,14 @@ function CardView(props: { card: Card; adSlot?: AdSlot }) {
 /** The heading row: the word with the speaker and the heart, a progress indicator, or the no-result panel. */
 export function EntryHeading(props: { heading: Heading; state: WordEntryState; pashtoHeading?: boolean }) {
   const { heading, state } = props;
+  const problem = heading.kind === 'word' ? null : state.dictionaryProblem;
+  if (problem) {
+    return (
+      <div class="heading-row" data-testid="heading">
+        <DictionaryProblemPanel problem={problem} onRetry={() => state.retry()} />
+      </div>
+    );
+  }
   return (
     <div class="heading-row" data-testid="heading">
       {heading.kind === 'word' && (

@@ -226,6 +226,19 @@ export abstract class WordEntryState extends ScreenState {
     return undefined;
   }
 
+  /** Why the dictionary cannot be read now; null when a missing word is really missing. */
+  get dictionaryProblem() {
+    return this.query.helper.problem;
+  }
+
+  /** "Try again" after a dictionary problem: the lookups run again from the start. */
+  retry(): void {
+    this.setState(() => (this.timerTick = 0));
+    this.timer?.cancel();
+    this.startTimeout();
+    this.lookups = this.track(this.getValue());
+  }
+
   /** The example-dialogue card only when a service is configured that could deliver dialogues. */
   get dialoguesConfigured(): boolean {
     return this.ctx.app.settings.dialogueServiceBase !== '';

@@ -1,13 +1,62 @@
-import { joinPath } from '../../../platform/documents/types';
+import { AssetMissingError } from '../../../platform/assets/types';
+import { joinPath, StorageShortError } from '../../../platform/documents/types';
 import type { PlatformServices } from '../../../platform/services';
 import { SharedOpening } from '../../SharedOpening';
-import type { SqlConnection } from '../../../platform/sql/types';
+import type { Row, RunResult, SqlConnection, SqlParams } from '../../../platform/sql/types';
 
 export const DICTIONARY_ASSET = 'data/sample.db';
+
+/** Why the dictionary cannot be read now (as opposed to a word it does not have). */
+export type DictionaryProblem =
+  /** The storage has no room for the copy. */
+  | { kind: 'storage'; neededMB: number }
+  /** The dictionary was never downloaded (a first visit that went offline). */
+  | { kind: 'download' }
+  /** The copy could not be made or opened, or went bad (site data cleared). */
+  | { kind: 'broken' };
+
+export function problemOf(error: unknown): DictionaryProblem {
+  if (error instanceof StorageShortError) return { kind: 'storage', neededMB: Math.ceil(error.neededBytes / 1e6) };
+  if (error instanceof AssetMissingError) return { kind: 'download' };
+  return { kind: 'broken' };
+}
 
 /** What the query objects need of an opener: the shared handle, opened on first use. */
 export interface DictionaryHandle {
   readonly db: Promise<SqlConnection>;
+  /** Why the latest opening failed or the open copy went bad; null when it is readable. */
+  readonly problem: DictionaryProblem | null;
+}
+
+// Errors that mean the copy itself is gone or damaged, not that a statement is wrong.
+const BROKEN_COPY = /no such table|not a database|malformed|disk I\/O|unable to open/i;
+
+/** A connection that reports when its file turns out to be gone or damaged. */
+class WatchedConnection implements SqlConnection {
+  constructor(
+    readonly inner: SqlConnection,
+    private readonly onBroken: () => void,
+  ) {}
+  private async watch<T>(work: Promise<T>): Promise<T> {
+    try {
+      return await work;
+    } catch (error) {
+      if (BROKEN_COPY.test(error instanceof Error ? error.message : String(error))) this.onBroken();
+      throw error;
+    }
+  }
+  all(sql: string, params?: SqlParams): Promise<Row[]> {
+    return this.watch(this.inner.all(sql, params));
+  }
+  run(sql: string, params?: SqlParams): Promise<RunResult> {
+    return this.watch(this.inner.run(sql, params));
+  }
+  transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
+    return this.watch(this.inner.transaction(statements));
+  }
+  close(): Promise<void> {
+    return this.inner.close();
+  }
 }
 
 export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
@@ -17,8 +66,9 @@ export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
  * The copy is refreshed at the first request of every run, so an outdated or damaged
  * copy from an earlier run never survives an app update.
  */
-export class DictionaryOpener {
+export class DictionaryOpener implements DictionaryHandle {
   private readonly opening = new SharedOpening(() => this.initDb());
+  problem: DictionaryProblem | null = null;
 
   constructor(
     readonly fileName: string,
@@ -30,7 +80,16 @@ export class DictionaryOpener {
   }
 
   get db(): Promise<SqlConnection> {
-    return this.opening.get();
+    return this.opening.get().then(
+      (db) => {
+        this.problem = null;
+        return db;
+      },
+      (error: unknown) => {
+        this.problem = problemOf(error);
+        throw error;
+      },
+    );
   }
 
   async initDb(): Promise<SqlConnection> {
@@ -41,7 +100,15 @@ export class DictionaryOpener {
     // Handed over as a stream: the page never holds the copy whole (where the documents
     // directory can, it moves the stream elsewhere; the web one hands it to the worker).
     await documents.writeStream(path, await assets.stream(DICTIONARY_ASSET));
-    const db = await sql.open(path);
+    const opened = await sql.open(path);
+    // A copy that goes bad while open (site data cleared) is dropped, so the next request copies
+    // the dictionary again.
+    const db: SqlConnection = new WatchedConnection(opened, () => {
+      if (this.opening.current !== db) return;
+      this.opening.forget();
+      this.problem = { kind: 'broken' };
+      opened.close().catch((error: unknown) => console.log('Closing a damaged copy failed:', error));
+    });
     // The copy at every start is the opener's one cost; the start-up benchmark reads this.
     performance.measure(`dictionary copy+open ${this.fileName}`, { start: started, end: performance.now() });
     return db;
