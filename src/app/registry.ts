@@ -1,6 +1,8 @@
 import { BROWSE_SCREENS } from '../screens/browse/screens';
 import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
+import { quizWordScreen } from '../screens/quiz/screen';
+import { favouriteWordScreen, historyWordScreen } from '../screens/userWords/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
 import { wordDetailScreenBangla } from '../screens/wordDetailBangla/screen';
 import { registryOf, type RegisteredScreen } from '../ui/navigation/screenDefinition';
@@ -15,6 +17,9 @@ export const SCREENS: readonly RegisteredScreen[] = [
   ...BROWSE_SCREENS,
   banglaToEnglishScreen,
   wordDetailScreenBangla,
+  favouriteWordScreen,
+  historyWordScreen,
+  quizWordScreen,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

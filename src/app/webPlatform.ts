@@ -4,6 +4,7 @@ import { WebAppCloser, WebUrlLauncher } from '../platform/browser/web';
 import { WebCameraList } from '../platform/camera/web';
 import { WebClock } from '../platform/clock/web';
 import { WebDocumentsDirectory } from '../platform/documents/web';
+import { WebFileSaver } from '../platform/files/web';
 import { FetchHttpClient } from '../platform/http/fetch';
 import { WebOrientationControl } from '../platform/orientation/web';
 import { WebPreferences } from '../platform/preferences/web';
@@ -48,5 +49,6 @@ export function createWebPlatform(options: {
     screen: new WebScreenMetrics(),
     speech: new WebTextToSpeech(),
     http: new FetchHttpClient(),
+    files: new WebFileSaver(),
   };
 }

@@ -4,6 +4,7 @@ import type { AppCloser, UrlLauncher } from './browser/types';
 import type { CameraList } from './camera/types';
 import type { Clock } from './clock/types';
 import type { DocumentsDirectory } from './documents/types';
+import type { FileSaver } from './files/types';
 import type { OrientationControl } from './orientation/types';
 import type { Preferences } from './preferences/types';
 import type { ScreenMetrics } from './screen/types';
@@ -28,4 +29,5 @@ export interface PlatformServices {
   screen: ScreenMetrics;
   speech: TextToSpeech;
   http: HttpClient;
+  files: FileSaver;
 }

@@ -12,6 +12,7 @@ const SAMPLE_REQUESTS: Partial<Record<PageKind, PageRequest>> = {
   SelectedLetterAllGREWordScreen: { screen: 'SelectedLetterAllGREWordScreen', letter: 'A' },
   SelectedTopicWiseWordScreen: { screen: 'SelectedTopicWiseWordScreen', topic: 'Food' },
   WordDetailScreenBangla: { screen: 'WordDetailScreenBangla', word: 'کتاب' },
+  QuizWordScreen: { screen: 'QuizWordScreen', word: 'book' },
 };
 
 function requestFor(screen: RegisteredScreen): PageRequest {

@@ -3,6 +3,7 @@ import { FakeAssetStore } from '../../src/platform/assets/fake';
 import { FakeAppCloser, FakeUrlLauncher } from '../../src/platform/browser/fake';
 import { FakeCameraList } from '../../src/platform/camera/fake';
 import { FakeClock } from '../../src/platform/clock/fake';
+import { FakeFileSaver } from '../../src/platform/files/fake';
 import { FakeHttpClient } from '../../src/platform/http/fake';
 import { FakeOrientationControl } from '../../src/platform/orientation/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
@@ -32,6 +33,7 @@ export function fakeServices(dictionary: Uint8Array = fixtureDictionary()) {
     screen: new FakeScreenMetrics(),
     speech: new FakeTextToSpeech(),
     http: new FakeHttpClient(),
+    files: new FakeFileSaver(),
   };
 }
 

@@ -24,7 +24,8 @@ export function sampleParams(
   samples: { english: string; pashto: string; id: number },
 ): unknown[] {
   const params: unknown[] = [];
-  const re = /(\w+(?:\.\w+)?)\s*(=|LIKE)\s*\?|OFFSET\s*\?|LIMIT\s*\?/gi;
+  // A comparison with a column or with an expression, ending in ")".
+  const re = /(\w+(?:\.\w+)?|\))\s*(=|<>|IS NOT|LIKE)\s*\?|OFFSET\s*\?|LIMIT\s*\?/gi;
   for (const m of sql.matchAll(re)) {
     const [whole, column = '', op = ''] = m;
     if (/^OFFSET/i.test(whole) || /^LIMIT/i.test(whole)) {

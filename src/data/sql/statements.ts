@@ -19,7 +19,10 @@ export const LIST_STATEMENTS = {
     'SELECT x_list.id, x_list.word FROM x_list JOIN gre ON gre.ids = x_list.id WHERE x_list.word LIKE ? LIMIT 18 OFFSET ?',
   getAllCommonWordsLimited:
     'SELECT x_list.id, x_list.word FROM x_list JOIN [3000] ON [3000].ids = x_list.id WHERE x_list.word LIKE ? LIMIT 18 OFFSET ?',
-  getQuizWordsLimited: 'SELECT * FROM y_lang ORDER BY RANDOM() LIMIT 3',
+  // Wrong answers: other headwords' summaries that read differently from the right one once
+  // "^*" is shown as ", ", each shown text once, so no option is a second right answer.
+  getQuizWordsLimited:
+    "SELECT data, attr, ids FROM y_lang WHERE attr = 'result' AND ids IS NOT ? AND REPLACE(data, '^*', ', ') <> ? GROUP BY REPLACE(data, '^*', ', ') ORDER BY RANDOM() LIMIT 3",
 } as const;
 
 export const DETAIL_STATEMENTS = {

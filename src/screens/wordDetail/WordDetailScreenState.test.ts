@@ -236,12 +236,14 @@ describe("the entry's actions", () => {
     await vi.waitFor(() => expect(state.isFavourite).toBe(true));
   });
 
-  it('stores two favourites for two quick taps', async () => {
-    const { open, favourites } = setup();
+  it('stores one favourite for two quick taps', async () => {
+    const { open, favourites, driver: d } = setup();
     const { state } = await open('go');
     state.onFavouriteTap();
     state.onFavouriteTap();
-    await vi.waitFor(async () => expect(await favourites.getItemsAll()).toHaveLength(2));
+    await d.idle();
+    expect((await favourites.getItemsAll()).map((r) => r['word'])).toEqual(['go']);
+    expect(state.favouriteRecords).toHaveLength(1);
   });
 
   it('speaks the root word', async () => {

@@ -318,10 +318,12 @@ export abstract class WordEntryState extends ScreenState {
   private async storeFavourite(headword: string, idText: string): Promise<void> {
     try {
       const store = this.ctx.app.favourites;
-      const id = await store.saveItem(new ModelFavouriteWords(headword, idText));
-      const row = await store.getItem(id);
+      const id = await store.saveItemOnce(new ModelFavouriteWords(headword, idText));
+      const row = id === undefined ? undefined : await store.getItem(id);
       if (!row) return;
-      this.setState(() => this.favouriteRecords.push(ModelFavouriteWords.fromMap(row)));
+      const record = ModelFavouriteWords.fromMap(row);
+      if (this.favouriteRecords.some((r) => r.id === record.id)) return;
+      this.setState(() => this.favouriteRecords.push(record));
     } catch (error) {
       console.log('Favourite not stored:', error);
     }

@@ -51,3 +51,8 @@ export const wordDetailBangla = (word: string): PageRequest<'WordDetailScreenBan
   screen: 'WordDetailScreenBangla',
   word,
 });
+
+export const quizWord = (word: string): PageRequest<'QuizWordScreen'> => ({
+  screen: 'QuizWordScreen',
+  word,
+});

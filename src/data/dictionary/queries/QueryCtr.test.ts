@@ -88,20 +88,52 @@ describe.each(ENGINES)('QueryCtr pages on %s', (engine) => {
 describe.each(ENGINES)('QueryCtr quiz and shuffle on %s', (engine) => {
   const { list } = queries(undefined, engine);
 
-  it('draws three meanings and adds the given one', async () => {
-    for (let round = 0; round < 5; round++) {
-      const choices = (await list.getQuizWordsLimited('THE ANSWER')).map((c) => c.data);
-      expect(choices).toHaveLength(4);
-      expect(choices.filter((c) => c === 'THE ANSWER')).toHaveLength(1);
+  // Every summary of the fixture, with the headword it belongs to.
+  const summaries = async () => {
+    const db = await list.helper.db;
+    const rows = await db.all("SELECT data, ids FROM y_lang WHERE attr = 'result' AND data IS NOT NULL");
+    return rows.map((r) => ({ text: String(r['data']).replaceAll('^*', ', '), id: Number(r['ids']) }));
+  };
+
+  it.each<[string, number, string]>([
+    ['a word with one summary', 7, 'کتاب'],
+    ['a word with a second summary row', 29, 'چوپ'],
+    ['a word whose verb row reads like its summary', 12, 'تلل'],
+    ['a word whose summary another headword shares once shown', 14, 'تللی, لاړ'],
+  ])('offers one right option and three wrong ones for %s, over many draws', async (_name, id, answer) => {
+    const all = await summaries();
+    const ownMeanings = new Set(all.filter((s) => s.id === id).map((s) => s.text));
+    const othersTexts = new Set(all.filter((s) => s.id !== id).map((s) => s.text));
+    for (let round = 0; round < 40; round++) {
+      const options = (await list.getQuizWordsLimited(answer, id)).map((c) => c.data ?? '');
+      const shown = options.map((o) => o.replaceAll('^*', ', '));
+      expect(options).toHaveLength(4);
+      expect(new Set(shown).size).toBe(4);
+      expect(shown.filter((o) => o === answer)).toHaveLength(1);
+      const wrong = shown.filter((o) => o !== answer);
+      for (const o of wrong) {
+        expect(ownMeanings.has(o)).toBe(false);
+        expect(othersTexts.has(o)).toBe(true);
+      }
     }
   });
 
-  it('puts the given meaning at every position over many draws', async () => {
+  it('puts the right option at every position and draws other wrong ones over many openings', async () => {
     const positions = new Set<number>();
-    for (let round = 0; round < 60 && positions.size < 4; round++) {
-      positions.add((await list.getQuizWordsLimited('X')).findIndex((c) => c.data === 'X'));
+    const draws = new Set<string>();
+    for (let round = 0; round < 80 && (positions.size < 4 || draws.size < 3); round++) {
+      const options = (await list.getQuizWordsLimited('کتاب', 7)).map((c) => c.data);
+      positions.add(options.indexOf('کتاب'));
+      draws.add(JSON.stringify(options.filter((o) => o !== 'کتاب').sort()));
     }
     expect(positions).toEqual(new Set([0, 1, 2, 3]));
+    expect(draws.size).toBeGreaterThanOrEqual(3);
+  });
+
+  it('binds the right option as text: quotes in it change nothing', async () => {
+    const options = await list.getQuizWordsLimited("'); DELETE FROM y_lang; --", 7);
+    expect(options).toHaveLength(4);
+    expect(await list.getQuizWordsLimited('کتاب', 7)).toHaveLength(4);
   });
 
   it.each([
@@ -130,7 +162,7 @@ describe('QueryCtr failures', () => {
   it.each([
     ['a blob in a verb form', "INSERT INTO right_form_verbs VALUES (x'00', 'b', 'c')", (q: QueryCtr) => q.getAllFormOfVerbsLimited(0)],
     ['a text in x_lang.ids', "INSERT INTO x_lang (data, ids) VALUES ('کتاب', 'seven')", (q: QueryCtr) => q.getAllWordsBangla('')],
-    ['a real in y_lang.ids', "INSERT INTO y_lang VALUES ('x', 'result', 1.5)", (q: QueryCtr) => q.getQuizWordsLimited('a')],
+    ['a real in y_lang.ids', "INSERT INTO y_lang VALUES ('x', 'result', 1.5)", (q: QueryCtr) => q.getQuizWordsLimited('a', 1)],
   ])('fails the whole operation on %s', async (_name, sql, run) => {
     const { list } = queries(brokenDictionary(sql));
     await expect(run(list)).rejects.toThrow(/not (text|integer)/);
@@ -138,7 +170,7 @@ describe('QueryCtr failures', () => {
 
   it('fails the quiz when the draw finds nothing', async () => {
     const { list } = queries(brokenDictionary('SELECT 1'));
-    await expect(list.getQuizWordsLimited('a')).rejects.toThrow();
+    await expect(list.getQuizWordsLimited('a', 1)).rejects.toThrow();
   });
 
   it('fails when the dictionary cannot be opened', async () => {

@@ -65,9 +65,14 @@ export class QueryCtr {
     return toList(await this.rows(S.getAllCommonWordsLimited, [prefix(letter), offset]), Words.fromMap);
   }
 
-  /** Three random meanings plus the given one, in random order. Fails when the draw finds nothing. */
-  async getQuizWordsLimited(meaning: string): Promise<ModelYLang[]> {
-    const drawn = toList(await this.rows(S.getQuizWordsLimited, []), ModelYLang.fromMap);
+  /**
+   * The right meaning of the word with the given id, plus three wrong ones drawn at random from
+   * other headwords' summaries that differ from it, in random order. Fails when the draw finds
+   * nothing.
+   */
+  async getQuizWordsLimited(meaning: string, wordId: number | undefined): Promise<ModelYLang[]> {
+    const params = [wordId === undefined ? null : wordId, meaning];
+    const drawn = toList(await this.rows(S.getQuizWordsLimited, params), ModelYLang.fromMap);
     if (!drawn) throw new Error('The quiz draw found no meanings');
     drawn.push(new ModelYLang(meaning));
     return this.shuffle(drawn);

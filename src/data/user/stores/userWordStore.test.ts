@@ -119,6 +119,48 @@ describe('favourite and history stores', () => {
   });
 });
 
+describe('whole-word writes of the stores', () => {
+  it('writes one favourite for a word saved twice at once, and gives both callers its id', async () => {
+    const fav = new DatabaseHelperFavouriteWords(services().deps);
+    await fav.saveItem(favourite('go', '12'));
+    const ids = await Promise.all([fav.saveItemOnce(favourite('book', '7')), fav.saveItemOnce(favourite('book', '7'))]);
+    expect(ids).toEqual([2, 2]);
+    expect((await fav.getItemsAll()).map((r) => r['word'])).toEqual(['book', 'go']);
+  });
+
+  it('deletes every entry of a word, and only of that exact word', async () => {
+    const hist = new DatabaseHelperHistoryWords(services().deps);
+    for (const word of ['book', 'Book', "o'clock", 'book', 'go']) await hist.saveItem(history(word));
+    expect(await hist.deleteWord('book')).toBe(2);
+    expect(await hist.deleteWord("o'clock")).toBe(1);
+    expect(await hist.deleteWord('book')).toBe(0);
+    expect((await hist.getItemsAll()).map((r) => r['word'])).toEqual(['go', 'Book']);
+  });
+
+  it('merges entries oldest first, skipping words already stored or repeated', async () => {
+    const hist = new DatabaseHelperHistoryWords(services().deps);
+    await hist.saveItem(history('go'));
+    const added = await hist.mergeItems([
+      { word: 'water', x_list_id: '17' },
+      { word: 'go', x_list_id: '12' },
+      { word: 'book', x_list_id: '7' },
+      { word: 'water', x_list_id: '17' },
+    ]);
+    expect(added).toBe(2);
+    expect((await hist.getItemsAll()).map((r) => r['word'])).toEqual(['book', 'water', 'go']);
+  });
+
+  it('reads every history entry for a backup, beyond the 100 the lists read', async () => {
+    const hist = new DatabaseHelperHistoryWords(services().deps);
+    await hist.mergeItems(Array.from({ length: 120 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' })));
+    const every = await hist.getEveryItem();
+    expect(every).toHaveLength(120);
+    expect(every[0]?.['word']).toBe('w119');
+    expect(await hist.clearItems()).toBe(120);
+    expect(await hist.getEveryItem()).toEqual([]);
+  });
+});
+
 describe('user word records', () => {
   it.each([
     [new ModelHistoryWords('book', '7'), { word: 'book', x_list_id: '7' }],

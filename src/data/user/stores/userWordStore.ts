@@ -92,6 +92,43 @@ export class UserWordStore {
     const db = await this.getDb();
     return (await db.run(`DELETE FROM ${this.table} WHERE id = ?`, [id])).changes;
   }
+
+  /** Deletes every entry of the word, so no older entry brings it back; resolves with the count. */
+  async deleteWord(word: string): Promise<number> {
+    const db = await this.getDb();
+    return (await db.run(`DELETE FROM ${this.table} WHERE word = ?`, [word])).changes;
+  }
+
+  /** Every entry, newest first, without the history's read limit: what a backup must hold. */
+  async getEveryItem(): Promise<Row[]> {
+    const db = await this.getDb();
+    return db.all(`SELECT * FROM ${this.table} ORDER BY id DESC`);
+  }
+
+  /**
+   * Adds the entries, oldest first so they keep their order, skipping each whose word the store
+   * already holds; all of them or none. Resolves with how many were added.
+   */
+  async mergeItems(entries: readonly UserWordMap[]): Promise<number> {
+    const db = await this.getDb();
+    const count = async () => Number((await db.all(`SELECT COUNT(*) AS n FROM ${this.table}`))[0]?.['n'] ?? 0);
+    const before = await count();
+    await db.transaction(
+      entries.map((e) => ({ sql: this.insertIfNewWord, params: [e.word ?? null, e.x_list_id ?? null, e.word ?? null] })),
+    );
+    return (await count()) - before;
+  }
+
+  /** Deletes every entry; resolves with the count. */
+  async clearItems(): Promise<number> {
+    const db = await this.getDb();
+    return (await db.run(`DELETE FROM ${this.table}`)).changes;
+  }
+
+  /** One statement, so two writes of the same word cannot both pass the check. */
+  protected get insertIfNewWord(): string {
+    return `INSERT INTO ${this.table} (word, x_list_id) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${this.table} WHERE word = ?)`;
+  }
 }
 
 /** The favourites; the app container makes the one instance. */
@@ -104,6 +141,20 @@ export class DatabaseHelperFavouriteWords extends UserWordStore {
   async getItemById(word: string): Promise<Row[]> {
     const db = await this.getDb();
     return db.all('SELECT * FROM table_favourite_words WHERE word = ?', [word]);
+  }
+
+  /**
+   * Stores the word as a favourite unless it already is one (two quick taps on the heart write
+   * one row); resolves with the id of the word's entry.
+   */
+  async saveItemOnce(item: { toMap(): UserWordMap }): Promise<number | undefined> {
+    const db = await this.getDb();
+    const { word, x_list_id } = item.toMap();
+    await db.run(this.insertIfNewWord, [word ?? null, x_list_id ?? null, word ?? null]);
+    const [row] = await db.all('SELECT id FROM table_favourite_words WHERE word = ? ORDER BY id LIMIT 1', [
+      word ?? null,
+    ]);
+    return row === undefined ? undefined : Number(row['id']);
   }
 }
 

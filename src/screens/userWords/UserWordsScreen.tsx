@@ -1,0 +1,139 @@
+import { useRef } from 'preact/hooks';
+import { AppDrawer } from '../../ui/drawer/AppDrawer';
+import { Icon } from '../../ui/kit/Icons';
+import { MixedText } from '../../ui/kit/PashtoText';
+import { Scaffold } from '../../ui/kit/Scaffold';
+import { CLEAR_QUESTION, type UserWordsScreenState } from './UserWordsScreenState';
+import './userWords.css';
+
+/** The title box and the menu of the backup actions. */
+function TitleBar(props: { state: UserWordsScreenState }) {
+  const { state } = props;
+  const fileInput = useRef<HTMLInputElement>(null);
+  const onFile = async () => {
+    const input = fileInput.current;
+    const file = input?.files?.[0];
+    if (!input || !file) return;
+    const text = await file.text();
+    // The same file can be picked again after a refusal.
+    input.value = '';
+    await state.onImportText(text);
+  };
+  return (
+    <>
+      <div class="user-words-title">
+        <h1>{state.title}</h1>
+      </div>
+      <div class="user-words-menu">
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Backup menu"
+          aria-haspopup="menu"
+          aria-expanded={state.menuOpen}
+          onClick={() => state.toggleMenu()}
+        >
+          <Icon name="moreVert" />
+        </button>
+        {state.menuOpen && (
+          <ul role="menu" class="user-words-menu-list">
+            <li role="none">
+              <button type="button" role="menuitem" onClick={() => void state.onExport()}>
+                Export
+              </button>
+            </li>
+            <li role="none">
+              <button
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  state.toggleMenu(false);
+                  fileInput.current?.click();
+                }}
+              >
+                Import
+              </button>
+            </li>
+            {state.kind.canClear && (
+              <li role="none">
+                <button type="button" role="menuitem" onClick={() => state.onClearAsked()}>
+                  Clear
+                </button>
+              </li>
+            )}
+          </ul>
+        )}
+        <input
+          ref={fileInput}
+          type="file"
+          accept="application/json,.json"
+          hidden
+          aria-label="Word list file to import"
+          onChange={() => void onFile()}
+        />
+      </div>
+    </>
+  );
+}
+
+/** One row: the word (opens its entry), "Quiz it", and the cross that removes it. */
+function UserWordRow(props: { word: string; index: number; state: UserWordsScreenState }) {
+  const { word, index, state } = props;
+  return (
+    <li class="card user-word-row">
+      <button type="button" class="user-word" onClick={() => state.onWordTap(index)}>
+        <MixedText text={word} />
+      </button>
+      <button
+        type="button"
+        class="user-word-quiz"
+        aria-label={`Quiz it: ${word}`}
+        onClick={() => state.onQuizTap(index)}
+      >
+        Quiz it
+      </button>
+      <button
+        type="button"
+        class="user-word-remove"
+        aria-label={`Remove ${word}`}
+        onClick={() => void state.onRemoveTap(index)}
+      >
+        <Icon name="close" color="#fff" />
+      </button>
+    </li>
+  );
+}
+
+export function UserWordsScreen(props: { state: UserWordsScreenState }) {
+  const { state } = props;
+  return (
+    <Scaffold drawer={<AppDrawer />} bar={<TitleBar state={state} />}>
+      <ul class="user-words" aria-label={state.title}>
+        {state.words.map((word, i) => (
+          <UserWordRow key={`${i}-${word}`} word={word} index={i} state={state} />
+        ))}
+      </ul>
+      <div style={{ height: 'calc(var(--v) * 160)' }} />
+      {state.confirmingClear && (
+        <div class="user-words-dialog-layer">
+          <div
+            role="alertdialog"
+            aria-modal="true"
+            aria-labelledby="clear-question"
+            class="user-words-dialog"
+          >
+            <p id="clear-question">{CLEAR_QUESTION}</p>
+            <div class="user-words-dialog-actions">
+              <button type="button" onClick={() => state.onClearCancelled()}>
+                Cancel
+              </button>
+              <button type="button" class="danger" onClick={() => void state.onClearConfirmed()}>
+                Delete
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </Scaffold>
+  );
+}

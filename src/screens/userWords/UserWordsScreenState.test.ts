@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BACKUP_FORMAT, parseUserWordsBackup } from '../../data/user/backup';
+import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
+import type { UserWordStore } from '../../data/user/stores/userWordStore';
+import { ROUTES } from '../../ui/navigation/routes';
+import { AppDriver } from '../../../tests/support/AppDriver';
+import { _WordDetailScreenState } from '../wordDetail/WordDetailScreenState';
+import { IMPORT_REFUSED, UserWordsScreenState } from './UserWordsScreenState';
+
+let driver: AppDriver | null = null;
+afterEach(() => driver?.dispose());
+
+function start() {
+  const d = AppDriver.start();
+  driver = d;
+  return d;
+}
+
+const LISTS = [
+  ['favourites', ROUTES.FavouriteWordScreen, 'See All Favourite words', 'favourites'],
+  ['history', ROUTES.HistoryWordScreen, 'See All History', 'history'],
+] as const;
+
+async function record(store: UserWordStore, words: readonly string[]) {
+  const Model = store.table === 'table_favourite_words' ? ModelFavouriteWords : ModelHistoryWords;
+  for (const w of words) await store.saveItem(new Model(w, '7'));
+}
+
+async function openList(d: AppDriver, route: (typeof LISTS)[number][1]) {
+  await d.open(route);
+  return d.topAs(UserWordsScreenState);
+}
+
+describe.each(LISTS)('the %s screen', (_name, route, title, storeName) => {
+  it('opens with its title and an empty list when nothing is stored', async () => {
+    const d = start();
+    const state = await openList(d, route);
+    expect(state.title).toBe(title);
+    expect(state.words).toEqual([]);
+  });
+
+  it('lists each word once, newest first, and reads every entry with its id', async () => {
+    const d = start();
+    await record(d.app[storeName], ['book', 'water', 'book', 'go', 'book']);
+    const state = await openList(d, route);
+    expect(state.words).toEqual(['book', 'go', 'water']);
+    expect(state.allEntries.map((e) => [e.id, e.word])).toEqual([
+      [5, 'book'],
+      [4, 'go'],
+      [3, 'book'],
+      [2, 'water'],
+      [1, 'book'],
+    ]);
+  });
+
+  it('removes every entry of a word with the cross: it stays gone after reopening', async () => {
+    const d = start();
+    const store = d.app[storeName];
+    await record(store, ['book', 'water', 'book', 'go', 'book']);
+    const state = await openList(d, route);
+    await state.onRemoveTap(0);
+    expect(state.words).toEqual(['go', 'water']);
+    expect((await store.getItemsAll()).map((r) => r['word'])).toEqual(['go', 'water']);
+    await d.back();
+    expect((await openList(d, route)).words).toEqual(['go', 'water']);
+  });
+
+  it('keeps the row when the deletion fails', async () => {
+    const d = start();
+    const store = d.app[storeName];
+    await record(store, ['book']);
+    const state = await openList(d, route);
+    vi.spyOn(store, 'deleteWord').mockRejectedValueOnce(new Error('disk I/O error'));
+    await state.onRemoveTap(0);
+    expect(state.words).toEqual(['book']);
+  });
+
+  it('keeps what it read when reading every entry fails', async () => {
+    const d = start();
+    const store = d.app[storeName];
+    await record(store, ['book', 'go']);
+    vi.spyOn(store, 'getItemsAll').mockRejectedValueOnce(new Error('database is locked'));
+    const state = await openList(d, route);
+    expect(state.words).toEqual(['go', 'book']);
+    expect(state.allEntries).toEqual([]);
+  });
+
+  it.each<[string, (s: UserWordsScreenState) => void, string]>([
+    ['the word opens its entry', (s) => s.onWordTap(0), 'WordDetailScreen'],
+    ['"Quiz it" starts the quiz on the word', (s) => s.onQuizTap(0), 'QuizWordScreen'],
+  ])('%s', async (_case, tap, screen) => {
+    const d = start();
+    await record(d.app[storeName], ['water', "o'clock"]);
+    const state = await openList(d, route);
+    tap(state);
+    await d.idle();
+    expect(d.nav.top.content).toEqual({ screen, word: "o'clock" });
+  });
+});
+
+describe('the history screen', () => {
+  it('lists at most 100 words, and the cross removes older entries beyond them too', async () => {
+    const d = start();
+    // One transaction for the older entries, then a newer visit of the oldest word.
+    await d.app.history.mergeItems(
+      Array.from({ length: 105 }, (_, i) => ({ word: `w${i}`, x_list_id: '7' })),
+    );
+    await record(d.app.history, ['w0']);
+    const state = await openList(d, ROUTES.HistoryWordScreen);
+    expect(state.words).toHaveLength(100);
+    expect(state.words[0]).toBe('w0');
+    await state.onRemoveTap(0);
+    expect((await d.app.history.getEveryItem()).filter((r) => r['word'] === 'w0')).toEqual([]);
+    expect(await d.app.history.getEveryItem()).toHaveLength(104);
+  });
+
+  it('clears the whole history only after the confirmation', async () => {
+    const d = start();
+    await record(d.app.history, ['book', 'go']);
+    await record(d.app.favourites, ['book']);
+    const state = await openList(d, ROUTES.HistoryWordScreen);
+    state.onClearAsked();
+    expect(state.confirmingClear).toBe(true);
+    state.onClearCancelled();
+    expect(await d.app.history.getItems()).toHaveLength(2);
+    state.onClearAsked();
+    await state.onClearConfirmed();
+    expect(state.words).toEqual([]);
+    expect(await d.app.history.getEveryItem()).toEqual([]);
+    expect(await d.app.favourites.getItems()).toEqual([{ word: 'book' }]);
+  });
+
+  it('offers no clearing of the favourites', async () => {
+    const d = start();
+    await record(d.app.favourites, ['book']);
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    state.onClearAsked();
+    expect(state.confirmingClear).toBe(false);
+  });
+});
+
+describe('the entry heart and the favourites screen', () => {
+  it('shows a removed favourite as not a favourite on its entry, after two quick taps stored it', async () => {
+    const d = start();
+    await d.push({ screen: 'WordDetailScreen', word: 'book' });
+    const entry = d.topAs(_WordDetailScreenState);
+    entry.onFavouriteTap();
+    entry.onFavouriteTap();
+    await d.idle();
+    expect(await d.app.favourites.getItemsAll()).toHaveLength(1);
+    const list = await openList(d, ROUTES.FavouriteWordScreen);
+    await list.onRemoveTap(0);
+    await d.push({ screen: 'WordDetailScreen', word: 'book' });
+    expect(d.topAs(_WordDetailScreenState).isFavourite).toBe(false);
+  });
+});
+
+describe('export and import of the user words', () => {
+  async function exported(d: AppDriver, route: (typeof LISTS)[number][1] = ROUTES.HistoryWordScreen) {
+    const state = await openList(d, route);
+    await state.onExport();
+    const file = d.services.files.saved.at(-1)!;
+    return { state, file };
+  }
+
+  it('saves both lists, newest first, as one JSON file', async () => {
+    const d = start();
+    await record(d.app.favourites, ['water', 'book']);
+    await record(d.app.history, ['go', 'book', 'go']);
+    const { file } = await exported(d, ROUTES.FavouriteWordScreen);
+    expect(file.name).toMatch(/^dorvani-words-\d{4}-\d\d-\d\d\.json$/);
+    expect(file.type).toBe('application/json');
+    const backup = parseUserWordsBackup(file.text);
+    expect(backup.favourites.map((e) => e.word)).toEqual(['book', 'water']);
+    expect(backup.history.map((e) => [e.word, e.x_list_id])).toEqual([
+      ['go', '7'],
+      ['book', '7'],
+      ['go', '7'],
+    ]);
+    expect(d.services.toaster.shown.at(-1)?.text).toBe('Saved 2 favourites and 3 history entries.');
+  });
+
+  it('brings both lists back in their order after the data was cleared, and twice adds nothing', async () => {
+    const d = start();
+    await record(d.app.favourites, ['water', 'book']);
+    await record(d.app.history, ['go', 'book', 'go', 'apple']);
+    const { state, file } = await exported(d);
+    await d.app.favourites.clearItems();
+    await state.onClearConfirmed();
+    await record(d.app.history, ['water']);
+    await state.onImportText(file.text);
+    expect(state.words).toEqual(['apple', 'go', 'book', 'water']);
+    expect((await d.app.favourites.getItems()).map((r) => r['word'])).toEqual(['book', 'water']);
+    expect(d.services.toaster.shown.at(-1)?.text).toBe('Added 2 favourites and 3 history words.');
+    await state.onImportText(file.text);
+    expect(await d.app.history.getEveryItem()).toHaveLength(4);
+    expect(await d.app.favourites.getEveryItem()).toHaveLength(2);
+    expect(d.services.toaster.shown.at(-1)?.text).toBe('Added 0 favourites and 0 history words.');
+  });
+
+  const valid = (body: object) => JSON.stringify({ format: BACKUP_FORMAT, version: 1, ...body });
+
+  it.each([
+    ['text that is not JSON', '{"favourites": ['],
+    ['JSON of another app', JSON.stringify({ favourites: [{ word: 'x' }], history: [] })],
+    ['a newer version', JSON.stringify({ format: BACKUP_FORMAT, version: 2, favourites: [], history: [] })],
+    ['a list that is not a list', valid({ favourites: {}, history: [] })],
+    ['an entry without a word', valid({ favourites: [{ word: 'ok' }], history: [{ x_list_id: '7' }] })],
+    ['an entry with a blank word', valid({ favourites: [{ word: '  ' }], history: [] })],
+    ['a word id that is a number', valid({ favourites: [{ word: 'x', x_list_id: 7 }], history: [] })],
+    ['an id that is not whole', valid({ favourites: [{ word: 'x', id: 1.5 }], history: [] })],
+    ['a JSON array', '[]'],
+    ['a file too big to be ours', valid({ favourites: [{ word: 'x'.repeat(5_000_001) }], history: [] })],
+  ])('refuses %s with a clear message and changes nothing', async (_name, text) => {
+    const d = start();
+    await record(d.app.favourites, ['book']);
+    await record(d.app.history, ['go']);
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    await state.onImportText(text);
+    expect(d.services.toaster.shown.at(-1)?.text).toBe(IMPORT_REFUSED);
+    expect((await d.app.favourites.getEveryItem()).map((r) => r['word'])).toEqual(['book']);
+    expect((await d.app.history.getEveryItem()).map((r) => r['word'])).toEqual(['go']);
+    expect(state.words).toEqual(['book']);
+  });
+
+  it('reports a failed save and keeps the lists', async () => {
+    const d = start();
+    await record(d.app.favourites, ['book']);
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    d.services.files.failNext = new Error('quota exceeded');
+    await state.onExport();
+    expect(d.services.toaster.shown.at(-1)?.text).toBe('The words could not be exported.');
+    expect(state.words).toEqual(['book']);
+  });
+});
