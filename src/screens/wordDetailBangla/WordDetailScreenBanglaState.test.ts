@@ -123,7 +123,7 @@ describe('the Pashto entry', () => {
     expect(await d.app.favourites.getItemsAll()).toHaveLength(1);
   });
 
-  it('stores a favourite with the headword and id; a second tap before the first write returns stores another', async () => {
+  it('stores a favourite with the headword and id; a second tap before the first write returns stores no other', async () => {
     const { open, d } = setup();
     const state = await open('کتاب');
     expect(state.isFavourite).toBe(false);
@@ -132,10 +132,7 @@ describe('the Pashto entry', () => {
     await d.idle();
     expect(state.isFavourite).toBe(true);
     const rows = await d.app.favourites.getItemsAll();
-    expect(rows.map((r) => [r.word, r.x_list_id])).toEqual([
-      ['book', '7'],
-      ['book', '7'],
-    ]);
+    expect(rows.map((r) => [r.word, r.x_list_id])).toEqual([['book', '7']]);
   });
 
   it('speaks the headword', async () => {
