@@ -33,6 +33,25 @@ function exposeDiagnostics(services: PlatformServices): void {
   Object.assign(globalThis, { dorvaniDiagnostics: diagnostics });
 }
 
+/**
+ * Asks once, after the user's first tap or key, that the browser keep the app's files under
+ * storage pressure (favourites and history cannot be got back).
+ */
+function askForLastingStorageOnFirstUse(): void {
+  const ask = (): void => {
+    window.removeEventListener('pointerdown', ask);
+    window.removeEventListener('keydown', ask);
+    navigator.storage
+      ?.persist?.()
+      .then((granted) =>
+        console.log(granted ? 'Storage kept on this device' : 'Storage may be cleared by the browser'),
+      )
+      .catch((error: unknown) => console.log('Lasting storage not granted:', error));
+  };
+  window.addEventListener('pointerdown', ask);
+  window.addEventListener('keydown', ask);
+}
+
 function main(): void {
   const root = document.getElementById('app')!;
   const routes = routeTable(SCREENS);
@@ -62,6 +81,7 @@ function main(): void {
     console.log('Start-up failed:', error);
   });
   registerServiceWorker();
+  askForLastingStorageOnFirstUse();
 }
 
 main();
