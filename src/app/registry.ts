@@ -2,6 +2,7 @@ import { BROWSE_SCREENS } from '../screens/browse/screens';
 import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
+import { readFromSentenceScreen, readTextScreen } from '../screens/readText/screen';
 import { favouriteWordScreen, historyWordScreen } from '../screens/userWords/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
 import { wordDetailScreenBangla } from '../screens/wordDetailBangla/screen';
@@ -20,6 +21,8 @@ export const SCREENS: readonly RegisteredScreen[] = [
   favouriteWordScreen,
   historyWordScreen,
   quizWordScreen,
+  readTextScreen,
+  readFromSentenceScreen,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);
