@@ -3,7 +3,7 @@ import { isVerbReading, verbFormsFirst, type VerbFormRules } from './form-meanin
 import type { Kind } from './glossary';
 import type { Form } from './inflect';
 
-const VERB_WORDS = new Set(['تلل', 'لیدل', 'کول', 'خوري']);
+const VERB_WORDS = new Set(['تلل', 'لیدل', 'کول', 'خوري', 'خوځول', 'لوېدل', 'وهل']);
 
 describe('isVerbReading', () => {
   it.each([
@@ -14,6 +14,10 @@ describe('isVerbReading', () => {
     { item: 'فکر وکړ', verb: true },
     { item: 'زېږېدلی', verb: true },
     { item: 'هڅه کول', verb: true },
+    { item: 'وخوځاوه', verb: true },
+    { item: 'لوېږي', verb: true },
+    { item: 'وهي', verb: true },
+    { item: 'ملي', verb: false },
     { item: 'رمه', verb: false },
     { item: 'ګلاب', verb: false },
     { item: 'کموالی', verb: false },

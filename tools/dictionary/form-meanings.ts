@@ -30,17 +30,33 @@ const LIGHT_VERBS = new Set(
   'شو شوه شول شوی شوې شوي کړ کړه کړل کړی کړې کړي وکړ وکړه وکړل وکړې کوي کېږي کېدل کول'.split(' '),
 );
 
+// Past of an -ول verb (خوځاوه: خوځول), present of an -ېدل or -ل verb (لوېږي: لوېدل, وهي: وهل).
+const TENSES: readonly [RegExp, string][] = [
+  [/اوه$/, 'ول'],
+  [/ېږي$/, 'ېدل'],
+  [/وي$/, 'ول'],
+  [/ي$/, 'ل'],
+];
+
 /**
  * Whether a Pashto meaning reads as a verb: a word the verb meanings end in
- * (تلل, خوري), the past of an infinitive (ولید), a participle (زېږېدلی) or a
- * compound verb (جوړ شوی). Nouns in -والی are not participles.
+ * (تلل, خوري), a past or present of one (ولید, وخوځاوه, وهي), a participle
+ * (زېږېدلی) or a compound verb (جوړ شوی). Nouns in -والی are not participles.
  */
 export function isVerbReading(item: string, verbWords: ReadonlySet<string>): boolean {
   const last = item.split(' ').pop() ?? '';
-  if (LIGHT_VERBS.has(last) || verbWords.has(last)) return true;
-  if (/(لی|لې|لي)$/.test(last) && !/والی$/.test(last)) return true;
-  const stem = last.startsWith('و') ? last.slice(1) : last;
-  return verbWords.has(stem) || verbWords.has(`${stem}ل`);
+  if (LIGHT_VERBS.has(last)) return true;
+  if (/ل(ی|ې)$/.test(last) && !/والی$/.test(last)) return true;
+  // The word itself, or without the perfective و (ولید: لیدل).
+  const stems = last.startsWith('و') ? [last, last.slice(1)] : [last];
+  return stems.some(
+    (stem) =>
+      verbWords.has(stem) ||
+      verbWords.has(`${stem}ل`) ||
+      TENSES.some(
+        ([ending, infinitive]) => ending.test(stem) && verbWords.has(stem.replace(ending, infinitive)),
+      ),
+  );
 }
 
 export interface VerbFormRules {

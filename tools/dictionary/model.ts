@@ -118,6 +118,10 @@ export function buildModel(
     Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
   const ids = assignIds([...words, ...expressions], commonness);
   const pashto = pashtoTables(src, heads, forms, ids, log);
+  if (pashto.formsWithoutVerb.length)
+    warn(
+      `forms of verbs whose summary has no verb reading (give them a verb row, or list them in own-sense-forms.txt): ${pashto.formsWithoutVerb.join(', ')}`,
+    );
   const relations = relationRows(src.wn, src.isOffensive, heads, forms, ids, options);
   const notes = formNotes(forms, src.byFrequency);
   for (const [w, list] of contractions.notes) notes.set(w, [...(notes.get(w) ?? []), ...list]);

@@ -40,6 +40,8 @@ export interface PashtoTables {
   rejected: Rejection[];
   x_lang: [string, number][];
   y_lang: [string, string, number][];
+  /** Past and present forms of verbs whose summary has no verb reading, most frequent first. */
+  formsWithoutVerb: string[];
 }
 
 export function pashtoTables(
@@ -80,9 +82,9 @@ export function pashtoTables(
         heads.get(f.root)?.[0]?.synset.pos === 'v',
     );
   const byCount = (list: string[]): string[] => list.filter(mainlyVerb).sort(src.byFrequency);
+  const formsWithoutVerb = byCount(verbForms.withoutVerb);
   log(
-    `verb forms with an entry of their own: ${verbForms.changed.length} now lead with their verb meanings (${verbForms.changed.join(', ')}); ` +
-      `${byCount(verbForms.withoutVerb).length} forms of verbs have no verb reading (${byCount(verbForms.withoutVerb).slice(0, 400).join(', ')}...)`,
+    `verb forms with an entry of their own: ${verbForms.changed.length} now lead with their verb meanings (${verbForms.changed.join(', ')})`,
   );
   const pashtoRows: { data: string; head: string; priority: number }[] = [];
   for (const row of validated.accepted) {
@@ -157,5 +159,5 @@ export function pashtoTables(
       if (data) y_lang.push([data, kind, id(w)]);
     }
   }
-  return { meanings, rejected, x_lang, y_lang };
+  return { meanings, rejected, x_lang, y_lang, formsWithoutVerb };
 }
