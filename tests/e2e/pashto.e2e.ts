@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, phone } from './support/browser';
+import { openFromDrawer } from './pages/BrowsePages';
+import { HomePage } from './pages/HomePage';
+import { layoutOf, PashtoEntryPage, PashtoHomePage } from './pages/PashtoPages';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// A loaded phone can take a few seconds over the first query (the dictionary copy is made then).
+const SLOW = { timeout: 10_000 };
+
+describe('the Pashto road in a phone-sized browser', () => {
+  it('types Pashto right to left, opens the entry, keeps a favourite and records the history', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const home = new PashtoHomePage(page);
+    expect(await page.locator('[data-page]').count()).toBe(1);
+
+    const field = home.search;
+    expect(
+      await field.evaluate((el) =>
+        ['dir', 'lang', 'inputmode', 'enterkeyhint'].map((a) => el.getAttribute(a)),
+      ),
+    ).toEqual(['rtl', 'ps', 'search', 'search']);
+    expect((await layoutOf(field)).font).toContain('Noto Naskh Arabic');
+
+    await home.type('اوب');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['اوبه', 'اوبه']);
+    expect(await layoutOf(home.suggestions().first())).toEqual({
+      direction: 'rtl',
+      font: expect.stringContaining('Noto Naskh Arabic'),
+      lang: 'ps',
+    });
+    expect(await page.evaluate(() => document.fonts.check('20px "Noto Naskh Arabic"', 'اوبه'))).toBe(true);
+
+    await home.openSuggestion('اوبه');
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent(), SLOW).toBe('اوبه : water');
+    expect(await layoutOf(entry.headingPashto())).toMatchObject({ direction: 'rtl', lang: 'ps' });
+    expect(await entry.card('english').innerText()).toContain('the chemical substance H2O');
+    expect(await entry.heart().getAttribute('aria-pressed')).toBe('false');
+    await entry.heart().click();
+    await expect.poll(() => entry.heart().getAttribute('aria-pressed')).toBe('true');
+
+    await page.goBack();
+    await expect.poll(() => home.root.isVisible()).toBe(true);
+    // The area stays hidden after a tap until the next edit; the field keeps its text.
+    expect(await home.suggestions().count()).toBe(0);
+    expect(await field.inputValue()).toBe('اوب');
+
+    // An Arabic keyboard's teh marbuta and kaf still reach the words.
+    await home.type('اوبة');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['اوبه', 'اوبه']);
+    await home.submit('اوبة');
+    await expect.poll(() => entry.headingWord().textContent(), SLOW).toBe('اوبة : water');
+    await expect.poll(() => entry.heart().getAttribute('aria-pressed')).toBe('true');
+    await page.goBack();
+    await home.type('كتاب');
+    await expect
+      .poll(() => home.suggestions().allTextContents(), SLOW)
+      .toEqual(['کتاب', 'کتابتون', 'کتابونه']);
+
+    // Nothing begins with this: the no-result panel, not a spinner that never ends.
+    await home.type('ژژژ');
+    await expect.poll(() => home.noResult().count(), SLOW).toBe(1);
+
+    await page.reload();
+    const english = new HomePage(page);
+    await english.search.first().focus();
+    await expect
+      .poll(
+        () =>
+          english.root.getByRole('listbox', { name: 'Recent words' }).getByRole('option').allTextContents(),
+        SLOW,
+      )
+      .toEqual(['water']);
+    await context.close();
+  });
+});
