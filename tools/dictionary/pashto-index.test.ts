@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { comparePashto } from './pashto';
-import { pashtoIndex, type PashtoCandidate } from './pashto-index';
+import { NAMED, pashtoIndex, type PashtoCandidate } from './pashto-index';
 
 /** Candidates from summaries written as glossary rows: the first meaning has priority 0. */
 function summaries(rows: Record<string, string[]>): PashtoCandidate[] {
@@ -40,6 +40,22 @@ describe('pashtoIndex', () => {
       inOrder(['large', 'huge', 'big']),
     );
     expect(owners(rows)).toEqual({ لوی: 'large', غټ: 'huge' });
+  });
+
+  it('keeps a main sense that an outside name confirms with its headword, though another is left unreached', () => {
+    // ډوډۍ leads both summaries; the emoji 🍞 is named ډوډۍ, so it stays "bread", not "meal".
+    const candidates = [
+      ...summaries({ bread: ['ډوډۍ', 'نان'], meal: ['ډوډۍ', 'خواړه'], food: ['خواړه'] }),
+      { data: 'ډوډۍ', head: 'bread', priority: NAMED },
+    ];
+    const rows = pashtoIndex(candidates, inOrder(['meal', 'food', 'bread']));
+    expect(owners(rows)).toEqual({ ډوډۍ: 'bread', نان: 'bread', خواړه: 'food' });
+    // Without the name, the more preferred "meal" has it and "bread" is reached through نان.
+    expect(owners(pashtoIndex(candidates.slice(0, -1), inOrder(['meal', 'food', 'bread'])))).toEqual({
+      ډوډۍ: 'meal',
+      نان: 'bread',
+      خواړه: 'food',
+    });
   });
 
   it('gives a shared main sense to the headword that has no other word', () => {

@@ -16,6 +16,13 @@ export interface PashtoCandidate {
 const MAIN = 0;
 
 /**
+ * A main sense that an outside source confirms: CLDR names the headword's thing with the word
+ * (🍞 "bread" ډوډۍ, 🏠 "house" کور). It goes to that headword and stays there, although
+ * another headword that has it first ("meal") is left unreached.
+ */
+export const NAMED = -1;
+
+/**
  * Gives every Pashto word one headword. A word goes to the headword it is the
  * closest meaning of (`prefer` breaks ties); a word that is the main sense of
  * some headword only ever goes to a headword whose main sense it is. Then a
@@ -43,10 +50,10 @@ export function pashtoIndex(
   const eligible = new Map<string, string[]>();
   for (const [data, list] of byData) {
     list.sort((a, b) => a.priority - b.priority || prefer(a.head, b.head));
-    const main = list[0]?.priority === MAIN;
+    const best = list[0]?.priority ?? MAIN + 1;
     eligible.set(
       data,
-      list.filter((c) => !main || c.priority === MAIN).map((c) => c.head),
+      list.filter((c) => best > MAIN || c.priority === best).map((c) => c.head),
     );
   }
 
@@ -87,6 +94,7 @@ export function pashtoIndex(
           current === undefined ||
           current === head ||
           from.has(current) ||
+          (rank.get(`${data}\t${current}`) ?? MAIN) === NAMED ||
           !mayTake(head, current, rank.get(`${data}\t${current}`) === MAIN)
         )
           continue;

@@ -6,7 +6,7 @@ import type { Forms } from './forms';
 import { joinItems } from './items';
 import { lexfileNumber } from './lexnames';
 import { pashtoItemProblem } from './pashto';
-import { pashtoIndex } from './pashto-index';
+import { NAMED, pashtoIndex } from './pashto-index';
 import { tagTotal, type Sense } from './senses';
 import { respell } from './spellings';
 import type { SourceData } from './source-data';
@@ -87,12 +87,29 @@ export function pashtoTables(
     `verb forms with an entry of their own: ${verbForms.changed.length} now lead with their verb meanings (${verbForms.changed.join(', ')})`,
   );
   const pashtoRows: { data: string; head: string; priority: number }[] = [];
+  // A main sense that an emoji's name confirms keeps its headword, unless another headword with
+  // the same main sense is far more frequent (ډول is "type" before it is 🥁 "drum").
+  const emojiNames = new Set(
+    src.cldrPairs
+      .filter((p) => p.kind === 'emoji')
+      .map((p) => `${respell(p.pashto, src.spellings)}\t${p.english}`),
+  );
+  const mainsOf = new Map<string, string[]>();
+  for (const row of validated.accepted) {
+    const first = row.items[0];
+    if (row.kind === 'result' && first !== undefined)
+      mainsOf.set(first, [...(mainsOf.get(first) ?? []), row.headword]);
+  }
+  const isNamed = (data: string, head: string): boolean =>
+    emojiNames.has(`${data}\t${head}`) &&
+    (mainsOf.get(data) ?? []).every((other) => src.count(head) * MAIN_TAKE_RATIO >= src.count(other));
   for (const row of validated.accepted) {
     // The first summary meaning is the closest match, a further meaning the loosest.
     const rank = row.kind === 'result' ? 0 : row.kind === 'm' ? 20 : 10;
-    row.items.forEach((item, i) =>
-      pashtoRows.push({ data: item, head: row.headword, priority: rank + Math.min(i, 9) }),
-    );
+    row.items.forEach((item, i) => {
+      const named = rank === 0 && i === 0 && isNamed(item, row.headword);
+      pashtoRows.push({ data: item, head: row.headword, priority: named ? NAMED : rank + Math.min(i, 9) });
+    });
   }
   let cldrUsed = 0;
   const cldrItems = new Map<string, string[]>();
