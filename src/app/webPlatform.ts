@@ -6,6 +6,9 @@ import { WebClock } from '../platform/clock/web';
 import { WebDocumentsDirectory } from '../platform/documents/web';
 import { WebFileSaver } from '../platform/files/web';
 import { FetchHttpClient } from '../platform/http/fetch';
+import { WebHaptics } from '../platform/haptics/web';
+import { WebShareIntake } from '../platform/share/web';
+import { WebSpeechRecognizer } from '../platform/speechInput/web';
 import { WebOrientationControl } from '../platform/orientation/web';
 import { WebPreferences } from '../platform/preferences/web';
 import { WebScreenMetrics } from '../platform/screen/web';
@@ -50,5 +53,8 @@ export function createWebPlatform(options: {
     speech: new WebTextToSpeech(),
     http: new FetchHttpClient(),
     files: new WebFileSaver(),
+    speechInput: new WebSpeechRecognizer(),
+    haptics: new WebHaptics(),
+    share: new WebShareIntake(),
   };
 }

@@ -10,7 +10,10 @@ import type { Preferences } from './preferences/types';
 import type { ScreenMetrics } from './screen/types';
 import type { TextToSpeech } from './speech/types';
 import type { Toaster } from './toast/types';
+import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
+import type { ShareIntake } from './share/types';
+import type { SpeechRecognizer } from './speechInput/types';
 import type { SqlEngine } from './sql/types';
 
 /** Every platform service the app uses: the browser's (src/app) or fakes (tests). */
@@ -30,4 +33,7 @@ export interface PlatformServices {
   speech: TextToSpeech;
   http: HttpClient;
   files: FileSaver;
+  speechInput: SpeechRecognizer;
+  haptics: Haptics;
+  share: ShareIntake;
 }

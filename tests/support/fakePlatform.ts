@@ -4,7 +4,10 @@ import { FakeAppCloser, FakeUrlLauncher } from '../../src/platform/browser/fake'
 import { FakeCameraList } from '../../src/platform/camera/fake';
 import { FakeClock } from '../../src/platform/clock/fake';
 import { FakeFileSaver } from '../../src/platform/files/fake';
+import { FakeHaptics } from '../../src/platform/haptics/fake';
 import { FakeHttpClient } from '../../src/platform/http/fake';
+import { FakeShareIntake } from '../../src/platform/share/fake';
+import { FakeSpeechRecognizer } from '../../src/platform/speechInput/fake';
 import { FakeOrientationControl } from '../../src/platform/orientation/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
 import { FakeScreenMetrics } from '../../src/platform/screen/fake';
@@ -34,6 +37,9 @@ export function fakeServices(dictionary: Uint8Array = fixtureDictionary()) {
     speech: new FakeTextToSpeech(),
     http: new FakeHttpClient(),
     files: new FakeFileSaver(),
+    speechInput: new FakeSpeechRecognizer(),
+    haptics: new FakeHaptics(),
+    share: new FakeShareIntake(),
   };
 }
 
