@@ -229,6 +229,40 @@ describe('dictionary build from a slice of every source', () => {
   });
 });
 
+describe('Pashto of forms with an entry of their own', () => {
+  it('leads a homograph with its verb meanings and leaves the Pashto it shares to its root', () => {
+    // "saw" is the more frequent, so only the rule keeps لیدل with "see".
+    const inputs = writeTestSources({
+      frequencies: { ...FREQUENCIES, saw: 5000 },
+      glossary: {
+        'a.tsv': [
+          GLOSSARY_HEADER,
+          'see\tresult\tلیدل ; کتل',
+          'saw\tresult\tلیدل ; اره',
+          'saw\tverb\tولید',
+        ].join('\n'),
+      },
+    });
+    const out = join(inputs.root, 'forms.db');
+    build(inputs, out);
+    const file = new Database(out, { readonly: true });
+    try {
+      const id = (w: string): number =>
+        file.prepare('SELECT id FROM x_list WHERE word = ?').pluck().get(w) as number;
+      const pashto = (data: string): number =>
+        file.prepare('SELECT ids FROM x_lang WHERE data = ?').pluck().get(data) as number;
+      expect(
+        file.prepare("SELECT data FROM y_lang WHERE ids = ? AND attr = 'result'").pluck().get(id('saw')),
+      ).toBe('ولید^*لیدل^*اره');
+      expect(pashto('لیدل')).toBe(id('see'));
+      expect(pashto('ولید')).toBe(id('saw'));
+      expect(pashto('اره')).toBe(id('saw'));
+    } finally {
+      file.close();
+    }
+  });
+});
+
 describe('missing word lists', () => {
   it('builds without gre.txt and toefl.txt, with a warning for each', () => {
     const inputs = writeTestSources({ gre: null, toefl: null });
