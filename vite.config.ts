@@ -114,6 +114,9 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: '#ffffff',
         theme_color: '#043A54',
+        // Other apps share text to the start page as ?text=… (title and url when that is all they send).
+        share_target: { action: './', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
+        launch_handler: { client_mode: ['navigate-existing', 'auto'] },
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -27,11 +27,22 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
               onFocusChanged={() => state.onFocusChanged()}
             />
           </div>
-          {/* The text-capture screens are not in this version yet, so these open nothing. */}
-          <button type="button" class="icon-button" aria-label="Text from images" aria-disabled="true">
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Text from images"
+            aria-disabled={!state.canScan}
+            onClick={() => state.onScannerTap()}
+          >
             <Icon name="scanner" />
           </button>
-          <button type="button" class="icon-button" aria-label="Voice search" aria-disabled="true">
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Voice search"
+            aria-disabled={!state.canSpeak}
+            onClick={() => state.onMicrophoneTap()}
+          >
             <Icon name="mic" />
           </button>
         </>

@@ -8,6 +8,7 @@ import { englishSuggestions } from '../../ui/search/SuggestionSearch';
 import { Credentials } from '../../ui/shell/credentials';
 import { DoubleBackPress } from '../../ui/state/DoubleBackPress';
 import { ScreenState, type BackGuard } from '../../ui/state/ScreenState';
+import { SharedTextIntake } from './sharedText';
 
 /** The home screens' suggestions: `_query`, `_searchList` and `_isSearchCall` of this module. */
 export const homeSearch = englishSuggestions();
@@ -29,6 +30,7 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
   backgroundColor = LIGHT_BACKGROUND;
   readonly tiles: HomeTiles;
   private readonly backPress: DoubleBackPress;
+  readonly shared: SharedTextIntake;
   /** Settles when the creation-time reads are done. */
   ready: Promise<unknown> = Promise.resolve();
 
@@ -37,6 +39,21 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
     this.search.using(ctx.app.queryCtr);
     this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets, ROUTES.EnglishToBanglaScreen);
     this.backPress = new DoubleBackPress(ctx.app.services);
+    this.shared = new SharedTextIntake(ctx, () => this.setState());
+  }
+
+  /** The title bar's launchers: voice search and text from images, when this version has them. */
+  get canScan(): boolean {
+    return this.ctx.has('OCRPage');
+  }
+  get canSpeak(): boolean {
+    return this.ctx.has('SpeechSampleApp');
+  }
+  onScannerTap(): void {
+    if (this.canScan) void this.ctx.nav.push({ screen: 'OCRPage' });
+  }
+  onMicrophoneTap(): void {
+    if (this.canSpeak) void this.ctx.nav.push({ screen: 'SpeechSampleApp' });
   }
 
   private get services() {
@@ -48,6 +65,7 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
   }
 
   override initState(): void {
+    void this.track(this.shared.start());
     // Opens the dictionary copy while the first screen is drawn.
     void this.track(
       this.search._query
@@ -63,6 +81,7 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
   }
 
   override dispose(): void {
+    this.shared.dispose();
     void this.services.orientation.setAllowed(PORTRAIT);
     super.dispose();
   }

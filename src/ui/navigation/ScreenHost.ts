@@ -47,7 +47,12 @@ export class ScreenHost {
       if (this.states.has(entry.id)) continue;
       const screen = this.screens.get(entry.content.screen);
       if (!screen) throw new Error(`No screen for page "${entry.content.screen}"`);
-      const state = screen.create(entry.content, { nav: this.nav, app: this.app, pageId: entry.id });
+      const state = screen.create(entry.content, {
+        nav: this.nav,
+        app: this.app,
+        pageId: entry.id,
+        has: (kind) => this.screens.has(kind),
+      });
       this.states.set(entry.id, state);
       if (hasBackGuard(state)) this.nav.setBackHook(entry.id, () => state.onWillPop());
       started.push(state);

@@ -10,6 +10,8 @@ export interface ScreenContext {
   readonly app: AppContainer;
   /** The id of the page on the navigation stack (for a page's own back control). */
   readonly pageId: number;
+  /** Whether this version has the screen of that kind (a launcher of a missing one is disabled). */
+  has(kind: PageKind): boolean;
 }
 
 /** One screen as each screen folder's `screen.ts` declares it. */
