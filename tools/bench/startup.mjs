@@ -44,9 +44,9 @@ try {
     const t0 = Date.now();
     await page.goto(url);
     await page.locator('input[type=search]').fill('wat');
-    await page.locator('.suggestion').first().waitFor();
+    await page.locator('.home-suggestions .word-row').first().waitFor();
     const firstSuggestions = Date.now() - t0;
-    await page.locator('.suggestion').first().click();
+    await page.locator('.home-suggestions .word-row').first().click();
     await page.locator('.heading-word').waitFor();
     const measures = await page.evaluate(() =>
       Object.fromEntries(
@@ -63,7 +63,7 @@ try {
   await page.goto(url);
   const input = page.locator('input[type=search]');
   await input.fill('a');
-  await page.locator('.suggestion').first().waitFor();
+  await page.locator('.home-suggestions .word-row').first().waitFor();
   const latencies = [];
   for (const prefix of [
     'b',
@@ -83,11 +83,13 @@ try {
     'qu',
     'x',
   ]) {
-    const before = await page.locator('.suggestions').innerText();
+    const before = await page.locator('.home-suggestions').innerText();
     const t = Date.now();
     await input.fill(prefix);
     await page.waitForFunction((old) => {
-      const list = document.querySelector('[data-page=EnglishToBanglaScreen]:not([hidden]) .suggestions');
+      const list = document.querySelector(
+        '[data-page=EnglishToBanglaScreen]:not([hidden]) .home-suggestions',
+      );
       const text = list ? list.textContent : '';
       return text !== old || document.querySelector('[data-testid=no-result]');
     }, before);

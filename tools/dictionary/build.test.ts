@@ -80,8 +80,9 @@ describe('dictionary build from a slice of every source', () => {
       expect.arrayContaining(['Afghanistan', 'ice cream', 'the', 'you', 'went', 'books', 'mice']),
     );
     expect(words).not.toEqual(expect.arrayContaining(['Canis']));
-    // Compounds of common words stay, met in WordNet's tagged texts or not.
-    expect(words).toEqual(expect.arrayContaining(['water dog', 'big dog']));
+    // Names of animals of common words stay only when WordNet's tagged texts met them.
+    expect(words).toContain('water dog');
+    expect(words).not.toContain('big dog');
     expect(words.filter((w) => /genus|Zyx/.test(w))).toEqual([]);
   });
 

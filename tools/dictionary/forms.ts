@@ -219,12 +219,13 @@ export function varsRows(
   const rank = (root: string, variant: string): number =>
     root === variant ? -1 : (formKind.get(`${root}\t${variant}`) ?? 99);
   // Of words that differ only by case, the lookup (case-blind) reaches the first, the
-  // lower-case one: only it gets its own row, so a root's forms do not list its twin.
+  // lower-case one: only it gets its own row, so a root's forms do not list its twin. A
+  // form that is only a form ("went") has its root's row and needs none of its own.
   const pairs = new Map<string, [string, string]>();
   const selfRow = new Set<string>();
   for (const w of allWords) {
     const lower = w.toLowerCase();
-    if (selfRow.has(lower)) continue;
+    if (selfRow.has(lower) || inflections.has(w)) continue;
     selfRow.add(lower);
     pairs.set(`${w}\t${w}`, [w, w]);
   }

@@ -1,10 +1,14 @@
 // Which WordNet lemmas become headwords, and the list of the most common words.
 import { commonWords } from './frequency';
 import { formsOf } from './inflect';
+import { lexfileNumber } from './lexnames';
 import type { BuildOptions } from './model';
 import { wordnetSenses, type Sense } from './senses';
 import type { SourceData } from './source-data';
 import type { Synset, WordNet } from './wordnet';
+
+const PLANT = lexfileNumber('noun.plant');
+const ANIMAL = lexfileNumber('noun.animal');
 
 function isInstance(s: Synset): boolean {
   return s.pointers.some((p) => p.symbol === '@i');
@@ -113,8 +117,10 @@ export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s:
     if (wanted.has(head) || wantedLower.has(head.toLowerCase())) return true;
     const parts = head.toLowerCase().replace(/'s\b/g, '').split(/[ -]+/).filter(Boolean);
     const name = list.every((s) => isInstance(s.synset));
-    // A name of several words ("Adam Smith") only when the tagged texts met it.
-    if (parts.length > 1) return parts.every(commonPart) && (!name || tagged(head));
+    const species = list.every((s) => s.synset.lexfile === PLANT || s.synset.lexfile === ANIMAL);
+    // A name of several words ("Adam Smith") or of a plant or animal ("African holly")
+    // only when the tagged texts met it.
+    if (parts.length > 1) return parts.every(commonPart) && ((!name && !species) || tagged(head));
     if (name) return count(head) >= options.minNameCount;
     return count(head) >= options.minWordCount || tagged(head) || formAttested(head, list);
   };
