@@ -62,6 +62,54 @@ describe('browsing in a phone-sized browser', () => {
     const list = new PagedListPage(page, 'SelectedLetterAllBanglaWordScreen');
     expect(await list.title().textContent()).toBe('Browse Pashto Words(Selected Letter - ک)');
     await expect.poll(() => list.rows().allTextContents(), FIRST_PAGE).toContain('کتاب');
+    await list.rows().getByText('کتاب', { exact: true }).click();
+    const entry = new WordDetailPage(page, 'WordDetailScreenBangla');
+    await expect.poll(() => entry.headingWord().textContent()).toBe('کتاب : book');
+    await context.close();
+  });
+
+  it.each([
+    {
+      entry: 'Common 3000 Words',
+      grid: 'CommonWordScreen',
+      letter: 'B',
+      list: 'SelectedLetterAllCommonWordScreen',
+      title: 'Common 3000 Words(Selected Letter - B)',
+      rows: ['bad', 'big', 'book'],
+      tap: 'big',
+      summary: 'لوی',
+    },
+    {
+      entry: 'GRE Words',
+      grid: 'GreWordScreen',
+      letter: 'A',
+      list: 'SelectedLetterAllGREWordScreen',
+      title: 'Browse GRE Words Alphabetically',
+      rows: ['ab', 'abate', 'abundant', 'ac'],
+      tap: 'abate',
+      summary: 'کمول',
+    },
+    {
+      entry: 'TOEFL Words',
+      grid: null,
+      letter: '',
+      list: 'ToeflWordScreen',
+      title: 'TOEFL Words',
+      rows: ['abundant', 'abate', 'apple', 'happy', 'water'],
+      tap: 'water',
+      summary: 'اوبه',
+    },
+  ])('$entry from the drawer lists its words and a row opens its entry', async (c) => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, c.grid ?? c.list, c.entry);
+    if (c.grid) await new LetterGridPage(page, c.grid).tap(c.letter);
+    const list = new PagedListPage(page, c.list);
+    expect(await list.title().textContent()).toBe(c.title);
+    await expect.poll(() => list.rows().allTextContents(), FIRST_PAGE).toEqual(c.rows);
+    await list.rows().getByText(c.tap, { exact: true }).click();
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.card('summary').textContent()).toBe(c.summary);
     await context.close();
   });
 

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SCREENS } from '../../app/registry';
 import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import type { PageKind, PageRequest } from '../../ui/navigation/pages';
 import { ROUTES, type RouteName } from '../../ui/navigation/routes';
-import { defineScreen } from '../../ui/navigation/screenDefinition';
-import { ScreenState } from '../../ui/state/ScreenState';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { _LetterGridScreenState } from './LetterGridScreenState';
 import { _PagedWordListScreenState } from './PagedWordListScreenState';
@@ -12,16 +9,8 @@ import { _PagedWordListScreenState } from './PagedWordListScreenState';
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
 
-// Until the Pashto entry is registered, a blank page stands for it so a tap can land.
-const pashtoEntry = defineScreen({
-  kind: 'WordDetailScreenBangla',
-  createState: () => new (class extends ScreenState {})(),
-  View: () => null,
-});
-const screens = SCREENS.some((s) => s.kind === pashtoEntry.kind) ? SCREENS : [...SCREENS, pashtoEntry];
-
 function start(): AppDriver {
-  driver = AppDriver.start({ screens });
+  driver = AppDriver.start();
   return driver;
 }
 

@@ -2,8 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 
 export class WordDetailPage {
   readonly root: Locator;
-  constructor(readonly page: Page) {
-    this.root = page.locator('[data-page=WordDetailScreen]:not([hidden])');
+  constructor(
+    readonly page: Page,
+    kind: 'WordDetailScreen' | 'WordDetailScreenBangla' = 'WordDetailScreen',
+  ) {
+    this.root = page.locator(`[data-page=${kind}]:not([hidden])`);
   }
   heading(): Locator {
     return this.root.getByTestId('heading');
