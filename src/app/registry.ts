@@ -3,6 +3,7 @@ import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
 import { readFromSentenceScreen, readTextScreen } from '../screens/readText/screen';
+import { speechSampleApp } from '../screens/speech/screen';
 import { favouriteWordScreen, historyWordScreen } from '../screens/userWords/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
 import { wordDetailScreenBangla } from '../screens/wordDetailBangla/screen';
@@ -23,6 +24,7 @@ export const SCREENS: readonly RegisteredScreen[] = [
   quizWordScreen,
   readTextScreen,
   readFromSentenceScreen,
+  speechSampleApp,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

@@ -7,6 +7,7 @@ import { AppDriver } from '../support/AppDriver';
 /** A request for each screen that is opened with an argument (screens with a route need none). */
 const SAMPLE_REQUESTS: Partial<Record<PageKind, PageRequest>> = {
   WordDetailScreen: { screen: 'WordDetailScreen', word: 'book' },
+  SpeechSampleApp: { screen: 'SpeechSampleApp' },
   SelectedLetterAllBanglaWordScreen: { screen: 'SelectedLetterAllBanglaWordScreen', letter: 'ک' },
   SelectedLetterAllCommonWordScreen: { screen: 'SelectedLetterAllCommonWordScreen', letter: 'A' },
   SelectedLetterAllGREWordScreen: { screen: 'SelectedLetterAllGREWordScreen', letter: 'A' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tapToTranslateSplit, tappedWord } from './tapToTranslate';
+import { splitRecognisedWords, tapToTranslateSplit, tappedWord } from './tapToTranslate';
 
 const words = (text: string) =>
   tapToTranslateSplit(text)
@@ -41,5 +41,21 @@ describe('the tap-to-translate split', () => {
 
   it('opens a tapped word in lower case', () => {
     expect(tappedWord({ kind: 'word', text: 'Hello' })).toBe('hello');
+  });
+
+  it.each([
+    ['good morning - true', ['good', 'morning']],
+    ['well-known - false', ['well']],
+    ['', []],
+  ])('shows the recognised %j as the words %j, without the final flag', (lastWords, expected) => {
+    expect(
+      splitRecognisedWords(lastWords)
+        .filter((s) => s.kind === 'word')
+        .map((s) => s.text),
+    ).toEqual(expected);
+  });
+
+  it('widens each blank of recognised words to nine', () => {
+    expect(splitRecognisedWords('good morning - true')[2]).toEqual({ kind: 'gap', text: ' '.repeat(9) });
   });
 });
