@@ -8,36 +8,11 @@
 // The words a learner meets first are curated: data/lists/topic-words.tsv puts
 // words at the head of a topic in its own order, data/lists/topic-exclude.tsv
 // keeps words out of the frequency-ordered rest ("wearing" is no science word).
+import { TOPICS } from '../../src/data/dictionary/records/topics';
 import { lexfileNumber } from './lexnames';
 import type { Pos, Synset, WordNet } from './wordnet';
 
-export const TOPICS = [
-  'Animals',
-  'Body',
-  'Business',
-  'Clothes',
-  'Crime',
-  'Culture',
-  'Education',
-  'Politics',
-  'Family',
-  'Food',
-  'Health',
-  'House',
-  'Language',
-  'Leisure',
-  'Media',
-  'Nature',
-  'Personality',
-  'Religion',
-  'Retail',
-  'Science',
-  'Social',
-  'Technology',
-  'Travel',
-  'War',
-  'Work',
-] as const;
+export { TOPICS };
 
 export type RuleKind = 'lexfile' | 'root' | 'domain' | 'related' | 'exclude';
 const RULE_KINDS: readonly string[] = ['lexfile', 'root', 'domain', 'related', 'exclude'];

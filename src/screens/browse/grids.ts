@@ -1,4 +1,5 @@
 import type { PageRequest } from '../../ui/navigation/pages';
+import { TOPICS } from '../../data/dictionary/records/topics';
 import { ROUTES, type RouteName } from '../../ui/navigation/routes';
 
 /** What distinguishes one letter grid from another. */
@@ -40,35 +41,6 @@ export const PASHTO_LETTERS: readonly (string | null)[] = [
   ...['ک', 'ق', 'ف', 'غ', 'ع', 'ظ', 'ط', 'ض'],
   ...['ه', 'و', 'ں', 'ڼ', 'ن', 'م', 'ل', 'ګ'],
   ...['ئ', 'ۍ', 'ی', 'ې', 'ي', 'ۀ', null, null],
-];
-
-/** "Politics" stands between "Education" and "Family"; the others are alphabetical. */
-export const TOPICS: readonly string[] = [
-  'Animals',
-  'Body',
-  'Business',
-  'Clothes',
-  'Crime',
-  'Culture',
-  'Education',
-  'Politics',
-  'Family',
-  'Food',
-  'Health',
-  'House',
-  'Language',
-  'Leisure',
-  'Media',
-  'Nature',
-  'Personality',
-  'Religion',
-  'Retail',
-  'Science',
-  'Social',
-  'Technology',
-  'Travel',
-  'War',
-  'Work',
 ];
 
 export const LETTER_GRIDS: readonly LetterGridConfig[] = [

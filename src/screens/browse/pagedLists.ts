@@ -43,9 +43,26 @@ const NO_WORDS_FOR_LETTER = 'No words for this letter';
 const letterOf = (request: { letter?: string }): string => request.letter ?? '';
 const wordOf = (row: Words): readonly string[] => [row.word ?? ''];
 
-// Each list kind's page result lives at module level and is shared by all its screens.
+type EnglishListConfig<K extends PageKind> = Omit<
+  PagedListConfig<K, Words>,
+  'cells' | 'opens' | 'reservedHeight' | '_searchList'
+>;
 
-export const selectedLetterAllEngWords: PagedListConfig<'SelectedLetterAllEngWordScreen', Words> = {
+/**
+ * A list of English headwords whose rows open their entries. Each list kind's page result is
+ * made here once, at module level, and shared by all its screens.
+ */
+function englishList<K extends PageKind>(config: EnglishListConfig<K>): PagedListConfig<K, Words> {
+  return {
+    cells: wordOf,
+    opens: wordDetail,
+    reservedHeight: 275,
+    _searchList: new PendingResult(),
+    ...config,
+  };
+}
+
+export const selectedLetterAllEngWords = englishList({
   kind: 'SelectedLetterAllEngWordScreen',
   route: ROUTES.SelectedLetterAllEngWordScreen,
   named: () => ({ screen: 'SelectedLetterAllEngWordScreen' }),
@@ -54,13 +71,9 @@ export const selectedLetterAllEngWords: PagedListConfig<'SelectedLetterAllEngWor
   title: (letter) =>
     letter ? `Browse English Words(Selected Letter - ${letter})` : 'Browse All English Words',
   read: (q, letter, offset) => q.getAllWordsLimited(letter, offset),
-  cells: wordOf,
-  opens: wordDetail,
   canvasHeight: 980,
-  reservedHeight: 275,
   noWords: NO_WORDS_FOR_LETTER,
-  _searchList: new PendingResult(),
-};
+});
 
 export const selectedLetterAllBanglaWords: PagedListConfig<'SelectedLetterAllBanglaWordScreen', ModelXLang> =
   {
@@ -77,35 +90,27 @@ export const selectedLetterAllBanglaWords: PagedListConfig<'SelectedLetterAllBan
     _searchList: new PendingResult(),
   };
 
-export const selectedLetterAllCommonWords: PagedListConfig<'SelectedLetterAllCommonWordScreen', Words> = {
+export const selectedLetterAllCommonWords = englishList({
   kind: 'SelectedLetterAllCommonWordScreen',
   key: letterOf,
   title: (letter) => `Common 3000 Words(Selected Letter - ${letter})`,
   read: (q, letter, offset) => q.getAllCommonWordsLimited(letter, offset),
   lowerCaseFirstPage: true,
-  cells: wordOf,
-  opens: wordDetail,
   canvasHeight: 970,
-  reservedHeight: 275,
   noWords: NO_WORDS_FOR_LETTER,
-  _searchList: new PendingResult(),
-};
+});
 
-export const selectedLetterAllGreWords: PagedListConfig<'SelectedLetterAllGREWordScreen', Words> = {
+export const selectedLetterAllGreWords = englishList({
   kind: 'SelectedLetterAllGREWordScreen',
   key: letterOf,
   title: () => 'Browse GRE Words Alphabetically',
   read: (q, letter, offset) => q.getAllGREWordsLimited(letter, offset),
   lowerCaseFirstPage: true,
-  cells: wordOf,
-  opens: wordDetail,
   canvasHeight: 970,
-  reservedHeight: 275,
   noWords: NO_WORDS_FOR_LETTER,
-  _searchList: new PendingResult(),
-};
+});
 
-export const toeflWords: PagedListConfig<'ToeflWordScreen', Words> = {
+export const toeflWords = englishList({
   kind: 'ToeflWordScreen',
   route: ROUTES.ToeflWordScreen,
   named: () => ({ screen: 'ToeflWordScreen' }),
@@ -114,27 +119,19 @@ export const toeflWords: PagedListConfig<'ToeflWordScreen', Words> = {
   read: (q, _key, offset) => q.getAllTOEFLWordsLimited(offset),
   // Pages 1 to 17 (offsets 0 to 288) show "Next"; page 18 does not.
   lastOffsetWithNext: 300,
-  cells: wordOf,
-  opens: wordDetail,
   canvasHeight: 980,
-  reservedHeight: 275,
   noWords: 'No words',
-  _searchList: new PendingResult(),
-};
+});
 
-export const selectedTopicWiseWords: PagedListConfig<'SelectedTopicWiseWordScreen', Words> = {
+export const selectedTopicWiseWords = englishList({
   kind: 'SelectedTopicWiseWordScreen',
   key: (request) => request.topic,
   title: (topic) => `Topic Wise Words (${topic})`,
   read: (q, topic, offset) => q.getTopicWiseWordLimited(topic, offset),
   lowerCaseFirstPage: true,
-  cells: wordOf,
-  opens: wordDetail,
   canvasHeight: 980,
-  reservedHeight: 275,
   noWords: 'No words for this topic',
-  _searchList: new PendingResult(),
-};
+});
 
 export const formOfVerbs: PagedListConfig<'FormOfVerbsScreen', FormOfVerbs> = {
   kind: 'FormOfVerbsScreen',

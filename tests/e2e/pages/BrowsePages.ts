@@ -11,7 +11,8 @@ export async function openFromDrawer(page: Page, kind: string, entry: string): P
   await topPage(page, kind).waitFor();
 }
 
-export class LetterGridPage {
+/** A browsing screen of the given kind while it is on top. */
+class BrowseScreen {
   readonly root: Locator;
   constructor(
     readonly page: Page,
@@ -22,6 +23,9 @@ export class LetterGridPage {
   title(): Locator {
     return this.root.locator('.app-bar-title');
   }
+}
+
+export class LetterGridPage extends BrowseScreen {
   /** Every cell in DOM order, an empty cell as "". */
   async cells(): Promise<string[]> {
     return this.root.locator('.letter-cell').evaluateAll((cells) => cells.map((c) => c.textContent ?? ''));
@@ -31,17 +35,7 @@ export class LetterGridPage {
   }
 }
 
-export class PagedListPage {
-  readonly root: Locator;
-  constructor(
-    readonly page: Page,
-    kind: string,
-  ) {
-    this.root = topPage(page, kind);
-  }
-  title(): Locator {
-    return this.root.locator('.app-bar-title');
-  }
+export class PagedListPage extends BrowseScreen {
   rows(): Locator {
     return this.root.getByRole('listbox', { name: 'Words' }).getByRole('option');
   }
