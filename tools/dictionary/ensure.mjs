@@ -49,6 +49,7 @@ export function inputsHash(base = root) {
     join(base, 'src/data/sql/indexes.sql'),
     join(base, 'src/data/sql/statements.ts'),
     join(base, 'src/data/dictionary/pashtoFold.ts'),
+    join(base, 'src/data/dictionary/records/topics.ts'),
     join(base, 'tools/sqlite/foldedKeys.ts'),
     ...filesUnder(join(base, 'tools/dictionary'), (p) => /\.(ts|mjs)$/.test(p) && !/\.test\.ts$/.test(p)),
   ];
