@@ -59,6 +59,15 @@ try {
     [['ک%'], ['ښ%'], ['ږو%']],
   );
   time(
+    'Pashto suggestions on the folded key (index, LIMIT 25)',
+    'SELECT data, ids FROM x_lang WHERE fold LIKE ? LIMIT 25',
+    [['ک%'], ['شه%'], ['دیر%']],
+  );
+  time('Pashto word on the folded key (index, exact)', 'SELECT data, ids FROM x_lang WHERE fold = ?', [
+    ['کتاب'],
+    ['دیر'],
+  ]);
+  time(
     'Pashto page (LIMIT 18 OFFSET 36)',
     'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET 36',
     [['ک%'], ['ت%']],

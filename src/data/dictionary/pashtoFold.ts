@@ -29,8 +29,44 @@ const FOLD_OF = new Map<string, string>(FOLDS.flatMap(([from, to]) => [...from].
 // direction marks a keyboard may insert.
 const INVISIBLE = /[\u064B-\u065F\u0670\u0640\u200B-\u200F\u061C\u2066-\u2069\uFEFF]/gu;
 
+const visible = (text: string): string[] => [...text.normalize('NFC').replace(INVISIBLE, '')];
+
 export function foldPashto(text: string): string {
-  let folded = '';
-  for (const ch of text.normalize('NFC').replace(INVISIBLE, '')) folded += FOLD_OF.get(ch) ?? ch;
-  return folded;
+  return visible(text)
+    .map((ch) => FOLD_OF.get(ch) ?? ch)
+    .join('');
+}
+
+/** Other keyboards' letters for the one Pashto letter they stand for (Urdu ڈ is Pashto ډ). */
+const SAME_LETTER = new Map<string, string>(
+  [
+    ['ٹ', 'ټ'],
+    ['ڈ', 'ډ'],
+    ['ڑ', 'ړ'],
+    ['ك', 'ک'],
+    ['گ', 'ګ'],
+    ['ى', 'ی'],
+    ['ھ', 'ه'],
+    ['ہ', 'ه'],
+    ['ة', 'ه'],
+    ['ۀ', 'ه'],
+  ],
+);
+
+/**
+ * How far a dictionary word is from the typed text that folds like it (or like its beginning):
+ * a letter typed as the word has it costs nothing; a plain letter where the word has a Pashto
+ * one costs 1 (the keyboard lacks it: ی for ې, د for ډ); a letter that names another letter than
+ * the word has costs 2 (ڈ typed, د in the word). Among folded twins the nearest is meant.
+ */
+export function foldDistance(typed: string, word: string): number {
+  const a = visible(typed);
+  const b = visible(word);
+  let cost = 0;
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    const ch = a[i]!;
+    if ((SAME_LETTER.get(ch) ?? ch) === b[i]) continue;
+    cost += FOLD_OF.has(ch) ? 2 : 1;
+  }
+  return cost;
 }

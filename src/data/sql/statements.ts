@@ -28,7 +28,7 @@ export const LIST_STATEMENTS = {
 export const DETAIL_STATEMENTS = {
   getWordId: 'SELECT id FROM x_list WHERE word = ?',
   getWordIdBangla: 'SELECT ids FROM x_lang WHERE data = ?',
-  getWordIdBanglaFolded: 'SELECT ids FROM x_lang WHERE fold = ?',
+  getWordsBanglaFolded: 'SELECT data, ids FROM x_lang WHERE fold = ?',
   getWordXList: 'SELECT word FROM x_list WHERE id = ?',
   getWordXLang: 'SELECT data FROM x_lang WHERE ids = ?',
   getWordKind: 'SELECT data FROM y_lang WHERE ids = ? AND attr = ?',

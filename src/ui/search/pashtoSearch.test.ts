@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { queries } from '../../../tests/support/dictionary';
-import { foldPashto } from '../../data/dictionary/pashtoFold';
+import { foldDistance, foldPashto } from '../../data/dictionary/pashtoFold';
 import { findPashtoWordId, searchPashtoWords } from './pashtoSearch';
 
 describe('folding a Pashto text', () => {
@@ -17,6 +17,19 @@ describe('folding a Pashto text', () => {
     ['letters without variants, spaces and Latin kept', 'پ چ ځ څ abc', 'پ چ ځ څ abc'],
   ])('%s', (_name, text, folded) => {
     expect(foldPashto(text)).toBe(folded);
+  });
+});
+
+describe('the distance of a folded twin from the typed spelling', () => {
+  it.each([
+    ['the same spelling', 'ډېر', 'ډېر', 0],
+    ['marks do not count', 'ډِېـر', 'ډېر', 0],
+    ["another keyboard's form of the same letter", 'ڈېر', 'ډېر', 0],
+    ['a plain letter for a Pashto one', 'ډیر', 'ډېر', 1],
+    ['a letter that names another letter', 'ڈیر', 'دیر', 2],
+    ['only the typed beginning counts', 'ډې', 'ډېر', 0],
+  ])('%s', (_name, typed, word, cost) => {
+    expect(foldDistance(typed, word)).toBe(cost);
   });
 });
 
@@ -42,6 +55,9 @@ describe('the search that forgives keyboard variants', () => {
     ['the exact spelling wins over its folded twin', 'لوی', 'big'],
     ['the twin spelt exactly is its own word', 'لوې', 'bigger'],
     ['a variant of both twins takes the first in the dictionary', 'لوي', 'big'],
+    ['Urdu ڈ and Persian yeh: the twin with ډ, not the one with د', 'ڈیر', 'abundant'],
+    ['ډ and Persian yeh: the twin with ډ', 'ډیر', 'abundant'],
+    ['the twin with د spelt exactly', 'دیر', 'ab'],
   ])('%s: %s → %s', async (_name, typed, expected) => {
     expect(await headword(typed)).toBe(expected);
   });
@@ -64,6 +80,11 @@ describe('the search that forgives keyboard variants', () => {
     ]);
     expect(folded).not.toHaveBeenCalled();
     folded.mockRestore();
+  });
+
+  it('lists folded twins nearest first', async () => {
+    const words = await searchPashtoWords(list, 'ڈی');
+    expect(words?.map((w) => w.data)).toEqual(['ډېر', 'دیر']);
   });
 
   it('keeps a failure of the exact lookup a failure', async () => {

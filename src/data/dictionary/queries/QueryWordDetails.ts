@@ -59,9 +59,11 @@ export class QueryWordDetails {
     return this.first(S.getWordIdBangla, [word], ModelXLang.fromMap, (r) => r.ids);
   }
 
-  /** The id behind the first Pashto word whose folded key is the given one. */
-  getWordIdBanglaFolded(key: string): Promise<WordId> {
-    return this.first(S.getWordIdBanglaFolded, [key], ModelXLang.fromMap, (r) => r.ids);
+  /** The Pashto words whose folded key is the given one, in table order; no list when none. */
+  async getWordsBanglaFolded(key: string): Promise<ModelXLang[] | undefined> {
+    const db = await this.helper.db;
+    const rows = await db.all(S.getWordsBanglaFolded, [key]);
+    return rows.length === 0 ? undefined : rows.map(ModelXLang.fromMap);
   }
 
   getWordXList(id: WordId): Promise<string | undefined> {
