@@ -264,6 +264,34 @@ describe('Pashto of forms with an entry of their own', () => {
   });
 });
 
+describe('Pashto word shared by two headwords as their first meaning', () => {
+  it.each([
+    // "dog" is the one met in WordNet's tagged texts; "mouse" is said far more often.
+    { mouse: 100000, owner: 'mouse' },
+    // Twice as frequent only: the tagged texts decide.
+    { mouse: 1000, owner: 'dog' },
+  ])('goes to $owner when "mouse" is said $mouse times', ({ mouse, owner }) => {
+    const inputs = writeTestSources({
+      frequencies: { ...FREQUENCIES, mouse },
+      glossary: {
+        'a.tsv': [GLOSSARY_HEADER, 'dog\tresult\tځناور ; سپی', 'mouse\tresult\tځناور ; موږک'].join('\n'),
+      },
+    });
+    const out = join(inputs.root, 'shared.db');
+    build(inputs, out);
+    const file = new Database(out, { readonly: true });
+    try {
+      const word = file
+        .prepare('SELECT word FROM x_list JOIN x_lang ON x_lang.ids = x_list.id WHERE x_lang.data = ?')
+        .pluck()
+        .get('ځناور');
+      expect(word).toBe(owner);
+    } finally {
+      file.close();
+    }
+  });
+});
+
 describe('missing word lists', () => {
   it('builds without gre.txt and toefl.txt, with a warning for each', () => {
     const inputs = writeTestSources({ gre: null, toefl: null });

@@ -31,6 +31,8 @@ const CONCRETE: ReadonlySet<number> = new Set(
  * شاید from "perhaps"; "guy" may not take سړی from "man").
  */
 const TAKE_RATIO = 10;
+/** How many times as frequent in speech a word must be to win a tie over WordNet's tagged counts. */
+const FAR_MORE = 4;
 const MAIN_TAKE_RATIO = 3;
 
 export type Meanings = Map<string, Map<Kind, string[]>>;
@@ -144,8 +146,10 @@ export function pashtoTables(
   }
 
   // x_lang: for the same text the word it is the first summary meaning of comes
-  // first, then the word used most in WordNet's tagged texts ("good" before
-  // "well", which subtitles inflate), then the most frequent in speech.
+  // first, then a word far more frequent in speech ("but" before "however",
+  // "tired" before "drained"; closed-class words have no tagged senses), then
+  // the word used most in WordNet's tagged texts ("good" before "well", which
+  // subtitles inflate), then the most frequent in speech.
   const tagTotals = new Map<string, number>();
   const tagsOf = (w: string): number => {
     let n = tagTotals.get(w);
@@ -163,7 +167,11 @@ export function pashtoTables(
     (rootsOf.get(r.head) ?? []).some((root) => meanings.get(root)?.get('result')?.includes(r.data));
   const x_lang = pashtoIndex(
     pashtoRows.filter((r) => !rootHas(r)),
-    (a, b) => tagsOf(b) - tagsOf(a) || src.byFrequency(a, b) || id(a) - id(b),
+    (a, b) => {
+      const [ca, cb] = [src.count(a), src.count(b)];
+      if (ca !== cb && (ca >= FAR_MORE * cb || cb >= FAR_MORE * ca)) return cb - ca;
+      return tagsOf(b) - tagsOf(a) || src.byFrequency(a, b) || id(a) - id(b);
+    },
     (taker, owner, main) => src.count(taker) * (main ? MAIN_TAKE_RATIO : TAKE_RATIO) >= src.count(owner),
   ).map((r): [string, number] => [r.data, id(r.head)]);
 
