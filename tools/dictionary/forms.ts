@@ -63,7 +63,7 @@ export function collectForms(
     for (const f of formsOf(
       head,
       classes,
-      { verbs: src.verbTable, curated: curatedForms },
+      { verbs: src.verbTable, curated: curatedForms, isLemma: (w) => src.wn.index.has(w) },
       count,
       options.minFormCount,
     )) {

@@ -109,7 +109,7 @@ export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s:
         verb: list.some((s) => s.synset.pos === 'v'),
         adjective: false,
       },
-      { verbs: src.verbTable, curated: src.curatedForms },
+      { verbs: src.verbTable, curated: src.curatedForms, isLemma: (w) => wn.index.has(w) },
       count,
       options.minFormCount,
     ).length > 0;

@@ -43,6 +43,10 @@ const COUNTS: Record<string, number> = {
   stomachs: 30,
   stomaches: 1,
   churches: 40,
+  dwarves: 57,
+  dwarfs: 55,
+  proves: 400,
+  profs: 2,
   bes: 50,
   potatoes: 30,
   potatos: 1,
@@ -54,7 +58,9 @@ const COUNTS: Record<string, number> = {
   dieing: 1,
 };
 const count = (w: string): number => COUNTS[w] ?? 0;
+const LEMMAS = new Set(['cave', 'save', 'prove']);
 const TABLES: IrregularTables = {
+  isLemma: (w) => LEMMAS.has(w),
   verbs: new Map([
     ['go', [['went', 'gone']]],
     ['make', [['made', 'made']]],
@@ -124,6 +130,8 @@ describe('formsOf', () => {
     { word: 'city', classes: NOUN, forms: ['plural:cities'] },
     { word: 'knife', classes: NOUN, forms: ['plural:knives!'] },
     { word: 'cafe', classes: NOUN, forms: ['plural:cafes'] },
+    { word: 'dwarf', classes: NOUN, forms: ['plural:dwarves'] },
+    { word: 'prof', classes: NOUN, forms: [] },
     { word: 'safe', classes: NOUN, forms: ['plural:safes'] },
     { word: 'stomach', classes: NOUN, forms: ['plural:stomachs'] },
     { word: 'church', classes: NOUN, forms: ['plural:churches'] },

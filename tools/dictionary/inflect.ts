@@ -47,8 +47,6 @@ export function sForms(w: string): string[] {
   if (/[^aeiou]o$/.test(w)) return [w + 's', w + 'es'];
   // "fireman", "freshman": -men, unless the subtitles say -mans ("humans", "Germans").
   if (/.man$/.test(w)) return [w + 's', w.slice(0, -3) + 'men'];
-  // No rule makes -ves: "caves" and "saves" are not plurals of "cafe" and "safe". The few
-  // nouns that take it (knife, leaf, wolf) are in the table of irregular forms.
   return [w + 's'];
 }
 
@@ -121,6 +119,8 @@ export interface IrregularTables {
   verbs: ReadonlyMap<string, readonly (readonly [string, string])[]>;
   /** Curated forms (irregular plurals, comparisons, present forms of "be"...). */
   curated: readonly Form[];
+  /** Whether WordNet has the word as a lemma; without it no -ves plural is made. */
+  isLemma?: (w: string) => boolean;
 }
 
 /** The past forms the -ed rule allows, with or without a doubled consonant. */
@@ -179,7 +179,15 @@ export function formsOf(
     }
   }
   if (classes.noun && plain) {
-    rule('plural', attested(sForms(w), count, minCount));
+    // "-ves" for "-f"/"-fe" only where no "-ve" word explains the form: "wolves", "dwarves",
+    // but not "caves" (cafe), "saves" (safe), "proves" (prof). It wins over "-fs" ("knifes" is the verb).
+    const ves = /[^f]fe?$/.test(w) ? w.replace(/fe?$/, 'ves') : '';
+    const vesPlural =
+      ves !== '' &&
+      count(ves) >= minCount &&
+      tables.isLemma !== undefined &&
+      !tables.isLemma(ves.slice(0, -1));
+    rule('plural', vesPlural ? [ves] : attested(sForms(w), count, minCount));
   }
   if (classes.adjective && plain) {
     const { comparative, superlative } = erEstForms(w);
