@@ -31,6 +31,38 @@ function dictionaryAsset(): Plugin {
 }
 
 /**
+ * Text recognition runs from our own origin: tesseract's worker, its WebAssembly cores (the one
+ * the browser's SIMD support picks) and the English data are served under ocr/ and emitted into
+ * the build; nothing is fetched from a CDN.
+ */
+const OCR_FILES: Record<string, string> = {
+  'worker.min.js': 'node_modules/tesseract.js/dist/worker.min.js',
+  'tesseract-core-lstm.wasm.js': 'node_modules/tesseract.js-core/tesseract-core-lstm.wasm.js',
+  'tesseract-core-simd-lstm.wasm.js': 'node_modules/tesseract.js-core/tesseract-core-simd-lstm.wasm.js',
+  'tesseract-core-relaxedsimd-lstm.wasm.js': 'node_modules/tesseract.js-core/tesseract-core-relaxedsimd-lstm.wasm.js',
+  'eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+};
+
+function ocrAssets(): Plugin {
+  return {
+    name: 'dorvani-ocr',
+    configureServer(server) {
+      server.middlewares.use('/ocr/', (req, res, next) => {
+        const file = OCR_FILES[(req.url ?? '').replace(/^\//, '').split('?')[0] ?? ''];
+        if (!file) return next();
+        res.setHeader('Content-Type', file.endsWith('.js') ? 'text/javascript' : 'application/octet-stream');
+        createReadStream(file).pipe(res);
+      });
+    },
+    generateBundle() {
+      for (const [name, file] of Object.entries(OCR_FILES)) {
+        this.emitFile({ type: 'asset', fileName: `ocr/${name}`, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
+/**
  * The content security policy: only our own scripts (and SQLite's WebAssembly) run, and the
  * network is reached only for our origin and the example-dialogue service (its pictures may come
  * from anywhere over https). Dialogue text is sanitised before it is shown; this is the second
@@ -99,6 +131,7 @@ export default defineConfig({
   plugins: [
     preact(),
     dictionaryAsset(),
+    ocrAssets(),
     contentSecurityPolicy(settings.dialogueServiceBase),
     VitePWA({
       registerType: 'prompt',
@@ -126,7 +159,16 @@ export default defineConfig({
       workbox: {
         // The dictionary is large and versioned on its own: it gets a runtime cache, not the shell precache.
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,webp,gif,svg,json}'],
-        globIgnores: ['data/**'],
+        globIgnores: ['data/**', 'ocr/**'],
+        // Text recognition's files are large and versioned with the app: a cache of their own,
+        // filled at first use, so OCR works offline after the first picture.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.includes('/ocr/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'dorvani-ocr-7.0.0' },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         clientsClaim: true,
         cleanupOutdatedCaches: true,

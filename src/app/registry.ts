@@ -3,6 +3,7 @@ import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
 import { readFromSentenceScreen, readTextScreen } from '../screens/readText/screen';
+import { OCR_SCREENS } from '../screens/ocr/screen';
 import { speechSampleApp } from '../screens/speech/screen';
 import { favouriteWordScreen, historyWordScreen } from '../screens/userWords/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
@@ -25,6 +26,7 @@ export const SCREENS: readonly RegisteredScreen[] = [
   readTextScreen,
   readFromSentenceScreen,
   speechSampleApp,
+  ...OCR_SCREENS,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

@@ -7,6 +7,7 @@ import { WebDocumentsDirectory } from '../platform/documents/web';
 import { WebFileSaver } from '../platform/files/web';
 import { FetchHttpClient } from '../platform/http/fetch';
 import { WebHaptics } from '../platform/haptics/web';
+import { TesseractRecognition } from '../platform/ocr/web';
 import { WebShareIntake } from '../platform/share/web';
 import { WebSpeechRecognizer } from '../platform/speechInput/web';
 import { WebOrientationControl } from '../platform/orientation/web';
@@ -56,5 +57,6 @@ export function createWebPlatform(options: {
     speechInput: new WebSpeechRecognizer(),
     haptics: new WebHaptics(),
     share: new WebShareIntake(),
+    ocr: new TesseractRecognition(`${import.meta.env.BASE_URL}ocr/`),
   };
 }

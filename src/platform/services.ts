@@ -12,6 +12,7 @@ import type { TextToSpeech } from './speech/types';
 import type { Toaster } from './toast/types';
 import type { Haptics } from './haptics/types';
 import type { HttpClient } from './http/types';
+import type { TextRecognition } from './ocr/types';
 import type { ShareIntake } from './share/types';
 import type { SpeechRecognizer } from './speechInput/types';
 import type { SqlEngine } from './sql/types';
@@ -36,4 +37,5 @@ export interface PlatformServices {
   speechInput: SpeechRecognizer;
   haptics: Haptics;
   share: ShareIntake;
+  ocr: TextRecognition;
 }

@@ -8,6 +8,9 @@ import { AppDriver } from '../support/AppDriver';
 const SAMPLE_REQUESTS: Partial<Record<PageKind, PageRequest>> = {
   WordDetailScreen: { screen: 'WordDetailScreen', word: 'book' },
   SpeechSampleApp: { screen: 'SpeechSampleApp' },
+  OCRPage: { screen: 'OCRPage' },
+  ImagePage: { screen: 'ImagePage' },
+  LiveOCRPage: { screen: 'LiveOCRPage' },
   SelectedLetterAllBanglaWordScreen: { screen: 'SelectedLetterAllBanglaWordScreen', letter: 'ک' },
   SelectedLetterAllCommonWordScreen: { screen: 'SelectedLetterAllCommonWordScreen', letter: 'A' },
   SelectedLetterAllGREWordScreen: { screen: 'SelectedLetterAllGREWordScreen', letter: 'A' },

@@ -6,6 +6,7 @@ import { FakeClock } from '../../src/platform/clock/fake';
 import { FakeFileSaver } from '../../src/platform/files/fake';
 import { FakeHaptics } from '../../src/platform/haptics/fake';
 import { FakeHttpClient } from '../../src/platform/http/fake';
+import { FakeTextRecognition } from '../../src/platform/ocr/fake';
 import { FakeShareIntake } from '../../src/platform/share/fake';
 import { FakeSpeechRecognizer } from '../../src/platform/speechInput/fake';
 import { FakeOrientationControl } from '../../src/platform/orientation/fake';
@@ -40,6 +41,7 @@ export function fakeServices(dictionary: Uint8Array = fixtureDictionary()) {
     speechInput: new FakeSpeechRecognizer(),
     haptics: new FakeHaptics(),
     share: new FakeShareIntake(),
+    ocr: new FakeTextRecognition(),
   };
 }
 

@@ -1,0 +1,27 @@
+import type { TextBlock, TextRecognition, TextRecognizer } from './types';
+
+/** Reads every picture as the blocks the test set, or fails when told to. */
+export class FakeTextRecognition implements TextRecognition {
+  blocks: TextBlock[] = [];
+  failure: Error | null = null;
+  read: Blob[] = [];
+  closed = 0;
+
+  createRecognizer(): TextRecognizer {
+    return {
+      processImage: async (image) => {
+        this.read.push(image);
+        if (this.failure) throw this.failure;
+        return this.blocks;
+      },
+      close: async () => {
+        this.closed += 1;
+      },
+    };
+  }
+}
+
+/** Blocks of words, one line each: `blocksOf(['STOP here'])`. */
+export function blocksOf(lines: readonly string[]): TextBlock[] {
+  return lines.map((line) => ({ lines: [{ elements: line.split(' ').map((text) => ({ text })) }] }));
+}

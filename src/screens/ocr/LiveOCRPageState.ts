@@ -1,0 +1,43 @@
+import { blockTexts } from '../../platform/ocr/types';
+import type { ScreenContext } from '../../ui/navigation/screenDefinition';
+import { ScreenState } from '../../ui/state/ScreenState';
+
+export const CAMERA_REFUSED = 'The camera could not be opened. Allow the camera for Dorvani and try again.';
+
+/** The live reader: a camera preview; a tap reads the frame on screen; the text opens for reading. */
+export class _LiveOCRPageState extends ScreenState {
+  text = '';
+  message: string | null = null;
+  reading = false;
+
+  constructor(private readonly ctx: ScreenContext) {
+    super();
+  }
+
+  /** The camera could not start (refused, or none). */
+  onCameraFailed(): void {
+    this.setState(() => (this.message = CAMERA_REFUSED));
+  }
+
+  /** "Capture Text": reads the frame; the first text found is shown, nothing found keeps the last. */
+  async read(frame: Blob | null): Promise<void> {
+    if (!frame || this.reading) return;
+    this.setState(() => (this.reading = true));
+    const recognizer = this.ctx.app.services.ocr.createRecognizer();
+    try {
+      const texts = blockTexts(await this.track(recognizer.processImage(frame)));
+      if (texts.length > 0) this.setState(() => (this.text = texts[0]!));
+    } catch (error) {
+      console.log('Live reading failed:', error);
+    } finally {
+      this.setState(() => (this.reading = false));
+      await recognizer.close();
+    }
+  }
+
+  /** "Scan Text": the shown text opens in the reading screen, lower-cased and trimmed. */
+  onScanText(): void {
+    if (this.text === '') return;
+    void this.ctx.nav.push({ screen: 'ReadFromSentenceScreen', text: this.text.toLowerCase().trim() });
+  }
+}

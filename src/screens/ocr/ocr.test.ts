@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { blocksOf } from '../../platform/ocr/fake';
+import { blockTexts, extractText } from '../../platform/ocr/types';
+import { AppDriver } from '../../../tests/support/AppDriver';
+import { READ_FAILED, _ImagePageState } from './ImagePageState';
+import { _LiveOCRPageState } from './LiveOCRPageState';
+import { _OCRPageState } from './OCRPageState';
+
+let driver: AppDriver | null = null;
+afterEach(() => driver?.dispose());
+
+const picture = (name = 'a') => new Blob([name], { type: 'image/png' });
+const words = (state: _ImagePageState) => state.segments.filter((s) => s.kind === 'word').map((s) => s.text);
+
+async function open(kind: 'ImagePage' | 'LiveOCRPage' | 'OCRPage') {
+  const d = AppDriver.start();
+  driver = d;
+  await d.push({ screen: kind });
+  return d;
+}
+
+describe('the recognised text', () => {
+  it('puts two spaces before every element, across lines and blocks', () => {
+    const blocks = [
+      { lines: [{ elements: [{ text: 'STOP' }, { text: 'here' }] }, { elements: [{ text: 'now' }] }] },
+      { lines: [{ elements: [{ text: 'Exit' }] }] },
+    ];
+    expect(extractText(blocks)).toBe('  STOP  here  now  Exit');
+    expect(extractText([])).toBe('');
+    expect(blockTexts(blocks)).toEqual(['STOP here now', 'Exit']);
+  });
+});
+
+describe('text from a picture', () => {
+  it('reads "STOP here" into two words to tap; a tap on STOP opens stop', async () => {
+    const d = await open('ImagePage');
+    d.services.ocr.blocks = blocksOf(['STOP here']);
+    const state = d.topAs(_ImagePageState);
+    state.onPicked(picture());
+    state.onSearch();
+    await d.idle();
+    expect(state.text).toBe('  STOP  here');
+    expect(state.textShown).toBe(true);
+    expect(words(state)).toEqual(['STOP', 'here']);
+    expect(d.services.ocr.closed).toBe(1);
+    state.onWordTap(state.segments.find((s) => s.text === 'STOP')!);
+    await d.idle();
+    expect(d.nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'stop' });
+  });
+
+  it('clears a shown result with the search button, keeping the picture', async () => {
+    const d = await open('ImagePage');
+    d.services.ocr.blocks = blocksOf(['hello']);
+    const state = d.topAs(_ImagePageState);
+    state.onPicked(picture());
+    state.onSearch();
+    await d.idle();
+    state.onSearch();
+    expect([state.textShown, state.text, state.segments]).toEqual([false, '', []]);
+    expect(state.image).not.toBeNull();
+  });
+
+  it.each([
+    ['a cancelled pick changes nothing', (s: _ImagePageState) => s.onPicked(null), true],
+    ['a new picture drops the old text', (s: _ImagePageState) => s.onPicked(picture('b')), false],
+  ])('%s', async (_name, act, textStays) => {
+    const d = await open('ImagePage');
+    d.services.ocr.blocks = blocksOf(['hello']);
+    const state = d.topAs(_ImagePageState);
+    state.onPicked(picture());
+    state.onSearch();
+    await d.idle();
+    act(state);
+    expect(state.textShown).toBe(textStays);
+    expect(words(state)).toEqual(textStays ? ['hello'] : []);
+  });
+
+  it('says so when the picture cannot be read, and leaves the screen as it was', async () => {
+    const d = await open('ImagePage');
+    d.services.ocr.failure = new Error('Error attempting to read image.');
+    const state = d.topAs(_ImagePageState);
+    state.onPicked(picture());
+    state.onSearch();
+    await d.idle();
+    expect(state.message).toBe(READ_FAILED);
+    expect(state.textShown).toBe(false);
+    expect(state.reading).toBe(false);
+  });
+
+  it('shows an empty result for a picture without text', async () => {
+    const d = await open('ImagePage');
+    const state = d.topAs(_ImagePageState);
+    state.onPicked(picture());
+    state.onSearch();
+    await d.idle();
+    expect([state.textShown, words(state)]).toEqual([true, []]);
+  });
+});
+
+describe('the live reader', () => {
+  it('shows the first text read, keeps it when a read finds nothing, and opens it for reading', async () => {
+    const d = await open('LiveOCRPage');
+    const state = d.topAs(_LiveOCRPageState);
+    state.onScanText(); // nothing read yet: nothing opens
+    d.expectTop('LiveOCRPage');
+    d.services.ocr.blocks = blocksOf(['Good Morning', 'Exit']);
+    await state.read(picture());
+    expect(state.text).toBe('Good Morning');
+    d.services.ocr.blocks = [];
+    await state.read(picture());
+    expect(state.text).toBe('Good Morning');
+    state.onScanText();
+    await d.idle();
+    expect(d.nav.top.content).toEqual({ screen: 'ReadFromSentenceScreen', text: 'good morning' });
+  });
+
+  it('says so when the camera cannot be opened', async () => {
+    const d = await open('LiveOCRPage');
+    const state = d.topAs(_LiveOCRPageState);
+    state.onCameraFailed();
+    expect(state.message).toContain('camera could not be opened');
+  });
+});
+
+describe('the chooser', () => {
+  it('opens the picture page and the live reader', async () => {
+    const d = await open('OCRPage');
+    d.topAs(_OCRPageState).fromGallery();
+    await d.idle();
+    d.expectTop('ImagePage');
+    await d.back();
+    d.topAs(_OCRPageState).cameraScan();
+    await d.idle();
+    d.expectTop('LiveOCRPage');
+  });
+});
