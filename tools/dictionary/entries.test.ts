@@ -47,6 +47,16 @@ const SYNSETS: TestSynset[] = [
   v('00000113', ['don', 'wear'], 'put clothing on'),
   n('00000114', ['American'], 'a native of America'),
   v('00000117', ['march'], 'walk in a procession'),
+  { offset: '00000119', lexfile: 0, type: 'a', words: ['high'], gloss: 'greater than normal in degree' },
+  {
+    offset: '00000120',
+    lexfile: 0,
+    type: 'a',
+    words: ['higher'],
+    gloss: 'advanced in complexity or elaboration',
+  },
+  { offset: '00000121', lexfile: 0, type: 'a', words: ['numb'], gloss: 'lacking sensation' },
+  n('00000122', ['number'], 'the property possessed by a sum of units'),
   n('00000118', ['March', 'Mar'], 'the month following February'),
   n('00000115', ['washing_machine', 'washer'], 'a machine for washing clothes'),
   {
@@ -83,6 +93,10 @@ const FREQUENCIES = {
   didn: 200,
   t: 900,
   march: 50,
+  high: 300,
+  higher: 200,
+  numb: 20,
+  number: 400,
   american: 30,
   americans: 40,
   washing: 30,
@@ -149,6 +163,16 @@ describe('entries', () => {
   it('keeps vulgar words off the study lists', () => {
     const gre = db.prepare('SELECT x_list.word FROM gre JOIN x_list ON x_list.id = gre.ids').pluck().all();
     expect(gre).toEqual(['flow']);
+  });
+
+  it.each([
+    ['big', ['big', 'bigger']],
+    // An adjective of its own that is also the comparison.
+    ['high', ['high', 'higher']],
+    // A noun is no comparison of "numb".
+    ['numb', ['numb']],
+  ])('lists the forms of "%s"', (root, variants) => {
+    expect(db.prepare(DETAIL_STATEMENTS.getWordDiffForm).pluck().all(root)).toEqual(variants);
   });
 
   it('heads a regular comparison that is a word of its own by its root', () => {

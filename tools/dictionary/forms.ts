@@ -33,6 +33,7 @@ export interface Forms {
 }
 
 const PARTICIPLES: ReadonlySet<FormKind> = new Set(['past', 'past-participle', 'present-participle']);
+const COMPARISONS: ReadonlySet<FormKind> = new Set(['comparative', 'superlative']);
 
 function mentionsWord(senses: readonly Sense[], word: string): boolean {
   const re = new RegExp(`(^|[^a-z])${word}($|[^a-z])`, 'i');
@@ -74,7 +75,15 @@ export function collectForms(
         // ("building"), and other forms whose own definitions name the root
         // ("bigger": "large or big relative to..."), which keeps "number"
         // away from "numb".
-        if (f.irregular || PARTICIPLES.has(f.kind) || mentionsWord(heads.get(f.form) ?? [], head))
+        // So are comparisons that WordNet has as adjectives or adverbs ("higher", "faster"),
+        // unlike "number", "offer" or "owner".
+        const own = heads.get(f.form) ?? [];
+        if (
+          f.irregular ||
+          PARTICIPLES.has(f.kind) ||
+          mentionsWord(own, head) ||
+          (COMPARISONS.has(f.kind) && own.some((s) => s.synset.pos === 'a' || s.synset.pos === 'r'))
+        )
           linkedForms.push(f);
         continue;
       }
@@ -120,7 +129,9 @@ export function collectForms(
   const rootHeaded = new Map<string, string>();
   for (const f of linkedForms) {
     const regular = Object.values(erEstForms(f.root)).some((forms) => forms.includes(f.form));
-    if (regular && (f.kind === 'comparative' || f.kind === 'superlative') && !rootHeaded.has(f.form))
+    // Only a comparison and nothing else: "lower" (to lower) and "latest" (the news) head themselves.
+    const onlyDegree = (heads.get(f.form) ?? []).every((s) => s.synset.pos === 'a' || s.synset.pos === 'r');
+    if (regular && COMPARISONS.has(f.kind) && onlyDegree && !rootHeaded.has(f.form))
       rootHeaded.set(f.form, f.root);
   }
   return { inflections, linkedForms, formsByRoot, rootHeaded, ownEntryForms };
