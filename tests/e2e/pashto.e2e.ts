@@ -72,16 +72,31 @@ describe('the Pashto road in a phone-sized browser', () => {
     await home.type('ژژژ');
     await expect.poll(() => home.noResult().count(), SLOW).toBe(1);
 
+    // The entry's English search bar: a suggestion puts the English entry in its place.
+    await home.submit('کتاب');
+    await expect.poll(() => entry.headingWord().textContent(), SLOW).toBe('کتاب : book');
+    await entry.root.getByRole('searchbox', { name: 'English word' }).fill('ap');
+    const english = entry.root.getByTestId('english-suggestions').getByRole('option');
+    await expect
+      .poll(() => english.allTextContents(), SLOW)
+      .toEqual(['apple', 'apply', 'apples', 'applicable']);
+    await english.getByText('apple', { exact: true }).click();
+    await page.locator('[data-page=WordDetailScreen]:not([hidden])').waitFor();
+    expect(await page.locator('[data-page=WordDetailScreenBangla]').count()).toBe(0);
+
     await page.reload();
-    const english = new HomePage(page);
-    await english.search.first().focus();
+    const englishHome = new HomePage(page);
+    await englishHome.search.first().focus();
     await expect
       .poll(
         () =>
-          english.root.getByRole('listbox', { name: 'Recent words' }).getByRole('option').allTextContents(),
+          englishHome.root
+            .getByRole('listbox', { name: 'Recent words' })
+            .getByRole('option')
+            .allTextContents(),
         SLOW,
       )
-      .toEqual(['water']);
+      .toEqual(['apple', 'book', 'water']);
     await context.close();
   });
 });

@@ -1,38 +1,29 @@
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { HomeIntro, HomeTileColumn } from '../../ui/home/HomeCards';
-import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { Scaffold } from '../../ui/kit/Scaffold';
-import { WordRows } from '../../ui/kit/WordRows';
+import { SuggestionBox } from '../../ui/search/SuggestionBox';
 import { HOW_TO_USE_BANGLA, type _BanglaToEnglishScreenState } from './BanglaToEnglishScreenState';
 import { SearchAppBarBangla } from './SearchAppBarBangla';
 import './banglaHome.css';
 
 export function BanglaToEnglishScreen(props: { state: _BanglaToEnglishScreenState }) {
   const { state } = props;
-  const suggestions = state.search.view;
   return (
     <Scaffold
       drawer={<AppDrawer />}
       bar={
-        <div class="bangla-home-search">
+        <div class="search-slot">
           <SearchAppBarBangla onChanged={(t) => state.onTextChanged(t)} />
         </div>
       }
     >
-      {suggestions.kind !== 'hidden' && (
-        <div class="bangla-suggestions" data-testid="pashto-suggestions">
-          {suggestions.kind === 'none' ? (
-            <NoResultFoundScreen />
-          ) : (
-            <WordRows
-              pashto
-              label="Suggestions"
-              words={suggestions.words}
-              onTap={(w) => state.onSuggestionTap(w)}
-            />
-          )}
-        </div>
-      )}
+      <SuggestionBox
+        view={state.search.view}
+        pashto
+        class="bangla-suggestions"
+        testId="pashto-suggestions"
+        onTap={(w) => state.onSuggestionTap(w)}
+      />
       <div style={{ height: 'calc(var(--u) * 10)' }} />
       <HomeIntro title="Pashto to English Dictionary" lines={HOW_TO_USE_BANGLA} />
       <HomeTileColumn tiles={state.tiles} />

@@ -1,20 +1,18 @@
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { EntryBody } from '../../ui/entry/EntryView';
-import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { Scaffold } from '../../ui/kit/Scaffold';
-import { WordRows } from '../../ui/kit/WordRows';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
+import { SuggestionBox } from '../../ui/search/SuggestionBox';
 import type { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
 import './wordDetailBangla.css';
 
 export function WordDetailScreenBangla(props: { state: _WordDetailScreenBanglaState }) {
   const { state } = props;
-  const suggestions = state.search.view;
   return (
     <Scaffold
       drawer={<AppDrawer />}
       bar={
-        <div class="detail-bangla-search">
+        <div class="search-slot">
           <SearchAppBar onChanged={(t) => state.onSearchChanged(t)} />
         </div>
       }
@@ -24,19 +22,12 @@ export function WordDetailScreenBangla(props: { state: _WordDetailScreenBanglaSt
           state={state}
           pashtoHeading
           before={
-            suggestions.kind !== 'hidden' && (
-              <div class="detail-bangla-suggestions" data-testid="english-suggestions">
-                {suggestions.kind === 'none' ? (
-                  <NoResultFoundScreen />
-                ) : (
-                  <WordRows
-                    label="Suggestions"
-                    words={suggestions.words}
-                    onTap={(w) => state.onSuggestionTap(w)}
-                  />
-                )}
-              </div>
-            )
+            <SuggestionBox
+              view={state.search.view}
+              class="detail-bangla-suggestions"
+              testId="english-suggestions"
+              onTap={(w) => state.onSuggestionTap(w)}
+            />
           }
         />
       </div>
