@@ -1,6 +1,7 @@
 import { BROWSE_SCREENS } from '../screens/browse/screens';
 import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
+import { prepositionScreen } from '../screens/preposition/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
 import { readFromSentenceScreen, readTextScreen } from '../screens/readText/screen';
 import { OCR_SCREENS } from '../screens/ocr/screen';
@@ -27,6 +28,7 @@ export const SCREENS: readonly RegisteredScreen[] = [
   readFromSentenceScreen,
   speechSampleApp,
   ...OCR_SCREENS,
+  prepositionScreen,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

@@ -1,9 +1,10 @@
 // Renders the packaged pictures (logo, PWA icons, list tiles, the "no word found" animation) from the SVG
 // sources in pictures.mjs with headless Chromium. Run from the repository root:
 //
-//   node tools/assets/generate.mjs [--preview DIR]
+//   node tools/assets/generate.mjs [--preview DIR] [--only prepositions]
 //
 // --preview also writes PNG previews of the WebP tiles and GIF frames, and a sheet of all tiles at 1x.
+// --only prepositions renders just the preposition lessons (prepositions.mjs).
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -12,6 +13,7 @@ import { launchChromium } from '../chromium.mjs';
 import gifenc from 'gifenc';
 import { encodePng } from './png.mjs';
 import { logoSvg, noWordsSvg, NO_WORDS_FRAMES, tileSvg, TILES } from './pictures.mjs';
+import { PREPOSITION_LESSONS } from './prepositions.mjs';
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 const require = createRequire(import.meta.url);
@@ -21,6 +23,9 @@ const args = process.argv.slice(2);
 const previewAt = args.indexOf('--preview');
 if (previewAt >= 0 && !args[previewAt + 1]) throw new Error('--preview needs a directory');
 const previewDir = previewAt >= 0 ? resolve(args[previewAt + 1]) : null;
+const onlyAt = args.indexOf('--only');
+const only = onlyAt >= 0 ? args[onlyAt + 1] : null;
+if (onlyAt >= 0 && only !== 'prepositions') throw new Error('--only takes "prepositions"');
 
 // Itim and Noto Naskh Arabic come from the npm packages the app already ships, so titles and the Pashto letter
 // do not depend on the machine; the bold "Aa"/"3K"/"?" glyphs use the system's DejaVu Sans (fonts-dejavu).
@@ -118,8 +123,8 @@ async function openPage() {
         const data = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
         return toBase64(new Blob([data]));
       },
-      async webpToPng(webpBase64) {
-        const c = await canvasOf(webpBase64, 'image/webp');
+      async webpToPng(webpBase64, type = 'image/webp') {
+        const c = await canvasOf(webpBase64, type);
         return toBase64(await new Promise((r) => c.toBlob(r, 'image/png')));
       },
     });
@@ -166,9 +171,30 @@ async function preview(name, bytes) {
   await writeFile(join(previewDir, name), bytes);
 }
 
+/** An HTML lesson page as a JPEG of exactly its box at twice the design units. */
+async function renderLessons(page) {
+  for (const lesson of PREPOSITION_LESSONS) {
+    await page.evaluate((m) => {
+      document.getElementById('stage').innerHTML = m;
+    }, lesson.html());
+    await page.evaluate(() => document.fonts.ready);
+    const shot = await page.locator('#stage > .lesson').screenshot({ type: 'jpeg', quality: 84 });
+    await save(`images/${lesson.file}`, shot);
+    if (previewDir) {
+      const png = await page.evaluate(
+        ([b, t]) => window.webpToPng(b, t),
+        [shot.toString('base64'), 'image/jpeg'],
+      );
+      await preview(lesson.file.replace(/\.jpeg$/, '.png'), Buffer.from(png, 'base64'));
+    }
+  }
+}
+
 async function main() {
   const { browser, page } = await openPage();
   try {
+    await renderLessons(page);
+    if (only === 'prepositions') return;
     // Logo: full bleed, the app shows it in a rounded box of its own.
     await save('images/launcher_icon/pashto/app_logo.png', await renderPng(page, logoSvg(512)));
     // Installed-app icons: "any" icons carry their own rounded corners; the maskable one is full bleed with
@@ -244,9 +270,9 @@ async function main() {
     }
   } finally {
     await browser.close();
+    for (const { rel, size } of written)
+      console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  public/${rel}`);
   }
-  for (const { rel, size } of written)
-    console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  public/${rel}`);
 }
 
 await main();
