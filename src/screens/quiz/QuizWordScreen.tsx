@@ -16,7 +16,12 @@ export function QuizWordScreen(props: { state: _QuizWordScreenState }) {
       <ol class="quiz-options" aria-label="Options">
         {state.options.map((option, i) => (
           <li key={`${i}-${option.data ?? ''}`}>
-            <button type="button" class="card quiz-option" onClick={() => state.onOptionTap(option)}>
+            <button
+              type="button"
+              dir="ltr"
+              class="card quiz-option"
+              onClick={() => state.onOptionTap(option)}
+            >
               <MixedText text={state.optionLabel(option, i + 1)} />
             </button>
           </li>

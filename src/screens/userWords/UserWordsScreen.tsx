@@ -36,6 +36,14 @@ function TitleBar(props: { state: UserWordsScreenState }) {
           <Icon name="moreVert" />
         </button>
         {state.menuOpen && (
+          <button
+            type="button"
+            class="user-words-menu-scrim"
+            aria-label="Close backup menu"
+            onClick={() => state.toggleMenu(false)}
+          />
+        )}
+        {state.menuOpen && (
           <ul role="menu" class="user-words-menu-list">
             <li role="none">
               <button type="button" role="menuitem" onClick={() => void state.onExport()}>
