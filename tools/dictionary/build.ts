@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { checkDictionary, type Expectations } from './integrity';
+import type { RankedWords } from './headwords';
 import { buildModel, DEFAULT_OPTIONS, type BuildOptions, type Model } from './model';
 import {
   figureFailures,
@@ -68,7 +69,7 @@ export function build(
   return { model, problems, notes, figures, bytes, gzipBytes, seconds };
 }
 
-export function readPashtoFigures(path: string, ranked: readonly string[], phrases: PhraseList): Figure[] {
+export function readPashtoFigures(path: string, ranked: RankedWords, phrases: PhraseList): Figure[] {
   const db = new Database(path, { readonly: true, fileMustExist: true });
   try {
     return pashtoFigures(db, ranked, phrases);

@@ -50,6 +50,13 @@ function isTagged(wn: WordNet, head: string): boolean {
   return (wn.index.get(head.toLowerCase().replace(/ /g, '_')) ?? []).some((e) => e.tagCount > 0);
 }
 
+export interface RankedWords {
+  /** The real words among the most common, most frequent first. */
+  words: string[];
+  /** The common words left out as names. */
+  names: string[];
+}
+
 /**
  * The real words among the most common: the common-word list less the words
  * that are mostly names in speech: written with a capital in the frequency list
@@ -59,11 +66,14 @@ function isTagged(wn: WordNet, head: string): boolean {
 export function rankedWords(
   src: Pick<SourceData, 'wn' | 'freq' | 'closedWords' | 'skip'>,
   size: number,
-): string[] {
+): RankedWords {
   const lemmas = lowerLemmas(src.wn);
-  return commonWords(src.freq, (w) => lemmas.has(w), src.closedWords, src.skip, size).filter(
-    (w) => src.closedWords.has(w) || !(src.freq.capitalised.has(w) && !isTagged(src.wn, w)),
-  );
+  const out: RankedWords = { words: [], names: [] };
+  for (const w of commonWords(src.freq, (x) => lemmas.has(x), src.closedWords, src.skip, size)) {
+    const name = !src.closedWords.has(w) && src.freq.capitalised.has(w) && !isTagged(src.wn, w);
+    (name ? out.names : out.words).push(w);
+  }
+  return out;
 }
 
 export function chooseHeadwords(src: SourceData, options: BuildOptions, log: (s: string) => void): Headwords {

@@ -4,7 +4,7 @@ import { pashtoCoverage } from './coverage';
 import { definitionRows } from './definitions';
 import { collectForms, formNotes, varsRows } from './forms';
 import type { Rejection } from './glossary';
-import { chooseHeadwords, glossaryExpressions, rankedWords } from './headwords';
+import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
 import { pashtoTables } from './pashto-meanings';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
@@ -83,7 +83,7 @@ export interface Model {
   coverage: Coverage[];
   commonList: string[];
   /** The real words of the widest coverage band, most frequent first, and the phrases reported on. */
-  ranked: string[];
+  ranked: RankedWords;
   phrases: PhraseList;
 }
 

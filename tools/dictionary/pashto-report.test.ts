@@ -49,13 +49,18 @@ describe('pashtoFigures', () => {
     // "zzz" is no headword and is left out of its band; "english" finds "English".
     const ranked = ['go', 'book', 'english', 'zzz', 'water'];
     const f = byName(
-      pashtoFigures(db, ranked, { phrasalVerbs: ['look after', 'give up'], expressions: ['thank you'] }),
+      pashtoFigures(
+        db,
+        { words: ranked, names: ['tom'] },
+        { phrasalVerbs: ['look after', 'give up'], expressions: ['thank you'] },
+      ),
     );
     expect(f['summary, 1k most common words']).toMatchObject({ value: 2, total: 4, min: 0.95 });
     expect(f['summary, words 5k–10k']).toMatchObject({ value: 0, total: 0 });
     expect(f['phrasal verbs that are headwords']).toMatchObject({ value: 1, total: 2 });
     expect(f['phrasal verbs with a summary']).toMatchObject({ value: 1, total: 2 });
     expect(f['fixed expressions that are headwords']).toMatchObject({ value: 0, total: 1 });
+    expect(f['common words left out of the bands as names']).toMatchObject({ value: 1 });
     expect(f['x_lang entries']).toMatchObject({ value: 4, min: 15000 });
     expect(f['headwords reachable from Pashto']).toMatchObject({ value: 3, min: 9000 });
   });

@@ -76,22 +76,25 @@ function share(name: string, words: readonly string[], look: Lookup, min?: numbe
 }
 
 /**
- * `ranked`: the most common real English words, most frequent first (names,
- * fillers and skipped words left out). Only those the file has as headwords count.
+ * `ranked`: the most common real English words, most frequent first (fillers
+ * and skipped words left out), and the common words left out as names. Only
+ * the words the file has as headwords count.
  */
 export function pashtoFigures(
   db: Database.Database,
-  ranked: readonly string[],
+  ranked: { words: readonly string[]; names: readonly string[] },
   phrases: PhraseList,
 ): Figure[] {
   const look = dbLookup(db);
+  const words = ranked.words;
   const figures: Figure[] = BANDS.map((n) =>
-    share(`summary, ${n / 1000}k most common words`, ranked.slice(0, n), look, BAND_BAR),
+    share(`summary, ${n / 1000}k most common words`, words.slice(0, n), look, BAND_BAR),
   );
   const [, , five = 0, ten = 0] = BANDS;
   figures.push(
-    share(`summary, words ${five / 1000}k–${ten / 1000}k`, ranked.slice(five, ten), look, BAND_BAR),
+    share(`summary, words ${five / 1000}k–${ten / 1000}k`, words.slice(five, ten), look, BAND_BAR),
   );
+  figures.push({ name: 'common words left out of the bands as names', value: ranked.names.length });
   const asHeadwords = (name: string, list: readonly string[]): Figure[] => [
     {
       name: `${name} that are headwords`,
