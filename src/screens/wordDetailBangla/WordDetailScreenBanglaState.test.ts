@@ -66,6 +66,17 @@ describe('the Pashto entry', () => {
     expect(state.antonymLines).toEqual(antonymLines);
   });
 
+  it('begins the English row with ": " when the definition has no part of speech', async () => {
+    const { open } = setup();
+    const state = await open('پیشو');
+    expect(state.cards().find((c) => c.kind === 'english')).toEqual({
+      kind: 'english',
+      header: 'English',
+      label: ': ',
+      text: 'a small domesticated feline',
+    });
+  });
+
   it.each([
     ['a word not in the Pashto table', 'ناشته'],
     ['only spaces', '   '],
