@@ -4,7 +4,7 @@ import * as Comlink from 'comlink';
 import type { SqliteWorkerApi } from '../platform/sql/protocol';
 import { STORAGE_LOCK } from '../platform/sql/protocol';
 import { SqliteStorage } from './sqliteStorage';
-import { readAll } from '../platform/documents/types';
+import { readAll } from '../platform/streams';
 
 let storage: Promise<SqliteStorage> | null = null;
 

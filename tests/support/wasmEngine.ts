@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { readAll, type DocumentsDirectory } from '../../src/platform/documents/types';
+import type { DocumentsDirectory } from '../../src/platform/documents/types';
+import { readAll } from '../../src/platform/streams';
 import type { Row, RunResult, SqlConnection, SqlEngine, SqlParams } from '../../src/platform/sql/types';
 import { SqlError } from '../../src/platform/sql/types';
 import { SqliteStorage } from '../../src/workers/sqliteStorage';

@@ -2,7 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync, writeFileSync, existsSync, mkdtempSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { readAll, type DocumentsDirectory } from '../../src/platform/documents/types';
+import type { DocumentsDirectory } from '../../src/platform/documents/types';
+import { readAll } from '../../src/platform/streams';
 import {
   SqlError,
   type Row,

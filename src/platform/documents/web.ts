@@ -2,7 +2,8 @@ import * as Comlink from 'comlink';
 import type { Remote } from 'comlink';
 import type { SqliteWorkerApi } from '../sql/protocol';
 import { DOCUMENTS_DIR } from '../sql/protocol';
-import { readAll, reviveStorageError, type DocumentsDirectory } from './types';
+import { readAll } from '../streams';
+import { reviveStorageError, type DocumentsDirectory } from './types';
 
 /**
  * The documents directory lives in the origin-private file system, inside the SQLite worker's
