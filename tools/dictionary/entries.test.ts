@@ -57,6 +57,7 @@ const SYNSETS: TestSynset[] = [
   },
   { offset: '00000121', lexfile: 0, type: 'a', words: ['numb'], gloss: 'lacking sensation' },
   n('00000122', ['number'], 'the property possessed by a sum of units'),
+  n('00000123', ['ISN'], 'an abbreviation nobody types'),
   n('00000118', ['March', 'Mar'], 'the month following February'),
   n('00000115', ['washing_machine', 'washer'], 'a machine for washing clothes'),
   {
@@ -121,7 +122,7 @@ beforeAll(() => {
   });
   writeFileSync(
     join(inputs.dataDir, 'lists', 'contractions.tsv'),
-    [CONTRACTIONS_HEADER, "don't\tdo not", "didn't\tdid not"].join('\n') + '\n',
+    [CONTRACTIONS_HEADER, "don't\tdo not", "didn't\tdid not", "isn't\tis not"].join('\n') + '\n',
   );
   const out = join(inputs.root, 'out', 'sample.db');
   // A budget of four definitions, so the six senses of "run" must be shared out.
@@ -187,10 +188,12 @@ describe('entries', () => {
     ["don't", "don't", 'do not'],
     // A part that is no word of its own is headed by its contraction.
     ['didn', "didn't", "did not (in didn't)"],
+    // So is a part that is otherwise only a capitalised word.
+    ['isn', "isn't", "is not (in isn't)"],
     // A rarely used word that is also a part says first what the contraction means.
     ['don', 'don', "in don't: do not"],
     // The end of the contraction.
-    ['t', 't', "not (in don't, didn't)"],
+    ['t', 't', "not (in don't, didn't, isn't)"],
   ])('leads "%s" to what it stands for', (word, heading, first) => {
     expect(db.prepare(DETAIL_STATEMENTS.getTheRootWord).pluck().get(word)).toBe(heading);
     expect(text(DETAIL_STATEMENTS.getWordEng, word).split(' | ')[0]).toBe(first);

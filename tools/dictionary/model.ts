@@ -100,13 +100,12 @@ export function buildModel(
   const headwords = chooseHeadwords(src, options, log);
   const { heads, commonList } = headwords;
   const forms = collectForms(src, heads, options, log);
-  const known = new Set(
-    [...heads.keys(), ...src.closedWords, ...forms.inflections.keys()].map((w) => w.toLowerCase()),
-  );
+  // A part that is only a capitalised word ("ISN") gets a lower-case headword of its own.
+  const known = new Set([...heads.keys(), ...src.closedWords, ...forms.inflections.keys()]);
   const contractions = contractionEntries(
     src.contractions,
-    (w) => known.has(w.toLowerCase()),
-    (w) => heads.has(w) && tagTotal(src.wn, w, heads.get(w) ?? []) < 5,
+    (w) => known.has(w),
+    (w) => heads.has(w) && !src.closedWords.has(w) && tagTotal(src.wn, w, heads.get(w) ?? []) < 5,
     src.count,
   );
   const words = [...heads.keys(), ...src.closedWords, ...forms.inflections.keys(), ...contractions.words];
