@@ -3,7 +3,10 @@
 // (the direction, the flower, a factory). Their summary leads with the
 // glossary's verb meanings of that form (ولاړ, not the infinitive of the root).
 import type { Kind } from './glossary';
+import type { Forms } from './forms';
 import type { Form, FormKind } from './inflect';
+import type { Sense } from './senses';
+import type { SourceData } from './source-data';
 
 export const VERB_FORM_KINDS: ReadonlySet<FormKind> = new Set([
   'past',
@@ -100,4 +103,43 @@ export function verbFormsFirst(
     changed.push(form);
   }
   return { changed, withoutVerb };
+}
+
+/**
+ * Applies the rule to the build's meanings: the forms are the ones with an entry
+ * of their own, the verb words those of the glossary's verb rows. Returns the
+ * past and present forms of verbs still without a verb reading, most frequent first.
+ */
+export function leadWithVerbs(
+  meanings: Map<string, Map<Kind, string[]>>,
+  rows: readonly { kind: Kind; items: string[] }[],
+  heads: ReadonlyMap<string, readonly Sense[]>,
+  forms: Pick<Forms, 'ownEntryForms'>,
+  src: Pick<SourceData, 'ownSenseForms' | 'byFrequency'>,
+  log: (s: string) => void,
+): string[] {
+  const isVerb = (w: string): boolean => (heads.get(w) ?? []).some((s) => s.synset.pos === 'v');
+  const verbWords = new Set<string>();
+  for (const row of rows)
+    if (row.kind === 'verb') for (const item of row.items) verbWords.add(item.split(' ').pop() ?? '');
+  const result = verbFormsFirst(meanings, forms.ownEntryForms, {
+    isVerb,
+    keepsOwnSense: (form) => isVerb(form) || src.ownSenseForms.has(form),
+    verbWords,
+  });
+  log(
+    `verb forms with an entry of their own: ${result.changed.length} now lead with their verb meanings (${result.changed.join(', ')})`,
+  );
+  // Listed where the form is an irregular past or a present of a root that is
+  // mainly a verb: its own entry is then a homograph ("drove", a herd). Other
+  // participles and pasts are often adjectives of their own ("worried"), and
+  // "hands" is a plural first.
+  const listed = (form: string): boolean =>
+    forms.ownEntryForms.some(
+      (f) =>
+        f.form === form &&
+        ((f.kind === 'past' && f.irregular === true) || f.kind === 'third-person') &&
+        heads.get(f.root)?.[0]?.synset.pos === 'v',
+    );
+  return result.withoutVerb.filter(listed).sort(src.byFrequency);
 }

@@ -1,6 +1,6 @@
 // Pashto meanings of the headwords: the glossary, CLDR names where it has none,
 // and the x_lang and y_lang rows.
-import { verbFormsFirst } from './form-meanings';
+import { leadWithVerbs } from './form-meanings';
 import { validateGlossary, KINDS, type Kind, type Rejection } from './glossary';
 import type { Forms } from './forms';
 import { joinItems } from './items';
@@ -63,31 +63,7 @@ export function pashtoTables(
     m.set(kind, [...(m.get(kind) ?? []), ...items]);
   };
   for (const row of validated.accepted) addMeaning(row.headword, row.kind, row.items);
-  const isVerb = (w: string): boolean => (heads.get(w) ?? []).some((s) => s.synset.pos === 'v');
-  const verbWords = new Set<string>();
-  for (const row of validated.accepted)
-    if (row.kind === 'verb') for (const item of row.items) verbWords.add(item.split(' ').pop() ?? '');
-  const verbForms = verbFormsFirst(meanings, forms.ownEntryForms, {
-    isVerb,
-    keepsOwnSense: (form) => isVerb(form) || src.ownSenseForms.has(form),
-    verbWords,
-  });
-  // Listed where the form is a past or present tense of a root that is mainly a
-  // verb: its own entry is then a homograph ("drove", a herd). Participles and
-  // regular pasts (the same spelling) often
-  // are adjectives of their own ("worried"), and "hands" is a plural first.
-  const mainlyVerb = (form: string): boolean =>
-    forms.ownEntryForms.some(
-      (f) =>
-        f.form === form &&
-        ((f.kind === 'past' && f.irregular === true) || f.kind === 'third-person') &&
-        heads.get(f.root)?.[0]?.synset.pos === 'v',
-    );
-  const byCount = (list: string[]): string[] => list.filter(mainlyVerb).sort(src.byFrequency);
-  const formsWithoutVerb = byCount(verbForms.withoutVerb);
-  log(
-    `verb forms with an entry of their own: ${verbForms.changed.length} now lead with their verb meanings (${verbForms.changed.join(', ')})`,
-  );
+  const formsWithoutVerb = leadWithVerbs(meanings, validated.accepted, heads, forms, src, log);
   const pashtoRows: { data: string; head: string; priority: number }[] = [];
   // A main sense that an emoji's name confirms keeps its headword, unless another headword with
   // the same main sense is far more frequent (ډول is "type" before it is 🥁 "drum").
