@@ -78,6 +78,11 @@ try {
     'SELECT word FROM topic_wise_word WHERE topic LIKE ? LIMIT 18 OFFSET 18',
     [['%Food%'], ['%Work%']],
   );
+  time(
+    'quiz wrong options (scan of the summaries, GROUP BY, random 3)',
+    "SELECT data, attr, ids FROM y_lang WHERE attr = 'result' AND ids IS NOT ? AND REPLACE(data, '^*', ', ') <> ? GROUP BY REPLACE(data, '^*', ', ') ORDER BY RANDOM() LIMIT 3",
+    [[7, 'کتاب']],
+  );
   db.close();
 } finally {
   rmSync(dir, { recursive: true, force: true });
