@@ -9,8 +9,13 @@ function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
   return rows.length === 0 ? undefined : rows.map(fromMap);
 }
 
-const prefix = (text: string): string => `${text}%`;
-const contains = (text: string): string => `%${text}%`;
+/**
+ * Far longer than any headword or topic, and far inside SQLite's limit on a LIKE pattern (it
+ * refuses longer ones). Cutting a longer text there changes no answer: no word is that long.
+ */
+const MAX_PATTERN_TEXT = 1000;
+const prefix = (text: string): string => `${text.slice(0, MAX_PATTERN_TEXT)}%`;
+const contains = (text: string): string => `%${text.slice(0, MAX_PATTERN_TEXT)}%`;
 
 /** Every word list of the app: suggestions, alphabet pages, graded and topic lists, verbs, quiz choices. */
 export class QueryCtr {
