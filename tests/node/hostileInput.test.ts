@@ -10,14 +10,12 @@ import { ENGINES, queries } from '../support/dictionary';
 
 /**
  * Text a user can type or paste, each with what the English and the Pashto search bars then
- * suggest: `hidden` (nothing to search for), `none` (searched, nothing found) or the rows.
+ * suggest: `hidden` (nothing to search for), `none` (searched, nothing found), the rows, or
+ * `rows` (some rows: a lone wildcard matches whatever comes first).
  */
-const HOSTILE: readonly [
-  name: string,
-  text: string,
-  english: string[] | 'none' | 'hidden',
-  pashto: string[] | 'none' | 'hidden',
-][] = [
+type Suggested = string[] | 'none' | 'hidden' | 'rows';
+
+const HOSTILE: readonly [name: string, text: string, english: Suggested, pashto: Suggested][] = [
   ['a NUL alone', '\u0000', 'hidden', 'hidden'],
   ['a NUL inside a word', 'bo\u0000o', ['book', 'books', 'booking'], 'none'],
   ['a NUL inside a Pashto word', 'کتا\u0000ب', 'none', ['کتاب', 'کتابونه', 'کتابتون']],
@@ -57,7 +55,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function expectSearch(search: SuggestionSearch<unknown>, expected: string[] | 'none' | 'hidden' | 'rows') {
+function expectSearch<T>(search: SuggestionSearch<T>, expected: Suggested) {
   expect(search._searchList.current.state).not.toBe('error');
   const view = search.view;
   if (expected === 'rows') expect(view.kind === 'rows' && view.words.length).toBeGreaterThan(0);
