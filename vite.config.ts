@@ -77,7 +77,9 @@ function policy(dialogueBase: string, where: 'header' | 'meta'): string {
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     `connect-src ${connect}`,
-    "img-src 'self' https: data:",
+    // blob: is the picked picture of the text-from-pictures screen, shown from an object URL
+    // of our own; tesseract itself needs no blob: (its worker is our file, not a blob).
+    "img-src 'self' https: data: blob:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "object-src 'none'",

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, phone } from './support/browser';
+import { cacheFilled, launch, openApp, phone } from './support/browser';
 import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
 
@@ -156,16 +156,7 @@ describe('offline', () => {
   it('starts and looks words up with no network once it has been opened', async () => {
     const context = await phone(browser);
     const page = await openApp(context);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      for (let i = 0; i < 100; i++) {
-        const names = await caches.keys();
-        const dictionary = names.find((n) => n.startsWith('dorvani-dictionary-'));
-        if (dictionary && (await (await caches.open(dictionary)).keys()).length > 0) return;
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      throw new Error('dictionary never cached');
-    });
+    await cacheFilled(page, 'dorvani-dictionary-');
     await context.setOffline(true);
     await page.reload();
     const home = new HomePage(page);

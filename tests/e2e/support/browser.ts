@@ -20,3 +20,32 @@ export async function openApp(context: BrowserContext): Promise<Page> {
   await page.goto(APP_URL);
   return page;
 }
+
+/** Collects what the content security policy blocks on the page (the browser reports it on the console). */
+export function policyViolations(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('Content Security Policy')) seen.push(m.text());
+  });
+  return seen;
+}
+
+/**
+ * Resolves once the page is controlled by the service worker and the cache whose name starts
+ * with `prefix` holds at least `entries` entries.
+ */
+export async function cacheFilled(page: Page, prefix: string, entries = 1): Promise<void> {
+  await page.evaluate(
+    async ({ prefix, entries }) => {
+      await navigator.serviceWorker.ready;
+      for (let i = 0; i < 150; i++) {
+        const name = (await caches.keys()).find((n) => n.startsWith(prefix));
+        const count = name ? (await (await caches.open(name)).keys()).length : 0;
+        if (navigator.serviceWorker.controller && count >= entries) return;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error(`${prefix} never cached`);
+    },
+    { prefix, entries },
+  );
+}

@@ -1,0 +1,98 @@
+import type { Locator, Page } from 'playwright-core';
+
+function screen(page: Page, kind: string): Locator {
+  return page.locator(`[data-page=${kind}]:not([hidden])`);
+}
+
+/** The chooser the home screen's scanner icon opens. */
+export class OCRChooserPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = screen(page, 'OCRPage');
+  }
+  /** Taps the scanner icon of the home screen's title bar. */
+  static async openFromHome(page: Page): Promise<OCRChooserPage> {
+    await screen(page, 'EnglishToBanglaScreen').getByRole('button', { name: 'Text from images' }).click();
+    return new OCRChooserPage(page);
+  }
+  async fromGallery(): Promise<ImagePageModel> {
+    await this.root.getByRole('button', { name: 'From Gallery' }).click();
+    return new ImagePageModel(this.page);
+  }
+  async cameraScan(): Promise<LiveReaderPage> {
+    await this.root.getByRole('button', { name: 'Camera Scan' }).click();
+    return new LiveReaderPage(this.page);
+  }
+}
+
+export class ImagePageModel {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = screen(page, 'ImagePage');
+  }
+  async pick(png: Buffer): Promise<void> {
+    await this.root
+      .getByLabel('Pick a picture')
+      .setInputFiles({ name: 'sign.png', mimeType: 'image/png', buffer: png });
+  }
+  picture(): Locator {
+    return this.root.getByRole('img', { name: 'The picked picture' });
+  }
+  /** Whether the picked picture is on screen, decoded (not blocked or broken). */
+  pictureShown(): Promise<boolean> {
+    return this.picture().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  }
+  async read(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Read the text' }).click();
+  }
+  message(): Locator {
+    return this.root.getByRole('status');
+  }
+  /** The recognised words, each a tap target. */
+  words(): Locator {
+    return this.root.locator('.tappable-word');
+  }
+}
+
+export class LiveReaderPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = screen(page, 'LiveOCRPage');
+  }
+  /** Resolves once the camera shows frames. */
+  async cameraPlaying(): Promise<void> {
+    await this.root
+      .locator('video')
+      .evaluate(
+        (v: HTMLVideoElement) =>
+          new Promise<void>((resolve) =>
+            v.videoWidth > 0 ? resolve() : v.addEventListener('loadeddata', () => resolve(), { once: true }),
+          ),
+      );
+  }
+  async capture(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Capture Text' }).click();
+  }
+  async scan(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Scan Text' }).click();
+  }
+  text(): Locator {
+    return this.root.locator('.live-text');
+  }
+  message(): Locator {
+    return this.root.getByRole('status');
+  }
+}
+
+export class ReadingPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = screen(page, 'ReadFromSentenceScreen');
+  }
+  words(): Locator {
+    return this.root.locator('.tappable-word');
+  }
+  text(): Locator {
+    return this.root.locator('.tappable-text');
+  }
+}

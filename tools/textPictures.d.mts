@@ -1,0 +1,23 @@
+import type { Browser } from 'playwright-core';
+
+export interface TextLine {
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  font?: string;
+  weight?: string;
+}
+
+export interface TextPictureSpec {
+  width: number;
+  height: number;
+  lines: readonly TextLine[];
+  photo?: boolean;
+  rotate?: number;
+  noise?: number;
+  seed?: number;
+}
+
+export function textPng(browser: Browser, spec: TextPictureSpec): Promise<Buffer>;
+export function textY4m(browser: Browser, spec: TextPictureSpec, frames?: number): Promise<Buffer>;
