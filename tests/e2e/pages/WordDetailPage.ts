@@ -20,6 +20,13 @@ export class WordDetailPage {
   heart(): Locator {
     return this.root.locator('button[aria-pressed]');
   }
+  /** The search field of the title bar, with its suggestion rows below it. */
+  search(): Locator {
+    return this.root.getByRole('searchbox', { name: 'English word' });
+  }
+  suggestions(): Locator {
+    return this.root.getByRole('listbox', { name: 'Suggestions' }).getByRole('option');
+  }
   dialogues(): Locator {
     return this.root.locator('.dialogue');
   }

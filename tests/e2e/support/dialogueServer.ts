@@ -1,7 +1,51 @@
 import { createServer, type Server } from 'node:http';
 
+/** One answer; `stallMs` sends the headers and the first byte, then nothing for that long. */
+interface Answer {
+  status: number;
+  body: string;
+  type?: string;
+  stallMs?: number;
+}
+
+/** `count` dialogue lines of about `lineBytes` bytes each, as the service sends them. */
+function dialogueLines(count: number, lineBytes: number, word: string): string {
+  const filler = 'x'.repeat(Math.max(0, lineBytes - 80));
+  const lines = Array.from({ length: count }, (_, i) => ({
+    img_url: null,
+    text: `Line ${i} says <b>${word}</b> ${filler}`,
+    title: `Show ${i}`,
+  }));
+  return JSON.stringify(lines);
+}
+
+/** Hostile answers, each for a word of the fixture dictionary that no other test opens. */
+export const HOSTILE_DIALOGUES = {
+  /** Far past the size cap in many lines (about 7.7 MB). */
+  manyLines: { word: 'hello', lines: 20_000 },
+  /** Far past the size cap in one line. */
+  oneHugeLine: { word: 'quiet', bytes: 16_000_000 },
+  /** Headers, then a minute of silence. */
+  stall: { word: 'sad', stallMs: 60_000 },
+  /** Under the size cap, but more lines than are kept. */
+  underCap: { word: 'dog', lines: 2_000 },
+} as const;
+
 /** Answers of the test example-dialogue service, by the word asked for. */
-export const DIALOGUES: Record<string, { status: number; body: string; type?: string }> = {
+export const DIALOGUES: Record<string, Answer> = {
+  [HOSTILE_DIALOGUES.manyLines.word]: {
+    status: 200,
+    body: dialogueLines(HOSTILE_DIALOGUES.manyLines.lines, 385, HOSTILE_DIALOGUES.manyLines.word),
+  },
+  [HOSTILE_DIALOGUES.oneHugeLine.word]: {
+    status: 200,
+    body: dialogueLines(1, HOSTILE_DIALOGUES.oneHugeLine.bytes, HOSTILE_DIALOGUES.oneHugeLine.word),
+  },
+  [HOSTILE_DIALOGUES.stall.word]: { status: 200, body: '[]', stallMs: HOSTILE_DIALOGUES.stall.stallMs },
+  [HOSTILE_DIALOGUES.underCap.word]: {
+    status: 200,
+    body: dialogueLines(HOSTILE_DIALOGUES.underCap.lines, 300, HOSTILE_DIALOGUES.underCap.word),
+  },
   book: {
     status: 200,
     body: JSON.stringify([
@@ -31,7 +75,13 @@ export function startDialogueServer(port: number): Promise<Server> {
       return;
     }
     res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json; charset=utf-8' });
-    res.end(answer.body);
+    if (answer.stallMs === undefined) {
+      res.end(answer.body);
+      return;
+    }
+    res.write(answer.body.slice(0, 1));
+    const timer = setTimeout(() => res.end(answer.body.slice(1)), answer.stallMs);
+    res.on('close', () => clearTimeout(timer));
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

@@ -78,6 +78,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await waitForServer(`http://127.0.0.1:${APP_PORT}/`, 30_000);
   project.provide('appUrl', `http://127.0.0.1:${APP_PORT}/`);
   return async () => {
+    dialogues.closeAllConnections();
     dialogues.close();
     if (preview.pid) process.kill(-preview.pid);
   };

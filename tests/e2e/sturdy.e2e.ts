@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { HOSTILE_DIALOGUES } from './support/dialogueServer';
+import { launch, openApp, phone } from './support/browser';
+import { resetResponsiveness, responsiveness, watchResponsiveness } from './support/responsiveness';
+import { HomePage } from './pages/HomePage';
+import { WordDetailPage } from './pages/WordDetailPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A task this long is a stutter anyone notices; the frame after a key press must come sooner. */
+const LONG_TASK_MS = 200;
+
+describe('a hostile example-dialogue service never holds the page', () => {
+  it.each([
+    ['20,000 lines (7.7 MB)', HOSTILE_DIALOGUES.manyLines.word, /larger than 1000000 bytes/, 0],
+    ['a 16 MB single line', HOSTILE_DIALOGUES.oneHugeLine.word, /larger than 1000000 bytes/, 0],
+    ['a 60 s stall', HOSTILE_DIALOGUES.stall.word, /No complete answer within 10000 ms/, 0],
+    ['2,000 lines under the size cap', HOSTILE_DIALOGUES.underCap.word, null, 50],
+  ])('%s: keys typed meanwhile are painted at once, no long task', async (_name, word, dropped, shown) => {
+    const context = await phone(browser);
+    await watchResponsiveness(context);
+    const page = await openApp(context);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const home = new HomePage(page);
+    await expect.poll(() => home.search.first().isVisible()).toBe(true);
+    await resetResponsiveness(page);
+
+    await home.submit(word);
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().textContent()).toBe(word);
+    await detail.search().click();
+    // Typed while the answer arrives or stalls, and again once it was dropped or shown.
+    await page.keyboard.type('bo', { delay: 150 });
+    const unavailable = () => logged.filter((line) => line.startsWith(`Example dialogues for "${word}"`));
+    if (dropped) {
+      await expect.poll(unavailable, { timeout: 15_000 }).toHaveLength(1);
+      expect(unavailable()[0]).toMatch(dropped);
+    } else {
+      await expect.poll(() => detail.dialogues().count()).toBe(shown);
+    }
+    await page.keyboard.type('ok', { delay: 150 });
+    await expect
+      .poll(() =>
+        detail.root.getByRole('listbox', { name: 'Suggestions' }).getByRole('option').allTextContents(),
+      )
+      .toEqual(['book', 'books', 'booking']);
+
+    expect(await detail.dialogues().count()).toBe(shown);
+    // Dropped once, logged once.
+    expect(unavailable()).toHaveLength(dropped ? 1 : 0);
+    const watched = await responsiveness(page);
+    expect(watched.longTasks.filter((ms) => ms > LONG_TASK_MS)).toEqual([]);
+    // The Enter that opened the entry, and the four letters.
+    expect(watched.keyFrames).toHaveLength(5);
+    expect(watched.keyFrames.filter((ms) => ms > LONG_TASK_MS)).toEqual([]);
+    await context.close();
+  });
+});
