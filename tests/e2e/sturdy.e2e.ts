@@ -64,3 +64,39 @@ describe('a hostile example-dialogue service never holds the page', () => {
     await context.close();
   });
 });
+
+describe('a first visit cut off before the dictionary arrived', () => {
+  it('says the dictionary has not been downloaded, with "Try again" that works once back online', async () => {
+    const context = await phone(browser);
+    // The network goes away while the dictionary is on its way.
+    let cutOff = true;
+    await context.route('**/data/sample.db', async (route) => {
+      if (!cutOff) return route.continue();
+      await context.setOffline(true);
+      return route.abort('internetdisconnected');
+    });
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.type('wa');
+    const problem = home.root.getByTestId('dictionary-problem');
+    await expect.poll(() => problem.innerText()).toContain('The dictionary has not been downloaded yet.');
+    expect(await home.noResult().count()).toBe(0);
+
+    // The entry says the same, not "no meaning".
+    await home.submit('water');
+    const detail = new WordDetailPage(page);
+    await expect
+      .poll(() => detail.heading().getByTestId('dictionary-problem').innerText())
+      .toContain('has not been downloaded yet');
+    expect(await detail.heading().getByTestId('no-result').count()).toBe(0);
+
+    cutOff = false;
+    await context.setOffline(false);
+    await detail.heading().getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
+    await detail.back();
+    await home.root.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+    await context.close();
+  });
+});
