@@ -24,7 +24,16 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Launches it; `extraArgs` add to the flags above. */
-export function launchChromium(extraArgs = []) {
-  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...extraArgs] });
+/**
+ * Launches it; `extraArgs` add to the flags above. `fakeCamera` names a .y4m video that every
+ * camera of the browser plays instead of a device (pages still need the camera permission).
+ */
+export function launchChromium(extraArgs = [], { fakeCamera } = {}) {
+  const camera = fakeCamera
+    ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCamera}`]
+    : [];
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...camera, ...extraArgs],
+  });
 }

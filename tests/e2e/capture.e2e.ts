@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { textPng } from '../../tools/textPictures.mjs';
-import { cacheFilled, launch, openApp, phone, policyViolations } from './support/browser';
-import { ImagePageModel, OCRChooserPage } from './pages/CapturePages';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { textPng, textY4m } from '../../tools/textPictures.mjs';
+import { APP_URL, cacheFilled, launch, openApp, phone, policyViolations } from './support/browser';
+import { ImagePageModel, LiveReaderPage, OCRChooserPage, ReadingPage } from './pages/CapturePages';
+import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
 
 // Reading a picture starts tesseract's worker and loads its core and English data (~11 MB).
@@ -72,4 +76,148 @@ describe('text from a picture', () => {
     },
     2 * READ_TIMEOUT + 30_000,
   );
+});
+
+describe('the live reader', () => {
+  let cameraBrowser: Browser;
+  beforeAll(async () => {
+    // A page of print held before the camera: Chromium's fake camera plays it as a video.
+    const video = join(mkdtempSync(join(tmpdir(), 'dorvani-camera-')), 'page.y4m');
+    const frame = await textY4m(browser, {
+      width: 640,
+      height: 480,
+      lines: [{ text: 'Read this book', x: 40, y: 260, size: 72 }],
+    });
+    writeFileSync(video, frame);
+    cameraBrowser = await launch({ fakeCamera: video });
+  });
+  afterAll(async () => {
+    await cameraBrowser?.close();
+  });
+
+  function openLiveReader(page: Page): Promise<LiveReaderPage> {
+    return OCRChooserPage.openFromHome(page).then((chooser) => chooser.cameraScan());
+  }
+
+  /** Reads the camera's frame and checks the words shown. */
+  async function captureWords(live: LiveReaderPage): Promise<void> {
+    await live.cameraPlaying();
+    await live.capture();
+    await expect.poll(() => live.text().textContent(), { timeout: READ_TIMEOUT }).toBe('Read this book');
+    expect(await live.message().count()).toBe(0);
+  }
+
+  async function cameraPhone(): Promise<BrowserContext> {
+    const context = await phone(cameraBrowser);
+    await context.grantPermissions(['camera'], { origin: new URL(APP_URL).origin });
+    return context;
+  }
+
+  it(
+    'shows the printed words of a camera frame; Scan Text opens them in the reading screen',
+    async () => {
+      const context = await cameraPhone();
+      const page = await openApp(context);
+      const blocked = policyViolations(page);
+      // Scan Text before any read does nothing.
+      const live = await openLiveReader(page);
+      await live.scan();
+      expect(await new ReadingPage(page).root.count()).toBe(0);
+      await captureWords(live);
+      await live.scan();
+      const reading = new ReadingPage(page);
+      await expect.poll(() => reading.words().allTextContents()).toEqual(['read', 'this', 'book']);
+      await reading.words().last().click();
+      const detail = new WordDetailPage(page);
+      await expect.poll(() => detail.headingWord().count()).toBe(1);
+      expect(await detail.headingWord().textContent()).toBe('book');
+      expect(blocked).toEqual([]);
+      await context.close();
+    },
+    READ_TIMEOUT + 30_000,
+  );
+
+  it(
+    'reads camera frames with the network off after a first visit',
+    async () => {
+      const context = await cameraPhone();
+      const page = await openApp(context);
+      await cacheFilled(page, 'dorvani-dictionary-');
+      await captureWords(await openLiveReader(page));
+      await cacheFilled(page, 'dorvani-ocr-', 3);
+      await context.setOffline(true);
+      await page.goto(APP_URL);
+      await captureWords(await openLiveReader(page));
+      await context.close();
+    },
+    2 * READ_TIMEOUT + 30_000,
+  );
+});
+
+describe('text shared by another app', () => {
+  /** Opens the app as the share target, with the shared text in the query. */
+  async function share(page: Page, query: string): Promise<void> {
+    await page.goto(`${APP_URL}?${query}`);
+  }
+  /** When the page now on top was shown, in ms after the navigation began. */
+  function shownAt(page: Page, kind: string): Promise<number> {
+    return page.evaluate(
+      (k) =>
+        new Promise<number>((resolve) => {
+          const shown = () => document.querySelector(`[data-page=${k}]:not([hidden])`);
+          if (shown()) return resolve(performance.now());
+          new MutationObserver((_m, observer) => {
+            if (!shown()) return;
+            observer.disconnect();
+            resolve(performance.now());
+          }).observe(document.body, { subtree: true, childList: true, attributes: true });
+        }),
+      kind,
+    );
+  }
+
+  it('opens one word as its entry, a second after start (not before), and drops it from the address', async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await share(page, 'text=hello');
+    const opened = shownAt(page, 'WordDetailScreen');
+    await expect.poll(() => new HomePage(page).root.count()).toBe(1);
+    expect(await opened).toBeGreaterThanOrEqual(1000);
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().count()).toBe(1);
+    expect(await detail.headingWord().textContent()).toBe('hello');
+    expect(new URL(page.url()).search).toBe('');
+    await context.close();
+  });
+
+  it.each([
+    ['two words', 'text=two%20words', ['two', 'words']],
+    ['a word and a line break', 'text=Good%0Amorning', ['good', 'morning']],
+    [
+      'a title and an address only',
+      'title=Big%20News&url=https%3A%2F%2Fnews.example%2Fa',
+      ['big', 'news', 'https', 'news', 'example', 'a'],
+    ],
+  ])('opens %s in the reading screen', async (_name, query, words) => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await share(page, query);
+    const reading = new ReadingPage(page);
+    await expect.poll(() => reading.words().allTextContents()).toEqual(words);
+    await context.close();
+  });
+
+  it('opens shared text with the network off after a first visit', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await cacheFilled(page, 'dorvani-dictionary-');
+    await context.setOffline(true);
+    await share(page, 'text=hello');
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().count()).toBe(1);
+    expect(await detail.headingWord().textContent()).toBe('hello');
+    await share(page, 'text=two%20words');
+    await expect.poll(() => new ReadingPage(page).words().allTextContents()).toEqual(['two', 'words']);
+    await context.close();
+  });
 });

@@ -5,8 +5,9 @@ import { launchChromium } from '../../../tools/chromium.mjs';
 /** The app as the global setup serves it, on a port of its own. */
 export const APP_URL = inject('appUrl');
 
-export function launch(): Promise<Browser> {
-  return launchChromium();
+/** Chromium; with `fakeCamera`, its camera plays that .y4m video. */
+export function launch(options: { fakeCamera?: string } = {}): Promise<Browser> {
+  return launchChromium([], options);
 }
 
 /** A phone-sized context with its own empty storage. */
