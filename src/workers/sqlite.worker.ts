@@ -78,6 +78,9 @@ const api: SqliteWorkerApi = {
   async run(id, sql, params) {
     return (await ready()).run(id, sql, params);
   },
+  async sequence(id, steps) {
+    return (await ready()).sequence(id, steps);
+  },
   async close(id) {
     (await ready()).close(id);
   },

@@ -1,6 +1,7 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { StorageShortError } from '../platform/documents/types';
 import type { Row, RunResult, SqlParams } from '../platform/sql/types';
+import { runSequence, type SequenceOutcome, type SequenceStep } from '../platform/sql/sequence';
 
 /** Room kept free beside a new file (journals, the other databases). */
 const SPARE_BYTES = 2_000_000;
@@ -124,6 +125,10 @@ export class SqliteStorage {
       rowMode: 'object',
       returnValue: 'resultRows',
     }) as Row[];
+  }
+
+  sequence(id: number, steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
+    return runSequence(steps, (sql, params) => this.all(id, sql, params));
   }
 
   run(id: number, sql: string, params: SqlParams): RunResult {

@@ -4,6 +4,7 @@ import { readAll } from '../../src/platform/streams';
 import type { Row, RunResult, SqlConnection, SqlEngine, SqlParams } from '../../src/platform/sql/types';
 import { SqlError } from '../../src/platform/sql/types';
 import { SqliteStorage } from '../../src/workers/sqliteStorage';
+import type { SequenceOutcome, SequenceStep } from '../../src/platform/sql/sequence';
 
 /**
  * The engine the app ships: the worker's SqliteStorage on the WebAssembly SQLite build, called
@@ -33,6 +34,9 @@ export function wasmStorage() {
     }
     transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
       return wrap(undefined, (s) => s.transaction(this.handle, statements));
+    }
+    async sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
+      return wrap(undefined, (s) => s.sequence(this.handle, steps));
     }
     close(): Promise<void> {
       return wrap(undefined, (s) => s.close(this.handle));

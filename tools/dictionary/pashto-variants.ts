@@ -2,8 +2,7 @@
 // dictionary's spelling and as Arabic, Persian or Urdu keyboards write them, each looked up
 // the way the Pashto entry does. `npx tsx tools/dictionary/pashto-variants.ts [FILE]`
 import { existsSync } from 'node:fs';
-import { QueryWordDetails } from '../../src/data/dictionary/queries/QueryWordDetails';
-import { findPashtoWordId } from '../../src/ui/search/pashtoSearch';
+import { lookUpPashto } from '../../src/data/dictionary/entryLookup';
 import { NodeSqlEngine } from '../sqlite/nodeEngine';
 
 /** Dictionary spelling, a keyboard variant, the headwords a user would accept. */
@@ -33,8 +32,8 @@ const WORDS: readonly [string, string, readonly string[]][] = [
 async function main(path: string): Promise<void> {
   if (!existsSync(path)) throw new Error(`No dictionary at ${path}`);
   const engine = new NodeSqlEngine();
-  const details = new QueryWordDetails({ db: engine.open(path), problem: null });
-  const headword = async (typed: string) => details.getWordXList(await findPashtoWordId(details, typed));
+  const dictionary = { db: engine.open(path), problem: null };
+  const headword = async (typed: string) => (await lookUpPashto(dictionary, typed)).details?.headword;
   let exact = 0;
   let variants = 0;
   for (const [word, variant, accepted] of WORDS) {

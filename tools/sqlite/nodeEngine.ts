@@ -12,12 +12,13 @@ import {
   type SqlEngine,
   type SqlParams,
 } from '../../src/platform/sql/types';
+import { runSequence, type SequenceOutcome, type SequenceStep } from '../../src/platform/sql/sequence';
 
 function normalise(params: SqlParams): unknown[] {
   return params.map((p) => (p instanceof Uint8Array ? Buffer.from(p) : p));
 }
 
-class NodeConnection implements SqlConnection {
+export class NodeConnection implements SqlConnection {
   constructor(
     readonly db: Database.Database,
     private readonly onClose: () => void = () => {},
@@ -32,6 +33,9 @@ class NodeConnection implements SqlConnection {
     } catch (error) {
       throw new SqlError((error as Error).message, sql);
     }
+  }
+  sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
+    return runSequence(steps, (sql, params) => this.all(sql, params));
   }
   async run(sql: string, params: SqlParams = []): Promise<RunResult> {
     try {

@@ -70,3 +70,9 @@ export function foldDistance(typed: string, word: string): number {
   }
   return cost;
 }
+
+/** Folded twins of the typed text, the nearest to its spelling first; ties keep their order. */
+export function nearestFirst<T>(typed: string, twins: readonly T[], spelling: (row: T) => string): T[] {
+  const cost = new Map(twins.map((row) => [row, foldDistance(typed, spelling(row))]));
+  return [...twins].sort((a, b) => cost.get(a)! - cost.get(b)!);
+}

@@ -1,3 +1,4 @@
+import type { SequenceOutcome, SequenceStep } from './sequence';
 import type { RunResult, Row, SqlParams } from './types';
 
 /** What the SQLite worker offers the page; every database handle lives in the worker. */
@@ -15,6 +16,7 @@ export interface SqliteWorkerApi {
   all(handle: number, sql: string, params: SqlParams): Promise<Row[]>;
   run(handle: number, sql: string, params: SqlParams): Promise<RunResult>;
   transaction(handle: number, statements: readonly { sql: string; params?: SqlParams }[]): Promise<void>;
+  sequence(handle: number, steps: readonly SequenceStep[]): Promise<SequenceOutcome>;
   /** Closes a handle, so its file can be written anew. */
   close(handle: number): Promise<void>;
 }

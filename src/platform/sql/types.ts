@@ -1,3 +1,5 @@
+import type { SequenceOutcome, SequenceStep } from './sequence';
+
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type SqlParams = readonly SqlValue[];
 export type Row = Record<string, SqlValue | undefined>;
@@ -13,6 +15,8 @@ export interface SqlConnection {
   run(sql: string, params?: SqlParams): Promise<RunResult>;
   /** Runs several statements as one unit of work; they all happen or none do. */
   transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void>;
+  /** Runs reads one after another in one call; each step's failure is handled as the step says. */
+  sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome>;
   /** Closes the connection; the engine opens a new one for the path next time. */
   close(): Promise<void>;
 }

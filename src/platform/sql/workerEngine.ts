@@ -1,5 +1,6 @@
 import type { Remote } from 'comlink';
 import type { SqliteWorkerApi } from './protocol';
+import type { SequenceOutcome, SequenceStep } from './sequence';
 import {
   SqlError,
   type Row,
@@ -31,6 +32,13 @@ class WorkerConnection implements SqlConnection {
       return await this.worker.run(this.handle, sql, params);
     } catch (error) {
       throw wrapError(error, sql);
+    }
+  }
+  async sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
+    try {
+      return await this.worker.sequence(this.handle, steps);
+    } catch (error) {
+      throw wrapError(error);
     }
   }
   async close(): Promise<void> {

@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
+import { DETAIL_STATEMENTS as S } from '../../data/sql/statements';
 import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { fixtureWith } from '../../../tests/support/dictionary';
+import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
 import { _WordDetailScreenState } from './WordDetailScreenState';
 
 const DIALOGUES = 'https://dialogues.test';
 let driver: AppDriver | null = null;
-afterEach(() => driver?.dispose());
+afterEach(() => {
+  driver?.dispose();
+  vi.restoreAllMocks();
+});
 
 // A headword written without its accent, for the accent-blind second lookup (café → cafe).
 const WITH_CAFE = fixtureWith(`
@@ -16,13 +20,13 @@ const WITH_CAFE = fixtureWith(`
   INSERT INTO vars (root, variant) VALUES ('cafe', 'cafe');
 `);
 
-function setup(options: { breakQuery?: (q: QueryWordDetails) => void; dialogues?: boolean } = {}) {
+function setup(options: { fault?: (s: Statement) => string | undefined; dialogues?: boolean } = {}) {
   const d = AppDriver.start({
     settings: { dialogueServiceBase: options.dialogues === false ? '' : DIALOGUES },
     dictionary: WITH_CAFE,
   });
   driver = d;
-  options.breakQuery?.(d.app.queryWordDetails);
+  watchStatements(options.fault);
   const { services } = d;
   const asked: string[] = [];
   // The dialogue service answers every word with one line that names it.
@@ -170,9 +174,7 @@ describe('the word entry', () => {
   });
 
   it('stops silently when a lookup fails, keeping what it had', async () => {
-    const { open } = setup({
-      breakQuery: (q) => vi.spyOn(q, 'getWordEng').mockRejectedValue(new Error('disk I/O error')),
-    });
+    const { open } = setup({ fault: failing(S.getWordEng, 'disk I/O error') });
     const { state } = await open('book');
     expect(state.rootWord).toBe('book');
     expect(state.wordId).toBe(7);
@@ -181,18 +183,8 @@ describe('the word entry', () => {
   });
 
   it("still stores the lines when reading the antonyms' summaries fails", async () => {
-    let calls = 0;
-    const { open } = setup({
-      breakQuery: (q) => {
-        const real = q.getWordResult.bind(q);
-        vi.spyOn(q, 'getWordResult').mockImplementation(async (id) => {
-          calls += 1;
-          // 1: the word itself, 2–3: its two synonyms, 4: the first antonym.
-          if (calls === 4) throw new Error('database is locked');
-          return real(id);
-        });
-      },
-    });
+    // 33 is "sad", the first antonym of "happy".
+    const { open } = setup({ fault: failing(S.getWordKind, 'database is locked', 33) });
     const { state } = await open('happy');
     expect(state.synonymLines).toEqual(['glad: خوښ', 'quiet: چوپ']);
     expect(state.antonymLines).toEqual([]);

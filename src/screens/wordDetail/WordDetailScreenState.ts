@@ -6,6 +6,7 @@ import { WordEntryState, type Heading } from '../../ui/entry/WordEntryState';
 import { joinItems } from '../../ui/entry/prepare';
 import { foldLatinAccents } from '../../ui/search/typedText';
 import { detailSearch } from './wordDetailModule';
+import { lookUpEnglish } from '../../data/dictionary/entryLookup';
 
 /** The full entry of one English word: one long lookup sequence, then the cards. */
 export class _WordDetailScreenState extends WordEntryState {
@@ -50,47 +51,27 @@ export class _WordDetailScreenState extends WordEntryState {
   }
 
   async getValue(): Promise<void> {
-    const q = this.query;
-    let word = this.lookupWord;
-    let root = await q.getTheRootWord(word.toLowerCase());
-    let id = await q.getWordId(word);
-    // A word typed with accents the dictionary writes without (café, naïve) gets a second try.
-    const folded = foldLatinAccents(word);
-    if (root === undefined && id === undefined && folded !== word) {
-      const foldedRoot = await q.getTheRootWord(folded.toLowerCase());
-      const foldedId = await q.getWordId(folded);
-      if (foldedRoot !== undefined || foldedId !== undefined) {
-        [word, root, id] = [folded, foldedRoot, foldedId];
-        this.lookupWord = folded;
-      }
-    }
+    const word = this.lookupWord;
+    const entry = await lookUpEnglish(this.query.helper, word, foldLatinAccents(word));
+    const { root, id, details } = entry;
+    this.lookupWord = entry.word;
     this.setState(() => {
       this.rootWord = root;
       this.wordId = id;
     });
     if (root !== undefined) void this.track(this.readFavourites(root));
     if (root && id !== undefined && id !== 0) void this.track(this.recordHistory(root, String(id)));
-
-    let texts;
-    let pashtoWord;
-    let forms;
-    try {
-      texts = await this.readTexts(id);
-      pashtoWord = await q.getWordXLang(id);
-      forms = await q.getWordDiffForm(word.toLowerCase());
-    } catch (error) {
-      console.log(`Lookups for "${this.word}" stopped:`, error);
+    if (!details) {
+      console.log(`Lookups for "${this.word}" stopped:`, entry.failure);
       return;
     }
-
-    const d = texts;
     this.setState(() => {
-      this.storeTexts(d);
-      if (pashtoWord !== undefined) this.pashtoWord = joinItems(pashtoWord);
-      if (forms !== undefined) this.variantForms = forms;
+      this.storeTexts(details.texts);
+      if (details.pashtoWord !== undefined) this.pashtoWord = joinItems(details.pashtoWord);
+      if (details.forms !== undefined) this.variantForms = details.forms;
       // The dialogue service is asked for the heading word; without one, for the word as opened.
-      if (d.result !== undefined && this.dialoguesConfigured) {
-        void this.ctx.app.blocMovieDialogues.fetchAllMovieDialogue(root || word);
+      if (details.texts.result !== undefined && this.dialoguesConfigured) {
+        void this.ctx.app.blocMovieDialogues.fetchAllMovieDialogue(root || entry.word);
       }
     });
     await this.storeLines();

@@ -1,16 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
+import { DETAIL_STATEMENTS as S } from '../../data/sql/statements';
+import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
 import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
 
 let driver: AppDriver | null = null;
-afterEach(() => driver?.dispose());
+afterEach(() => {
+  driver?.dispose();
+  vi.restoreAllMocks();
+});
 
-function setup(options: { breakQuery?: (q: QueryWordDetails) => void } = {}) {
+function setup(options: { fault?: (s: Statement) => string | undefined } = {}) {
   const d = AppDriver.start({ settings: { dialogueServiceBase: 'https://dialogues.test' } });
   driver = d;
-  options.breakQuery?.(d.app.queryWordDetails);
+  watchStatements(options.fault);
   const asked: string[] = [];
   const realGet = d.services.http.get.bind(d.services.http);
   d.services.http.get = async (url, headers) => {
@@ -94,15 +98,11 @@ describe('the Pashto entry', () => {
     expect(await driver!.app.favourites.getItemsAll()).toEqual([]);
   });
 
-  it.each<[string, (q: QueryWordDetails) => void, number | undefined]>([
-    [
-      'the Pashto id lookup (step 1)',
-      (q) => void vi.spyOn(q, 'getWordIdBangla').mockRejectedValue(new Error('io')),
-      undefined,
-    ],
-    ['a lookup by id (step 2)', (q) => void vi.spyOn(q, 'getWordEng').mockRejectedValue(new Error('io')), 7],
-  ])('a failure of %s stores nothing but the id and ends in no result', async (_name, breakQuery, id) => {
-    const { open, services, historyWords } = setup({ breakQuery });
+  it.each<[string, (s: Statement) => string | undefined, number | undefined]>([
+    ['the Pashto id lookup (step 1)', failing(S.getWordIdBangla, 'io'), undefined],
+    ['a lookup by id (step 2)', failing(S.getWordEng, 'io'), 7],
+  ])('a failure of %s stores nothing but the id and ends in no result', async (_name, fault, id) => {
+    const { open, services, historyWords } = setup({ fault });
     const state = await open('کتاب');
     await services.clock.advance(5000);
     expect(state.wordId).toBe(id);

@@ -1,10 +1,9 @@
-import type { WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import { lookUpPashto } from '../../data/dictionary/entryLookup';
 import { ModelHistoryWords } from '../../data/user/records/userWords';
 import { joinItems } from '../../ui/entry/prepare';
 import { WordEntryState, type Heading } from '../../ui/entry/WordEntryState';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
-import { findPashtoWordId } from '../../ui/search/pashtoSearch';
 import { detailBanglaSearch } from './wordDetailBanglaModule';
 
 /** The entry behind a Pashto word: the English headword its id names, with that headword's cards. */
@@ -30,24 +29,18 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
   }
 
   async getValue(): Promise<void> {
-    const q = this.query;
-    let id: WordId;
-    let headword: string | undefined;
-    let texts;
-    try {
-      id = await findPashtoWordId(q, this.lookupWord);
-      this.setState(() => (this.wordId = id));
-      headword = await q.getWordXList(id);
-      texts = await this.readTexts(id);
-    } catch (error) {
+    const entry = await lookUpPashto(this.query.helper, this.lookupWord);
+    const { id, details } = entry;
+    if (entry.idFound) this.setState(() => (this.wordId = id));
+    if (!details) {
       // Nothing but the id is stored; the heading ends in the no-result panel.
-      console.log(`Lookups for "${this.word}" stopped:`, error);
+      console.log(`Lookups for "${this.word}" stopped:`, entry.failure);
       return;
     }
-    const d = texts;
+    const { headword, texts } = details;
     this.setState(() => {
       if (headword !== undefined) this.englishWord = joinItems(headword);
-      this.storeTexts(d);
+      this.storeTexts(texts);
     });
     const found = this.englishWord;
     if (headword !== undefined && this.dialoguesConfigured) {

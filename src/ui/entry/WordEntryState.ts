@@ -1,4 +1,5 @@
 import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import { PART_OF_SPEECH_ORDER, lookUpSummaries, type EntryTexts } from '../../data/dictionary/entryLookup';
 import type { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
 import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
 import type { Timer } from '../../platform/clock/types';
@@ -8,17 +9,23 @@ import { ScreenState } from '../state/ScreenState';
 import { cleanTypedText } from '../search/typedText';
 import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
 
+export type { EntryTexts };
+
+const HEADERS: Record<PartOfSpeech, string> = {
+  verb: 'Verb',
+  adverb: 'Adverb',
+  noun: 'Noun',
+  pronoun: 'Pronoun',
+  adjective: 'Adjective',
+  preposition: 'Preposition',
+  conjunction: 'Conjunction',
+  interjection: 'Interjection',
+};
+
 /** The part-of-speech cards, in lookup and display order. */
-export const PARTS_OF_SPEECH: readonly { kind: PartOfSpeech; header: string }[] = [
-  { kind: 'verb', header: 'Verb' },
-  { kind: 'adverb', header: 'Adverb' },
-  { kind: 'noun', header: 'Noun' },
-  { kind: 'pronoun', header: 'Pronoun' },
-  { kind: 'adjective', header: 'Adjective' },
-  { kind: 'preposition', header: 'Preposition' },
-  { kind: 'conjunction', header: 'Conjunction' },
-  { kind: 'interjection', header: 'Interjection' },
-];
+export const PARTS_OF_SPEECH: readonly { kind: PartOfSpeech; header: string }[] = PART_OF_SPEECH_ORDER.map(
+  (kind) => ({ kind, header: HEADERS[kind] }),
+);
 
 export type Heading =
   { kind: 'word'; text: string; withControls: boolean } | { kind: 'noResult' } | { kind: 'progress' };
@@ -35,19 +42,6 @@ export type Card =
   | { kind: 'formsTitle' }
   | { kind: 'forms'; variants: readonly string[] }
   | { kind: 'tvHeading' };
-
-/** The texts read by id, as delivered (none where a lookup found nothing). */
-export interface EntryTexts {
-  result: string | undefined;
-  meaning: string | undefined;
-  pos: Map<PartOfSpeech, string | undefined>;
-  synonyms: string | undefined;
-  synonymLabel: string | undefined;
-  antonyms: string | undefined;
-  definitions: string | undefined;
-  definitionLabel: string | undefined;
-  examples: string | undefined;
-}
 
 /** How one kind of entry screen differs from the other; the cards and the lookups are shared. */
 export interface EntryOptions {
@@ -140,22 +134,6 @@ export abstract class WordEntryState extends ScreenState {
   /** The word the heart and the history record, and the speaker speaks. */
   abstract get headword(): string | undefined;
 
-  /** The lookups by id that both entries make, in their order; they wait for one another. */
-  protected async readTexts(id: WordId): Promise<EntryTexts> {
-    const q = this.query;
-    const result = await q.getWordResult(id);
-    const meaning = await q.getWordMeaning(id);
-    const pos = new Map<PartOfSpeech, string | undefined>();
-    for (const { kind } of PARTS_OF_SPEECH) pos.set(kind, await q.getWordPOP(id, kind));
-    const synonyms = await q.getWordSynonym(id);
-    const synonymLabel = await q.getWordSynPOP(id);
-    const antonyms = await q.getWordAntonym(id);
-    const definitions = await q.getWordEng(id);
-    const definitionLabel = await q.getWordEngPOP(id);
-    const examples = await q.getWordExp(id);
-    return { result, meaning, pos, synonyms, synonymLabel, antonyms, definitions, definitionLabel, examples };
-  }
-
   /** Stores each delivered text, prepared for display; call inside one `setState`. */
   protected storeTexts(d: EntryTexts): void {
     if (d.result !== undefined) this.summary = joinItems(d.result);
@@ -169,52 +147,32 @@ export abstract class WordEntryState extends ScreenState {
     if (d.examples !== undefined) this.examples = joinParagraphs(d.examples);
   }
 
-  /** The synonym and antonym lines, stored in one update; a failure of the synonym part stops it. */
+  /**
+   * The synonym and antonym lines, stored in one update: "word: summary" for each word. A failure
+   * among the synonyms stops it; antonyms end their list at the first word without a summary, and
+   * at a failure keep what they have; a synonym without one follows the entry's option.
+   */
   protected async storeLines(): Promise<void> {
-    let synonymWords: string[];
-    let synonymLines: string[];
-    try {
-      synonymWords = this.synonyms.split(', ');
-      synonymLines = await this.linesFor(synonymWords, false);
-    } catch (error) {
-      console.log(`Synonym lines for "${this.word}" stopped:`, error);
+    const synonymWords = this.synonyms.split(', ');
+    const antonymWords = this.antonyms.split(', ');
+    const found = await lookUpSummaries(this.query.helper, synonymWords, antonymWords);
+    if (!found.synonyms) {
+      console.log(`Synonym lines for "${this.word}" stopped:`, found.failure);
       return;
     }
-    const antonymWords = this.antonyms.split(', ');
-    const antonymLines = await this.linesFor(antonymWords, true);
+    if (found.failure !== undefined) console.log('Antonym summaries stopped:', found.failure);
+    const synonymLines: string[] = [];
+    for (const [i, summary] of found.synonyms.entries()) {
+      if (summary === undefined && this.options.synonymWithoutSummary === 'skip') continue;
+      synonymLines.push(lineOf(synonymWords[i]!, summary));
+    }
+    const antonymLines = found.antonyms.map((summary, i) => lineOf(antonymWords[i]!, summary));
     this.setState(() => {
       this.synonymWords = synonymWords;
       this.synonymLines = synonymLines;
       this.antonymWords = antonymWords;
       this.antonymLines = antonymLines;
     });
-  }
-
-  /**
-   * "word: summary" for each word. Antonyms end their list at the first word without a summary,
-   * and at a failure keep what they have; synonyms follow the entry's option.
-   */
-  private async linesFor(words: string[], antonyms: boolean): Promise<string[]> {
-    const ids: WordId[] = [];
-    for (const w of words) ids.push(await this.query.getWordId(w));
-    const lines: string[] = [];
-    for (let i = 0; i < words.length; i++) {
-      let summary: string | undefined;
-      if (antonyms) {
-        try {
-          summary = await this.query.getWordResult(ids[i]);
-        } catch (error) {
-          console.log('Antonym summaries stopped:', error);
-          break;
-        }
-        if (summary === undefined) break;
-      } else {
-        summary = await this.query.getWordResult(ids[i]);
-        if (summary === undefined && this.options.synonymWithoutSummary === 'skip') continue;
-      }
-      lines.push(summary === undefined ? words[i]! : `${words[i]}: ${joinItems(summary)}`);
-    }
-    return lines;
   }
 
   /** The summary card's text; the English entry falls back to its Pashto word. */
@@ -341,3 +299,6 @@ export abstract class WordEntryState extends ScreenState {
     return started;
   }
 }
+
+const lineOf = (word: string, summary: string | undefined): string =>
+  summary === undefined ? word : `${word}: ${joinItems(summary)}`;

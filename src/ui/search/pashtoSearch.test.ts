@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { queries } from '../../../tests/support/dictionary';
 import { foldDistance, foldPashto } from '../../data/dictionary/pashtoFold';
-import { findPashtoWordId, searchPashtoWords } from './pashtoSearch';
+import { searchPashtoWords } from './pashtoSearch';
+import { lookUpPashto } from '../../data/dictionary/entryLookup';
+import { DETAIL_STATEMENTS as S } from '../../data/sql/statements';
+import { failing, watchStatements } from '../../../tests/support/statements';
 
 describe('folding a Pashto text', () => {
   it.each([
@@ -35,7 +38,7 @@ describe('the distance of a folded twin from the typed spelling', () => {
 
 describe('the search that forgives keyboard variants', () => {
   const { list, details } = queries();
-  const headword = async (typed: string) => details.getWordXList(await findPashtoWordId(details, typed));
+  const headword = async (typed: string) => (await lookUpPashto(details.helper, typed)).details?.headword;
 
   it.each([
     ['the dictionary spelling', 'کتاب', 'book'],
@@ -67,7 +70,7 @@ describe('the search that forgives keyboard variants', () => {
     ['marks only', 'ـ\u200c'],
     ['an empty text', ''],
   ])('finds nothing for %s', async (_name, typed) => {
-    expect(await findPashtoWordId(details, typed)).toBeUndefined();
+    expect(await lookUpPashto(details.helper, typed)).toMatchObject({ idFound: true, id: undefined });
     expect(await searchPashtoWords(list, typed === '' ? 'ـ' : typed)).toBeUndefined();
   });
 
@@ -88,9 +91,13 @@ describe('the search that forgives keyboard variants', () => {
   });
 
   it('keeps a failure of the exact lookup a failure', async () => {
-    const failing = vi.spyOn(details, 'getWordIdBangla').mockRejectedValueOnce(new Error('io'));
-    await expect(findPashtoWordId(details, 'كتاب')).rejects.toThrow('io');
-    failing.mockRestore();
+    watchStatements(failing(S.getWordIdBangla, 'io'));
+    expect(await lookUpPashto(details.helper, 'كتاب')).toEqual({
+      idFound: false,
+      id: undefined,
+      failure: 'io',
+    });
+    vi.restoreAllMocks();
   });
 
   it('binds hostile text as a parameter', async () => {

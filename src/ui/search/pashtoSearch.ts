@@ -1,7 +1,6 @@
 import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
-import type { QueryWordDetails, WordId } from '../../data/dictionary/queries/QueryWordDetails';
 import { ModelXLang } from '../../data/dictionary/records/wordLists';
-import { foldDistance, foldPashto } from '../../data/dictionary/pashtoFold';
+import { foldPashto, nearestFirst } from '../../data/dictionary/pashtoFold';
 import { SuggestionSearch } from './SuggestionSearch';
 
 /**
@@ -21,8 +20,7 @@ async function withFoldedFallback(
   if (key.trim() === '') return undefined;
   const twins = await folded(key);
   if (twins === undefined) return undefined;
-  const cost = new Map(twins.map((row) => [row, foldDistance(text, row.data ?? '')]));
-  return [...twins].sort((a, b) => cost.get(a)! - cost.get(b)!);
+  return nearestFirst(text, twins, (row) => row.data ?? '');
 }
 
 /** Pashto words beginning with the text, or failing that with its folded key. */
@@ -32,19 +30,6 @@ export function searchPashtoWords(query: QueryCtr, text: string): Promise<ModelX
     (t) => query.getAllWordsBangla(t),
     (key) => query.getAllWordsBanglaFolded(key),
   );
-}
-
-/** The word id behind a Pashto word, or failing that behind the nearest word with its folded key. */
-export async function findPashtoWordId(query: QueryWordDetails, word: string): Promise<WordId> {
-  const rows = await withFoldedFallback(
-    word,
-    async (w) => {
-      const id = await query.getWordIdBangla(w);
-      return id === undefined ? undefined : [new ModelXLang(w, id)];
-    },
-    (key) => query.getWordsBanglaFolded(key),
-  );
-  return rows?.[0]?.ids;
 }
 
 /** Pashto suggestions: at most 25 Pashto words that begin with the text, in the dictionary's order. */

@@ -3,6 +3,7 @@ import { joinPath, StorageShortError } from '../../../platform/documents/types';
 import type { PlatformServices } from '../../../platform/services';
 import { SharedOpening } from '../../SharedOpening';
 import type { Row, RunResult, SqlConnection, SqlParams } from '../../../platform/sql/types';
+import type { SequenceOutcome, SequenceStep } from '../../../platform/sql/sequence';
 
 export const DICTIONARY_ASSET = 'data/sample.db';
 
@@ -30,6 +31,7 @@ export interface DictionaryHandle {
 
 // Errors that mean the copy itself is gone or damaged, not that a statement is wrong.
 const BROKEN_COPY = /no such table|not a database|malformed|disk I\/O|unable to open/i;
+const isBroken = (message: string) => BROKEN_COPY.test(message);
 
 /** A connection that reports when its file turns out to be gone or damaged. */
 class WatchedConnection implements SqlConnection {
@@ -41,7 +43,7 @@ class WatchedConnection implements SqlConnection {
     try {
       return await work;
     } catch (error) {
-      if (BROKEN_COPY.test(error instanceof Error ? error.message : String(error))) this.onBroken();
+      if (isBroken(error instanceof Error ? error.message : String(error))) this.onBroken();
       throw error;
     }
   }
@@ -53,6 +55,12 @@ class WatchedConnection implements SqlConnection {
   }
   transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
     return this.watch(this.inner.transaction(statements));
+  }
+  async sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
+    const outcome = await this.watch(this.inner.sequence(steps));
+    const failures = outcome.failure ? [...outcome.errors, outcome.failure] : outcome.errors;
+    if (failures.some((f) => isBroken(f.message))) this.onBroken();
+    return outcome;
   }
   close(): Promise<void> {
     return this.inner.close();

@@ -11,7 +11,7 @@ import {
 } from '../records/wordDetails';
 import { DETAIL_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlValue } from '../../../platform/sql/types';
-
+import type { StepParam, StepRef } from '../../../platform/sql/sequence';
 
 /** A word id that a previous lookup may not have found; bound as NULL it matches no row. */
 export type WordId = number | undefined;
@@ -26,29 +26,120 @@ export type PartOfSpeech =
   | 'conjunction'
   | 'interjection';
 
-const idParam = (id: WordId): SqlValue => (id === undefined ? null : id);
+/** An id known now, or one that an earlier step of the same sequence finds. */
+export type IdParam = WordId | StepRef;
+
+const idParam = (id: IdParam): StepParam => (id === undefined ? null : id);
+
+/** One lookup: its statement, its parameters and how its rows read. */
+export interface Lookup<T> {
+  sql: string;
+  params: StepParam[];
+  read(rows: Row[]): T | undefined;
+}
+
+/** The first row's field; every row must read as a record. */
+function firstField<R, F>(fromMap: (row: Row) => R, field: (record: R) => F | undefined) {
+  return (rows: Row[]): F | undefined => (rows.length === 0 ? undefined : field(rows.map(fromMap)[0]!));
+}
+
+/** Every row as a record; no rows give no list, never an empty one. */
+function list<R>(fromMap: (row: Row) => R) {
+  return (rows: Row[]): R[] | undefined => (rows.length === 0 ? undefined : rows.map(fromMap));
+}
+
+const kind = (id: IdParam, attr: string): Lookup<string> => ({
+  sql: S.getWordKind,
+  params: [idParam(id), attr],
+  read: firstField(ModelYLang.fromMap, (r) => r.data),
+});
+
+/** The word-detail lookups, each one statement; the query object and the lookup sequences share them. */
+export const LOOKUPS = {
+  wordId: (word: string): Lookup<number> => ({
+    sql: S.getWordId,
+    params: [word],
+    read: firstField(ModelXList.fromMap, (r) => r.id),
+  }),
+  wordIdBangla: (word: string): Lookup<number> => ({
+    sql: S.getWordIdBangla,
+    params: [word],
+    read: firstField(ModelXLang.fromMap, (r) => r.ids),
+  }),
+  wordsBanglaFolded: (key: string): Lookup<ModelXLang[]> => ({
+    sql: S.getWordsBanglaFolded,
+    params: [key],
+    read: list(ModelXLang.fromMap),
+  }),
+  wordXList: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordXList,
+    params: [idParam(id)],
+    read: firstField(ModelXList.fromMap, (r) => r.word),
+  }),
+  wordXLang: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordXLang,
+    params: [idParam(id)],
+    read: firstField(ModelXLang.fromMap, (r) => r.data),
+  }),
+  wordResult: (id: IdParam) => kind(id, 'result'),
+  wordMeaning: (id: IdParam) => kind(id, 'm'),
+  wordPOP: (id: IdParam, pos: PartOfSpeech) => kind(id, pos),
+  wordSynonym: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordSynonym,
+    params: [idParam(id)],
+    read: firstField(ModelSyn.fromMap, (r) => r.data),
+  }),
+  wordSynPOP: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordSynPOP,
+    params: [idParam(id)],
+    read: firstField(ModelSyn.fromMap, (r) => r.attr),
+  }),
+  wordAntonym: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordAntonym,
+    params: [idParam(id)],
+    read: firstField(ModelAnto.fromMap, (r) => r.data),
+  }),
+  wordEng: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordEng,
+    params: [idParam(id)],
+    read: firstField(ModelEng.fromMap, (r) => r.data),
+  }),
+  wordEngPOP: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordEngPOP,
+    params: [idParam(id)],
+    read: firstField(ModelEng.fromMap, (r) => r.attr),
+  }),
+  wordExp: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordExp,
+    params: [idParam(id)],
+    read: firstField(ModelExp.fromMap, (r) => r.data),
+  }),
+  theRootWord: (word: string): Lookup<string> => ({
+    sql: S.getTheRootWord,
+    params: [word],
+    read: firstField(ModelRoot.fromMap, (r) => r.root),
+  }),
+  wordDiffForm: (root: string): Lookup<ModelDiffForm[]> => ({
+    sql: S.getWordDiffForm,
+    params: [root],
+    read: list(ModelDiffForm.fromMap),
+  }),
+} as const;
 
 /** Everything about one headword. Texts come back as stored, "^*" separators included. */
 export class QueryWordDetails {
   constructor(readonly helper: DictionaryHandle) {}
 
-  private async first<R, F>(
-    sql: string,
-    params: SqlValue[],
-    fromMap: (row: Row) => R,
-    field: (record: R) => F | undefined,
-  ): Promise<F | undefined> {
+  private async read<T>(lookup: Lookup<T>): Promise<T | undefined> {
     const db = await this.helper.db;
-    const rows = await db.all(sql, params);
-    if (rows.length === 0) return undefined;
-    const records = rows.map(fromMap);
-    return field(records[0]!);
+    // Built from known ids, so no parameter refers to another step.
+    return lookup.read(await db.all(lookup.sql, lookup.params as SqlValue[]));
   }
 
   /** Never fails: a failure is delivered as "not found". */
   async getWordId(word: string): Promise<WordId> {
     try {
-      return await this.first(S.getWordId, [word], ModelXList.fromMap, (r) => r.id);
+      return await this.read(LOOKUPS.wordId(word));
     } catch (error) {
       console.log('getWordId failed', error);
       return undefined;
@@ -56,68 +147,62 @@ export class QueryWordDetails {
   }
 
   getWordIdBangla(word: string): Promise<WordId> {
-    return this.first(S.getWordIdBangla, [word], ModelXLang.fromMap, (r) => r.ids);
+    return this.read(LOOKUPS.wordIdBangla(word));
   }
 
   /** The Pashto words whose folded key is the given one, in table order; no list when none. */
-  async getWordsBanglaFolded(key: string): Promise<ModelXLang[] | undefined> {
-    const db = await this.helper.db;
-    const rows = await db.all(S.getWordsBanglaFolded, [key]);
-    return rows.length === 0 ? undefined : rows.map(ModelXLang.fromMap);
+  getWordsBanglaFolded(key: string): Promise<ModelXLang[] | undefined> {
+    return this.read(LOOKUPS.wordsBanglaFolded(key));
   }
 
   getWordXList(id: WordId): Promise<string | undefined> {
-    return this.first(S.getWordXList, [idParam(id)], ModelXList.fromMap, (r) => r.word);
+    return this.read(LOOKUPS.wordXList(id));
   }
 
   getWordXLang(id: WordId): Promise<string | undefined> {
-    return this.first(S.getWordXLang, [idParam(id)], ModelXLang.fromMap, (r) => r.data);
-  }
-
-  private kind(id: WordId, attr: string): Promise<string | undefined> {
-    return this.first(S.getWordKind, [idParam(id), attr], ModelYLang.fromMap, (r) => r.data);
+    return this.read(LOOKUPS.wordXLang(id));
   }
 
   getWordResult(id: WordId): Promise<string | undefined> {
-    return this.kind(id, 'result');
+    return this.read(LOOKUPS.wordResult(id));
   }
 
   getWordMeaning(id: WordId): Promise<string | undefined> {
-    return this.kind(id, 'm');
+    return this.read(LOOKUPS.wordMeaning(id));
   }
 
-  getWordPOP(id: WordId, kind: PartOfSpeech): Promise<string | undefined> {
-    return this.kind(id, kind);
+  getWordPOP(id: WordId, pos: PartOfSpeech): Promise<string | undefined> {
+    return this.read(LOOKUPS.wordPOP(id, pos));
   }
 
   getWordSynonym(id: WordId): Promise<string | undefined> {
-    return this.first(S.getWordSynonym, [idParam(id)], ModelSyn.fromMap, (r) => r.data);
+    return this.read(LOOKUPS.wordSynonym(id));
   }
 
   getWordSynPOP(id: WordId): Promise<string | undefined> {
-    return this.first(S.getWordSynPOP, [idParam(id)], ModelSyn.fromMap, (r) => r.attr);
+    return this.read(LOOKUPS.wordSynPOP(id));
   }
 
   getWordAntonym(id: WordId): Promise<string | undefined> {
-    return this.first(S.getWordAntonym, [idParam(id)], ModelAnto.fromMap, (r) => r.data);
+    return this.read(LOOKUPS.wordAntonym(id));
   }
 
   getWordEng(id: WordId): Promise<string | undefined> {
-    return this.first(S.getWordEng, [idParam(id)], ModelEng.fromMap, (r) => r.data);
+    return this.read(LOOKUPS.wordEng(id));
   }
 
   getWordEngPOP(id: WordId): Promise<string | undefined> {
-    return this.first(S.getWordEngPOP, [idParam(id)], ModelEng.fromMap, (r) => r.attr);
+    return this.read(LOOKUPS.wordEngPOP(id));
   }
 
   getWordExp(id: WordId): Promise<string | undefined> {
-    return this.first(S.getWordExp, [idParam(id)], ModelExp.fromMap, (r) => r.data);
+    return this.read(LOOKUPS.wordExp(id));
   }
 
   /** Never fails: a failure is delivered as "no root". */
   async getTheRootWord(word: string): Promise<string | undefined> {
     try {
-      return await this.first(S.getTheRootWord, [word], ModelRoot.fromMap, (r) => r.root);
+      return await this.read(LOOKUPS.theRootWord(word));
     } catch (error) {
       console.log('getTheRootWord failed', error);
       return undefined;
@@ -125,9 +210,7 @@ export class QueryWordDetails {
   }
 
   /** Every variant of the root, in table order; no variants gives no list, never an empty one. */
-  async getWordDiffForm(root: string): Promise<ModelDiffForm[] | undefined> {
-    const db = await this.helper.db;
-    const rows = await db.all(S.getWordDiffForm, [root]);
-    return rows.length === 0 ? undefined : rows.map(ModelDiffForm.fromMap);
+  getWordDiffForm(root: string): Promise<ModelDiffForm[] | undefined> {
+    return this.read(LOOKUPS.wordDiffForm(root));
   }
 }
