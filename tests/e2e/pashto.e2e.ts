@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launch, openApp, phone } from './support/browser';
 import { openFromDrawer } from './pages/BrowsePages';
 import { HomePage } from './pages/HomePage';
+import { WordDetailPage } from './pages/WordDetailPage';
 import { layoutOf, PashtoEntryPage, PashtoHomePage } from './pages/PashtoPages';
 
 let browser: Browser;
@@ -83,6 +84,7 @@ describe('the Pashto road in a phone-sized browser', () => {
     await english.getByText('apple', { exact: true }).click();
     await page.locator('[data-page=WordDetailScreen]:not([hidden])').waitFor();
     expect(await page.locator('[data-page=WordDetailScreenBangla]').count()).toBe(0);
+    await expect.poll(() => new WordDetailPage(page).headingWord().textContent(), SLOW).toBe('apple');
 
     await page.reload();
     const englishHome = new HomePage(page);
