@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _BanglaToEnglishScreenState } from '../../src/screens/banglaToEnglish/BanglaToEnglishScreenState';
 import { _EnglishToBanglaScreenState } from '../../src/screens/englishToBangla/EnglishToBanglaScreenState';
 import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
@@ -116,9 +116,23 @@ describe('hostile typed text is answered without an error', () => {
 
 describe.each(ENGINES)('hostile text straight to the query objects on %s', (engine) => {
   const { list, details } = queries(undefined, engine);
+  // Every headword, page by page, as the browse list reads them.
+  const allHeadwords = async () => {
+    const words: (string | undefined)[] = [];
+    for (let offset = 0; ; offset += 18) {
+      const page = await list.getAllWordsLimited('', offset);
+      if (!page) return words;
+      words.push(...page.map((w) => w.word));
+    }
+  };
+  let before: (string | undefined)[] = [];
+  beforeAll(async () => {
+    before = await allHeadwords();
+  });
   afterAll(async () => {
     // The dictionary still holds every row after all of it.
-    expect((await list.getAllWordsLimited('', 36))?.length).toBe(7);
+    expect(before.length).toBeGreaterThan(40);
+    expect(await allHeadwords()).toEqual(before);
     expect(await details.getWordId('book')).toBe(7);
   });
 
