@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { HOSTILE_DIALOGUES } from './support/dialogueServer';
-import { launch, openApp, phone } from './support/browser';
+import { APP_URL, launch, openApp, phone } from './support/browser';
 import { resetResponsiveness, responsiveness, watchResponsiveness } from './support/responsiveness';
 import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
@@ -13,6 +13,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+interface Diagnostics {
+  dorvaniDiagnostics: { documentExists(name: string): Promise<boolean> };
+}
 
 /** A task this long is a stutter anyone notices; the frame after a key press must come sooner. */
 const LONG_TASK_MS = 200;
@@ -92,6 +96,62 @@ describe('a first visit cut off before the dictionary arrived', () => {
 
     cutOff = false;
     await context.setOffline(false);
+    await detail.heading().getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
+    await detail.back();
+    await home.root.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+    await context.close();
+  });
+});
+
+describe('too little storage for the dictionary', () => {
+  it('says how much storage is needed instead of "no meaning", and Try again works once there is room', async () => {
+    // The quota must bite on the dictionary's copy and nothing else; the offline shell's
+    // cache would make the room left depend on timing.
+    const context = await phone(browser, { serviceWorkers: 'block' });
+    // The dictionary waits until the quota is in force (the home screen asks for it at once).
+    let quotaSet = () => {};
+    const inForce = new Promise<void>((resolve) => (quotaSet = resolve));
+    await context.route('**/data/sample.db', async (route) => {
+      await inForce;
+      await route.continue();
+    });
+    const page = await openApp(context);
+    const origin = new URL(APP_URL).origin;
+    const cdp = await context.newCDPSession(page);
+    // Started: the storage pool and the user's lists exist, the dictionary is not asked for yet.
+    await page.evaluate(() => (globalThis as unknown as Diagnostics).dorvaniDiagnostics.documentExists('x'));
+    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
+    const dictionaryBytes = Number(
+      (await context.request.head(`${APP_URL}data/sample.db`)).headers()['content-length'],
+    );
+    // Room for the download kept for offline use, not for the copy SQLite reads.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + dictionaryBytes * 1.5 });
+    quotaSet();
+
+    const home = new HomePage(page);
+    await home.type('wa');
+    const problem = home.root.getByTestId('dictionary-problem');
+    await expect.poll(() => problem.innerText()).toMatch(/Dorvani needs about \d+ MB of free storage/);
+    expect(await home.noResult().count()).toBe(0);
+    await home.submit('water');
+    const detail = new WordDetailPage(page);
+    await expect
+      .poll(() => detail.heading().getByTestId('dictionary-problem').innerText())
+      .toContain('MB of free storage');
+    expect(await detail.heading().getByTestId('no-result').count()).toBe(0);
+    // No half copy is left behind.
+    const copies = await page.evaluate(() =>
+      Promise.all(
+        ['sample.db', 'sample_details.db'].map((name) =>
+          (globalThis as unknown as Diagnostics).dorvaniDiagnostics.documentExists(name),
+        ),
+      ),
+    );
+    expect(copies).toEqual([false, false]);
+
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
     await detail.heading().getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
     await detail.back();

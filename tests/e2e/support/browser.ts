@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../../../tools/chromium.mjs';
 
@@ -10,9 +10,14 @@ export function launch(options: { fakeCamera?: string } = {}): Promise<Browser> 
   return launchChromium([], options);
 }
 
-/** A phone-sized context with its own empty storage. */
-export async function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 400, height: 810 }, isMobile: false, hasTouch: true });
+/** A phone-sized context with its own empty storage; `options` add to or change the phone's. */
+export async function phone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 400, height: 810 },
+    isMobile: false,
+    hasTouch: true,
+    ...options,
+  });
 }
 
 export async function openApp(context: BrowserContext): Promise<Page> {
