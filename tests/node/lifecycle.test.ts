@@ -3,6 +3,7 @@ import { SCREENS } from '../../src/app/registry';
 import type { PageKind, PageRequest } from '../../src/ui/navigation/pages';
 import type { RegisteredScreen } from '../../src/ui/navigation/screenDefinition';
 import { AppDriver } from '../support/AppDriver';
+import { SuggestionSearch } from '../../src/ui/search/SuggestionSearch';
 
 /** A request for each screen that is opened with an argument (screens with a route need none). */
 const SAMPLE_REQUESTS: Partial<Record<PageKind, PageRequest>> = {
@@ -39,13 +40,12 @@ describe('every screen, opened and closed', () => {
         timers: services.clock.pendingTimers,
         screen: services.screen.listenerCount,
         dialogues: app.blocMovieDialogues.allMovieDialogue.listenerCount,
+        // The module-level searches a screen shares with its kind outlive it, but not its listeners.
+        searches: SuggestionSearch.all.map((s) => s._searchList.listenerCount),
       };
       await d.push(requestFor(screen));
       d.expectTop(screen.kind);
       const state = d.top;
-      // The module-level search a screen shares with its kind outlives it, but not its listener.
-      const shared = (state as { search?: { _searchList: { listenerCount: number } } }).search?._searchList;
-      const sharedListeners = shared ? shared.listenerCount - 1 : 0;
       let redraws = 0;
       state.subscribe(() => redraws++);
       // Leave the page the way its back control would.
@@ -56,7 +56,7 @@ describe('every screen, opened and closed', () => {
       expect(services.screen.listenerCount).toBe(before.screen);
       expect(app.blocMovieDialogues.allMovieDialogue.listenerCount).toBe(before.dialogues);
       expect(services.ads.ads.every((ad) => ad.disposed)).toBe(true);
-      if (shared) expect(shared.listenerCount).toBe(sharedListeners);
+      expect(SuggestionSearch.all.map((s) => s._searchList.listenerCount)).toEqual(before.searches);
       // Nothing that arrives later redraws a closed screen.
       await d.advance(6000);
       expect(redraws).toBe(0);

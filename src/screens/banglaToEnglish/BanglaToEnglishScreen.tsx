@@ -1,7 +1,7 @@
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { HomeIntro, HomeTileColumn } from '../../ui/home/HomeCards';
 import { Scaffold } from '../../ui/kit/Scaffold';
-import { SuggestionBox } from '../../ui/search/SuggestionBox';
+import { LiveSuggestionBox } from '../../ui/search/SuggestionBox';
 import { HOW_TO_USE_BANGLA, type _BanglaToEnglishScreenState } from './BanglaToEnglishScreenState';
 import { SearchAppBarBangla } from './SearchAppBarBangla';
 import './banglaHome.css';
@@ -17,8 +17,8 @@ export function BanglaToEnglishScreen(props: { state: _BanglaToEnglishScreenStat
         </div>
       }
     >
-      <SuggestionBox
-        view={state.search.view}
+      <LiveSuggestionBox
+        search={state.search}
         pashto
         class="bangla-suggestions"
         testId="pashto-suggestions"

@@ -38,19 +38,16 @@ export class _BanglaToEnglishScreenState extends ScreenState implements BackGuar
         .getAllWords('Hello')
         .catch((error: unknown) => console.log('Dictionary warm-up failed', error)),
     );
-    this.watch(this.search._searchList);
   }
 
-  /** The search bar's change callback. */
+  /** The search bar's change callback; the suggestion box redraws itself, not the screen. */
   onTextChanged(text: string): void {
     this.search.onTextChanged(text);
-    this.setState();
   }
 
   /** A suggestion row: its word exactly as stored; the field keeps its text. */
   onSuggestionTap(word: string): void {
     this.search.hide();
-    this.setState();
     void this.ctx.nav.push(wordDetailBangla(word));
   }
 

@@ -7,6 +7,7 @@ import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
+import { useRedrawOn } from '../../ui/shell/App';
 import { cssColor } from '../../ui/shell/theme';
 import { HOW_TO_USE, type _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
 import './home.css';
@@ -14,7 +15,6 @@ import './home.css';
 export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenState }) {
   const { state } = props;
   useEffect(() => state.afterDraw());
-  const suggestions = state.search.view;
   return (
     <Scaffold
       drawer={<AppDrawer />}
@@ -56,6 +56,22 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
           onTap={(w) => state.onHistoryTap(w)}
         />
       )}
+      <HomeSuggestions state={state} />
+      <div style={{ height: 'calc(var(--u) * 10)' }} />
+      <HomeIntro title="English to Dorvani" lines={HOW_TO_USE} />
+      <HomeTileColumn tiles={state.tiles} />
+      <div style={{ height: 'calc(var(--u) * 20)' }} />
+    </Scaffold>
+  );
+}
+
+/** The suggestion area: redrawn on its own at every keystroke and answer, not with the screen. */
+function HomeSuggestions(props: { state: _EnglishToBanglaScreenState }) {
+  const { state } = props;
+  useRedrawOn(state.search);
+  const suggestions = state.search.view;
+  return (
+    <>
       {suggestions.kind === 'none' &&
         (state.dictionaryProblem ? (
           <DictionaryProblemPanel problem={state.dictionaryProblem} onRetry={() => state.retrySearch()} />
@@ -70,10 +86,6 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
           onTap={(w) => void state.onSuggestionTap(w)}
         />
       )}
-      <div style={{ height: 'calc(var(--u) * 10)' }} />
-      <HomeIntro title="English to Dorvani" lines={HOW_TO_USE} />
-      <HomeTileColumn tiles={state.tiles} />
-      <div style={{ height: 'calc(var(--u) * 20)' }} />
-    </Scaffold>
+    </>
   );
 }

@@ -76,7 +76,6 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
     const recent = this.readRecentWords();
     const prefs = this.readColourMode();
     this.search._searchList.clear();
-    this.watch(this.search._searchList);
     this.ready = this.track(Promise.all([recent, prefs]));
   }
 
@@ -137,8 +136,10 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
 
   onTextChanged(text: string): void {
     this.lastText = text;
+    const preview = this.showPreview;
     if (this.search.onTextChanged(text)) Credentials.FOCUS_STATUS = false;
-    this.setState();
+    // The suggestion area redraws itself; the screen only when the recent words come or go.
+    if (this.showPreview !== preview) this.setState();
   }
 
   /** The field's focus changed: the preview follows it. */

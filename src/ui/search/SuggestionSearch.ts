@@ -18,6 +18,11 @@ export type SuggestionView =
 const everySearch = new Set<SuggestionSearch<unknown>>();
 
 export class SuggestionSearch<T = Words> {
+  /** Every module's search (for tests). */
+  static get all(): readonly SuggestionSearch<unknown>[] {
+    return [...everySearch];
+  }
+
   /** Forgets every module's search state, as a new process starts with (for tests). */
   static resetAll(): void {
     for (const search of everySearch) {
@@ -29,6 +34,7 @@ export class SuggestionSearch<T = Words> {
   _isSearchCall = false;
   readonly _searchList = new PendingResult<T[] | undefined>();
   private query: QueryCtr | null = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly search: (query: QueryCtr, text: string) => Promise<T[] | undefined>,
@@ -36,6 +42,23 @@ export class SuggestionSearch<T = Words> {
     readonly rowText: (row: T) => string,
   ) {
     everySearch.add(this as SuggestionSearch<unknown>);
+  }
+
+  /**
+   * Reports every change of what the area shows (the list, or the area hidden), so a view can
+   * redraw the area alone.
+   */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    const fromList = this._searchList.subscribe(listener);
+    return () => {
+      this.listeners.delete(listener);
+      fromList();
+    };
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
   }
 
   /** Binds the query object and returns this search (the app has one query object). */
@@ -56,7 +79,7 @@ export class SuggestionSearch<T = Words> {
   onTextChanged(typed: string): boolean {
     const text = cleanTypedText(typed);
     if (text.trim() === '') {
-      this._isSearchCall = false;
+      this.hide();
       return false;
     }
     // An area that appears again starts from an empty list, not from the rows it last had.
@@ -67,7 +90,9 @@ export class SuggestionSearch<T = Words> {
   }
 
   hide(): void {
+    if (!this._isSearchCall) return;
     this._isSearchCall = false;
+    this.changed();
   }
 
   /** The rows to show: the latest list, or the previous one while a newer search runs. */

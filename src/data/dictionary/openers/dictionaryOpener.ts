@@ -25,6 +25,8 @@ export function problemOf(error: unknown): DictionaryProblem {
 /** What the query objects need of an opener: the shared handle, opened on first use. */
 export interface DictionaryHandle {
   readonly db: Promise<SqlConnection>;
+  /** The open connection, when the opening is done; requests then go out at once. */
+  readonly _db?: SqlConnection | null;
   /** Why the latest opening failed or the open copy went bad; null when it is readable. */
   readonly problem: DictionaryProblem | null;
 }

@@ -21,9 +21,11 @@ const contains = (text: string): string => `%${text.slice(0, MAX_PATTERN_TEXT)}%
 export class QueryCtr {
   constructor(readonly helper: DictionaryHandle) {}
 
-  private async rows(sql: string, params: SqlParams): Promise<Row[]> {
-    const db = await this.helper.db;
-    return db.all(sql, params);
+  private rows(sql: string, params: SqlParams): Promise<Row[]> {
+    // An open copy is asked at once, so a keystroke's query leaves before anything redraws.
+    const open = this.helper._db;
+    if (open) return open.all(sql, params);
+    return this.helper.db.then((db) => db.all(sql, params));
   }
 
   /** At most 25 headwords beginning with the text, shortest first (ties keep database order). */
