@@ -24,6 +24,20 @@ async function draw(browser, spec) {
         shade.addColorStop(1, '#b9b3a6');
         g.fillStyle = shade;
         g.fillRect(0, 0, s.width, s.height);
+        // Light falls off towards the corners, as under a lamp.
+        const r = Math.hypot(s.width, s.height) / 2;
+        const lamp = g.createRadialGradient(
+          s.width * 0.4,
+          s.height * 0.4,
+          r * 0.2,
+          s.width / 2,
+          s.height / 2,
+          r,
+        );
+        lamp.addColorStop(0, 'rgba(0,0,0,0)');
+        lamp.addColorStop(1, 'rgba(40,30,20,0.35)');
+        g.fillStyle = lamp;
+        g.fillRect(0, 0, s.width, s.height);
       }
       g.save();
       g.translate(s.width / 2, s.height / 2);

@@ -1,40 +1,14 @@
 // Start-up and keystroke figures of the built app in Chromium at phone size:
 // the dictionary's load and copy into the documents directory (both copies), the time to the
 // first suggestions, and the time from a keystroke to its suggestions. Builds the app first.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { launchChromium } from '../chromium.mjs';
-
-const PORT = 4320;
-const url = `http://127.0.0.1:${PORT}/`;
-
-async function waitFor(target) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(target)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no server at ${target}`);
-}
+import { serveBuiltApp } from './support/app.mjs';
 
 execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, NODE_ENV: 'production' },
-});
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
+const { url, close } = await serveBuiltApp({ outDir: 'dist', port: 4320 });
 try {
-  await waitFor(url);
   const size = statSync('dist/data/sample.db').size;
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
@@ -103,5 +77,5 @@ try {
   );
   await browser.close();
 } finally {
-  process.kill(-server.pid);
+  close();
 }
