@@ -4,7 +4,15 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { textPng, textY4m } from '../../tools/textPictures.mjs';
-import { APP_URL, cacheFilled, launch, openApp, phone, policyViolations } from './support/browser';
+import {
+  APP_URL,
+  cacheFilled,
+  launch,
+  openApp,
+  pageErrors,
+  phone,
+  policyViolations,
+} from './support/browser';
 import { ImagePageModel, LiveReaderPage, OCRChooserPage, ReadingPage } from './pages/CapturePages';
 import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
@@ -56,6 +64,31 @@ describe('text from a picture', () => {
       await context.close();
     },
     READ_TIMEOUT + 30_000,
+  );
+
+  it(
+    'says so when a picked file is no picture, and reads the next picture',
+    async () => {
+      const context = await phone(browser);
+      const page = await openApp(context);
+      const errors = pageErrors(page);
+      const picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+      await picture.pick(Buffer.from('not a picture at all'));
+      await picture.read();
+      await expect
+        .poll(() => picture.message().textContent(), { timeout: READ_TIMEOUT })
+        .toBe('The text of this picture could not be read. Try another picture.');
+      expect(await picture.words().count()).toBe(0);
+      expect(errors).toEqual([]);
+      await picture.pick(sign);
+      expect(await picture.message().count()).toBe(0);
+      await picture.read();
+      await expect
+        .poll(() => picture.words().allTextContents(), { timeout: READ_TIMEOUT })
+        .toEqual(['STOP', 'here']);
+      await context.close();
+    },
+    2 * READ_TIMEOUT + 30_000,
   );
 
   it(
@@ -136,6 +169,18 @@ describe('the live reader', () => {
     },
     READ_TIMEOUT + 30_000,
   );
+
+  it('says so when the camera is refused', async () => {
+    const context = await phone(cameraBrowser);
+    const page = await openApp(context);
+    const live = await openLiveReader(page);
+    await expect
+      .poll(() => live.message().textContent())
+      .toBe('The camera could not be opened. Allow the camera for Dorvani and try again.');
+    await live.scan();
+    expect(await new ReadingPage(page).root.count()).toBe(0);
+    await context.close();
+  });
 
   it(
     'reads camera frames with the network off after a first visit',

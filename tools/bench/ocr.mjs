@@ -3,7 +3,6 @@
 // (first read, which starts the engine, then warm reads), and the word accuracy on a small
 // generated set of printed text in two fonts with slight rotation and noise.
 import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { launchChromium } from '../chromium.mjs';
 import { textPng } from '../textPictures.mjs';
 import { serveBuiltApp } from './support/app.mjs';
@@ -73,17 +72,6 @@ function matched(expected, recognised) {
   return hits;
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 const dictionary = 'build/bench-ocr/sample.db';
 // The small test dictionary is enough here (the fixture builder is TypeScript, run through tsx).
 execFileSync(
@@ -98,7 +86,6 @@ execFileSync(
 );
 const { url, close } = await serveBuiltApp({
   outDir: 'build/bench-ocr/dist',
-  port: await freePort(),
   env: { DORVANI_DICTIONARY_FILE: dictionary },
 });
 const browser = await launchChromium();

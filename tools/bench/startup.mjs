@@ -7,7 +7,7 @@ import { launchChromium } from '../chromium.mjs';
 import { serveBuiltApp } from './support/app.mjs';
 
 execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
-const { url, close } = await serveBuiltApp({ outDir: 'dist', port: 4320 });
+const { url, close } = await serveBuiltApp({ outDir: 'dist' });
 try {
   const size = statSync('dist/data/sample.db').size;
   const browser = await launchChromium();

@@ -27,6 +27,9 @@ export class TesseractRecognition implements TextRecognition {
         // A worker from our own file, not a blob: the security policy allows only our scripts.
         workerBlobURL: false,
         cacheMethod: 'none',
+        // A failed job already rejects its promise; without a handler tesseract throws it again
+        // from its message listener, an uncaught error in the page.
+        errorHandler: () => {},
       }),
     );
     this.worker.catch(() => (this.worker = null));

@@ -55,3 +55,10 @@ export async function cacheFilled(page: Page, prefix: string, entries = 1): Prom
     { prefix, entries },
   );
 }
+
+/** Collects the page's uncaught errors. */
+export function pageErrors(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(error.message));
+  return seen;
+}

@@ -1,9 +1,22 @@
 // The built app served by `vite preview` for a benchmark: built into `outDir` with `env`, served
-// on `port`; `close()` stops the server.
+// on a free port (several benchmarks may run on one machine); `close()` stops the server.
 import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
-async function waitFor(target) {
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(target, server) {
   for (let i = 0; i < 150; i++) {
+    if (server.exitCode !== null) throw new Error(`vite preview exited with ${server.exitCode}`);
     try {
       if ((await fetch(target)).ok) return;
     } catch {
@@ -14,21 +27,28 @@ async function waitFor(target) {
   throw new Error(`no server at ${target}`);
 }
 
-export async function serveBuiltApp({ outDir, port, env = {} }) {
+export async function serveBuiltApp({ outDir, env = {} }) {
   const fullEnv = { ...process.env, NODE_ENV: 'production', ...env };
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: fullEnv,
   });
+  const port = await freePort();
   const server = spawn(
     'npx',
     ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-    { stdio: 'ignore', detached: true, env: fullEnv },
+    { stdio: ['ignore', 'ignore', 'inherit'], detached: true, env: fullEnv },
   );
   const url = `http://127.0.0.1:${port}/`;
-  const close = () => process.kill(-server.pid);
+  const close = () => {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  };
   try {
-    await waitFor(url);
+    await waitFor(url, server);
   } catch (error) {
     close();
     throw error;
