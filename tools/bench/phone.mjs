@@ -1,0 +1,345 @@
+// How the built app feels on a phone, timed inside the page: keystroke → suggestion list painted,
+// tap → word entry fully painted, cold start with the dictionary cached → first suggestion after
+// typing "w", and a first visit; each at 1× and 4× CPU (Chromium slows the page, not its workers),
+// beside the same page's floor (a plain JS list with the same markup). Also storage and bundle sizes.
+// DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one).
+// BENCH_KEYS, BENCH_ENTRIES, BENCH_STARTS change the sample sizes.
+import { spawn, execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { cpus } from 'node:os';
+import { gzipSync } from 'node:zlib';
+import { launchChromium } from '../chromium.mjs';
+
+const OUT = 'build/bench-dist';
+const KEYS = Number(process.env.BENCH_KEYS ?? 120);
+const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 12);
+const STARTS = Number(process.env.BENCH_STARTS ?? 5);
+
+async function freePort() {
+  const { createServer } = await import('node:net');
+  return new Promise((resolve) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(target) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(target)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no server at ${target}`);
+}
+
+const env = { ...process.env, NODE_ENV: 'production' };
+if (!process.env.DORVANI_DICTIONARY_FILE)
+  execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+});
+
+// In the page: a keystroke is the input event on the search field; it counts as painted in the
+// animation frame after the suggestion list changed. The floor draws the same markup by hand.
+const HARNESS = `
+window.__bench = {
+  visibleList() {
+    return document.querySelector('[data-page=EnglishToBanglaScreen]:not([hidden]) .home-suggestions');
+  },
+  listText() {
+    const list = this.visibleList();
+    return list ? list.textContent : '';
+  },
+  field() {
+    return document.querySelector('[data-page=EnglishToBanglaScreen]:not([hidden]) input[type=search]');
+  },
+  setText(text) {
+    const field = this.field();
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    setter.call(field, text);
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text.slice(-1) }));
+  },
+  /** Types the text; resolves with ms from the key to the frame that paints the changed list. */
+  key(text, timeoutMs = 3000) {
+    const before = this.listText();
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = (value) => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        resolve(value);
+      };
+      const observer = new MutationObserver(() => {
+        if (this.listText() === before) return;
+        observer.disconnect();
+        requestAnimationFrame(() => finish(performance.now() - t0));
+      });
+      observer.observe(document.getElementById('app'), { subtree: true, childList: true, characterData: true });
+      setTimeout(() => finish(null), timeoutMs);
+      const t0 = performance.now();
+      this.setText(text);
+    });
+  },
+  /** The same 25 rows drawn by plain DOM calls, in the same page. */
+  floor(words) {
+    return new Promise((resolve) => {
+      const t0 = performance.now();
+      const host = this.visibleList()?.parentElement ?? document.body;
+      const ul = document.createElement('ul');
+      ul.className = 'word-rows home-suggestions bench-floor';
+      ul.setAttribute('role', 'listbox');
+      for (const w of words) {
+        const li = document.createElement('li');
+        li.className = 'word-row';
+        li.setAttribute('role', 'option');
+        li.tabIndex = 0;
+        li.textContent = w;
+        ul.appendChild(li);
+      }
+      host.prepend(ul);
+      requestAnimationFrame(() => {
+        const ms = performance.now() - t0;
+        ul.remove();
+        resolve(ms);
+      });
+    });
+  },
+  /** Taps the row of the word; resolves with ms until the entry's last change is painted. */
+  async tap(word) {
+    const row = [...document.querySelectorAll('[data-page=EnglishToBanglaScreen]:not([hidden]) .home-suggestions .word-row')]
+      .find((r) => r.textContent === word);
+    if (!row) return null;
+    let lastPaint = 0;
+    let pending = false;
+    const observer = new MutationObserver(() => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() => {
+        pending = false;
+        lastPaint = performance.now();
+      });
+    });
+    observer.observe(document.getElementById('app'), { subtree: true, childList: true, characterData: true, attributes: true });
+    const t0 = performance.now();
+    row.click();
+    // Fully painted: the heading word is there, nothing is left to do, and a frame has passed.
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 5));
+      if (performance.now() - t0 > 10000) break;
+      if (!document.querySelector('[data-page=WordDetailScreen]:not([hidden]) .heading-word')) continue;
+      await window.dorvaniDiagnostics.idle();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      break;
+    }
+    observer.disconnect();
+    return lastPaint - t0;
+  },
+};
+`;
+
+// Before any script of the page: type "w" as soon as the field exists; note when the first
+// suggestion row is painted (ms since navigation).
+const COLD = `
+(() => {
+  const start = () => {
+    const field = document.querySelector('input[type=search]');
+    if (!field) return false;
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    setter.call(field, 'w');
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: 'w' }));
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (!window.__typed) window.__typed = start();
+    if (window.__typed && document.querySelector('.home-suggestions .word-row')) {
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__firstSuggestion = performance.now()));
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.documentElement, { subtree: true, childList: true }),
+  );
+})();
+`;
+
+const WORDS = [
+  'water',
+  'book',
+  'house',
+  'light',
+  'people',
+  'happy',
+  'morning',
+  'country',
+  'travel',
+  'garden',
+  'animal',
+  'teacher',
+  'quick',
+  'bright',
+  'danger',
+  'family',
+  'number',
+  'simple',
+  'window',
+  'letter',
+];
+
+function stats(values) {
+  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (v.length === 0) return { n: 0, p50: NaN, p95: NaN, max: NaN };
+  const at = (q) => v[Math.min(v.length - 1, Math.ceil(q * v.length) - 1)];
+  return { n: v.length, p50: at(0.5), p95: at(0.95), max: v.at(-1) };
+}
+const f = (ms) => (Number.isNaN(ms) ? '–' : ms >= 1000 ? `${Math.round(ms)}` : ms.toFixed(1));
+const row = (s) => `${f(s.p50)} / ${f(s.p95)} / ${f(s.max)}`;
+
+async function throttled(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+async function coldStart(context, url, rate) {
+  const page = await context.newPage();
+  await throttled(page, rate);
+  await page.addInitScript(COLD);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstSuggestion !== undefined, null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__firstSuggestion);
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await page.close();
+  return { ms, usage };
+}
+
+async function interactions(context, url, rate) {
+  const page = await context.newPage();
+  await throttled(page, rate);
+  await page.goto(url);
+  await page.evaluate(HARNESS);
+  await page.locator('input[type=search]').first().waitFor();
+  // Warm: the copy is made and the first answer is in.
+  await page.evaluate(() => window.__bench.key('a', 30000));
+  const keys = [];
+  const floors = [];
+  outer: for (;;) {
+    for (const word of WORDS) {
+      for (let i = 1; i <= word.length; i++) {
+        keys.push(await page.evaluate((t) => window.__bench.key(t, 1000), word.slice(0, i)));
+        if (keys.length >= KEYS) break outer;
+      }
+    }
+  }
+  for (let i = 0; i < 30; i++)
+    floors.push(await page.evaluate((w) => window.__bench.floor(w), WORDS.concat(WORDS.slice(0, 5))));
+  const entries = [];
+  // The first entry makes the second copy of the dictionary (the detail queries' own): not timed.
+  for (const [i, word] of ['window', ...WORDS.slice(0, ENTRIES)].entries()) {
+    await page.evaluate((t) => window.__bench.key(t), word);
+    const ms = await page.evaluate((w) => window.__bench.tap(w), word);
+    if (i > 0) entries.push(ms);
+    await page.goBack();
+    await page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])').waitFor();
+  }
+  await page.close();
+  return { keys, floors, entries };
+}
+
+const port = await freePort();
+const url = `http://127.0.0.1:${port}/`;
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--outDir', OUT, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+  {
+    stdio: 'ignore',
+    detached: true,
+    env,
+  },
+);
+try {
+  await waitFor(url);
+  const browser = await launchChromium();
+  const results = {};
+  let storage = 0;
+  for (const rate of [1, 4]) {
+    // First visit: a fresh profile each time.
+    const firsts = [];
+    for (let i = 0; i < 2; i++) {
+      const fresh = await browser.newContext({ viewport: { width: 400, height: 810 } });
+      firsts.push((await coldStart(fresh, url, rate)).ms);
+      await fresh.close();
+    }
+    const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
+    await coldStart(context, url, rate);
+    const colds = [];
+    for (let i = 0; i < STARTS; i++) {
+      const { ms, usage } = await coldStart(context, url, rate);
+      colds.push(ms);
+      storage = usage;
+    }
+    const { keys, floors, entries } = await interactions(context, url, rate);
+    await context.close();
+    results[rate] = {
+      keys: stats(keys),
+      floor: stats(floors),
+      entries: stats(entries),
+      cold: stats(colds),
+      first: stats(firsts),
+      missed: keys.filter((k) => k === null).length,
+    };
+  }
+  await browser.close();
+
+  const dictionary = statSync(join(OUT, 'data/sample.db')).size;
+  const assets = readdirSync(join(OUT, 'assets')).filter(
+    (n) => n.endsWith('.js') || n.endsWith('.css') || n.endsWith('.wasm'),
+  );
+  const sizes = assets.map((n) => {
+    const bytes = readFileSync(join(OUT, 'assets', n));
+    return { n, raw: bytes.length, gz: gzipSync(bytes).length };
+  });
+  const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
+  const [one, four] = [results[1], results[4]];
+  console.log(
+    `\n${new Date().toISOString().slice(0, 10)} · ${cpus()[0]?.model ?? 'unknown CPU'} × ${cpus().length} · Chromium 400 × 810`,
+  );
+  console.log('\n| p50 / p95 / max, ms | 1× | 4× |');
+  console.log('|---|---|---|');
+  console.log(
+    `| keystroke → suggestion list painted (${one.keys.n} + ${four.keys.n} keys) | ${row(one.keys)} | ${row(four.keys)} |`,
+  );
+  console.log(`| floor: the same list drawn by plain JS | ${row(one.floor)} | ${row(four.floor)} |`);
+  console.log(
+    `| keystroke ÷ floor (p50, p95) | ${(one.keys.p50 / one.floor.p50).toFixed(1)}×, ${(one.keys.p95 / one.floor.p95).toFixed(1)}× | ${(four.keys.p50 / four.floor.p50).toFixed(1)}×, ${(four.keys.p95 / four.floor.p95).toFixed(1)}× |`,
+  );
+  console.log(
+    `| tap → word entry fully painted (${one.entries.n} + ${four.entries.n} entries) | ${row(one.entries)} | ${row(four.entries)} |`,
+  );
+  console.log(
+    `| cold start, cached → first suggestion for "w" (${one.cold.n} starts) | ${row(one.cold)} | ${row(four.cold)} |`,
+  );
+  console.log(
+    `| first visit → first suggestion (${one.first.n} visits) | ${row(one.first)} | ${row(four.first)} |`,
+  );
+  console.log(
+    `\nkeystrokes whose list did not change within 1 s (not counted): ${one.missed} at 1×, ${four.missed} at 4×`,
+  );
+  console.log(
+    `storage used: ${(storage / 1e6).toFixed(1)} MB = ${(storage / dictionary).toFixed(2)}× the dictionary (${(dictionary / 1e6).toFixed(1)} MB)`,
+  );
+  console.log(`bundle: ${sizes.map((s) => `${s.n} ${kb(s.raw)} (${kb(s.gz)} gz)`).join(', ')}`);
+} finally {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+}
