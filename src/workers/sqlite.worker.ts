@@ -66,6 +66,21 @@ const api: SqliteWorkerApi = {
     const bytes = await readAll(stream);
     await (await ready()).writeFile(path, bytes, await freeBytes());
   },
+  async copyCached(path, { url, cacheName }) {
+    // The page never holds the copy: the worker reads the kept asset and writes it itself.
+    if (typeof caches === 'undefined') return false;
+    let hit: Response | undefined;
+    try {
+      hit = await (await caches.open(cacheName)).match(url);
+    } catch (error) {
+      console.log('Asset cache unavailable in the worker:', error);
+      return false;
+    }
+    if (!hit) return false;
+    const bytes = new Uint8Array(await hit.arrayBuffer());
+    await (await ready()).writeFile(path, bytes, await freeBytes());
+    return true;
+  },
   async exists(path) {
     return (await ready()).exists(path);
   },

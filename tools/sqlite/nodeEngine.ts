@@ -81,6 +81,8 @@ export class NodeSqlEngine implements SqlEngine {
 
 export class NodeDocumentsDirectory implements DocumentsDirectory {
   readonly writes: string[] = [];
+  /** Set by a test to stand for a directory that copies cached assets itself. */
+  copyCached?: DocumentsDirectory['copyCached'];
   constructor(readonly path: string = mkdtempSync(join(tmpdir(), 'dorvani-docs-'))) {}
   async getPath(): Promise<string> {
     return this.path;

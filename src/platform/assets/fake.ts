@@ -4,6 +4,8 @@ export class FakeAssetStore implements AssetStore {
   readonly assets = new Map<string, Uint8Array>();
   loads: string[] = [];
   failNext: Error | null = null;
+  /** Set by a test to stand for a store that keeps big assets in the browser's cache. */
+  cached?: AssetStore['cached'];
 
   /** Streams the asset in two pieces, so readers cannot rely on one chunk. */
   async stream(key: string): Promise<ReadableStream<Uint8Array>> {

@@ -6,6 +6,14 @@ export interface AssetStore {
   stream(key: string): Promise<ReadableStream<Uint8Array>>;
   /** The address of an asset for <img> and fonts. */
   url(key: string): string;
+  /** Where a kept copy of a big asset lives in the browser's cache, for a store that keeps one. */
+  cached?(key: string): CachedAsset | undefined;
+}
+
+/** An asset kept in a named cache under its absolute address. */
+export interface CachedAsset {
+  url: string;
+  cacheName: string;
 }
 
 export class AssetMissingError extends Error {

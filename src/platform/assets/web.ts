@@ -1,4 +1,4 @@
-import { AssetMissingError, type AssetStore } from './types';
+import { AssetMissingError, type AssetStore, type CachedAsset } from './types';
 
 /**
  * Assets from the app's own origin. Big assets named in `cachedAssets` (the dictionary) are kept
@@ -15,6 +15,12 @@ export class WebAssetStore implements AssetStore {
 
   url(key: string): string {
     return this.base + key;
+  }
+
+  cached(key: string): CachedAsset | undefined {
+    const cacheName = this.cachedAssets.get(key);
+    if (!cacheName || typeof caches === 'undefined') return undefined;
+    return { url: new URL(this.url(key), location.href).href, cacheName };
   }
 
   private async fetch(key: string): Promise<Response> {
@@ -47,7 +53,7 @@ export class WebAssetStore implements AssetStore {
   }
 
   private async cachedResponse(key: string, cacheName: string): Promise<Response> {
-    const url = new URL(this.url(key), location.href).href;
+    const { url } = this.cached(key)!;
     let cache: Cache | null = null;
     try {
       cache = await caches.open(cacheName);

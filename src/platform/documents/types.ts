@@ -1,3 +1,5 @@
+import type { CachedAsset } from '../assets/types';
+
 /** The application's private documents directory: whole-file writes, no partial updates. */
 export interface DocumentsDirectory {
   /** The directory's path; file paths are this joined with a file name. */
@@ -7,6 +9,11 @@ export interface DocumentsDirectory {
   /** As writeFile, from a stream; whether it is written as it arrives or gathered first is the directory's choice. */
   writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /**
+   * Writes the file from an asset kept in the browser's cache, without its bytes passing through
+   * the page; false (nothing written) when the cache holds no copy.
+   */
+  copyCached?(path: string, source: CachedAsset): Promise<boolean>;
 }
 
 export function joinPath(dir: string, name: string): string {

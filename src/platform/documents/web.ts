@@ -2,6 +2,7 @@ import * as Comlink from 'comlink';
 import type { Remote } from 'comlink';
 import type { SqliteWorkerApi } from '../sql/protocol';
 import { DOCUMENTS_DIR } from '../sql/protocol';
+import type { CachedAsset } from '../assets/types';
 import { readAll } from '../streams';
 import { reviveStorageError, type DocumentsDirectory } from './types';
 
@@ -37,6 +38,12 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
       if (!(error instanceof DOMException && error.name === 'DataCloneError')) throw error;
       await this.writeFile(path, await readAll(stream));
     }
+  }
+  async copyCached(path: string, source: CachedAsset): Promise<boolean> {
+    await this.started;
+    return this.worker
+      .copyCached(path, source)
+      .catch((error: unknown) => Promise.reject(reviveStorageError(error)));
   }
   async exists(path: string): Promise<boolean> {
     await this.started;

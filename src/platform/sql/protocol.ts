@@ -1,3 +1,4 @@
+import type { CachedAsset } from '../assets/types';
 import type { SequenceOutcome, SequenceStep } from './sequence';
 import type { RunResult, Row, SqlParams } from './types';
 
@@ -12,6 +13,8 @@ export interface SqliteWorkerApi {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Writes the file from the worker's own read of a cached asset; false when it is not cached. */
+  copyCached(path: string, source: CachedAsset): Promise<boolean>;
   open(path: string): Promise<number>;
   all(handle: number, sql: string, params: SqlParams): Promise<Row[]>;
   run(handle: number, sql: string, params: SqlParams): Promise<RunResult>;

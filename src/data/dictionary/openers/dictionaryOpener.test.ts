@@ -58,4 +58,27 @@ describe('dictionary openers', () => {
     expect(names).toEqual(['sample.db', 'sample_details.db']);
     for (const name of names) expect(existsSync(join(s.documents.path, name))).toBe(true);
   });
+
+  it.each([
+    ['copies from the kept asset without reading it in the page', true, []],
+    ['reads the asset itself when the cache has no copy', false, [DICTIONARY_ASSET, DICTIONARY_ASSET]],
+  ])('%s', async (_name, kept, loads) => {
+    const s = dictionaryServices();
+    const copied: string[] = [];
+    s.assets.cached = (key: string) => ({ url: `https://app.test/${key}`, cacheName: 'dictionary' });
+    s.documents.copyCached = async (path, source) => {
+      expect(source).toEqual({ url: `https://app.test/${DICTIONARY_ASSET}`, cacheName: 'dictionary' });
+      if (!kept) return false;
+      copied.push(path.slice(s.documents.path.length + 1));
+      await s.documents.writeFile(path, fixtureDictionary());
+      return true;
+    };
+    const list = await new DatabaseHelper(s.deps).db;
+    const details = await new DatabaseHelperAll(s.deps).db;
+    expect(copied).toEqual(kept ? ['sample.db', 'sample_details.db'] : []);
+    expect(s.assets.loads).toEqual(loads);
+    for (const db of [list, details]) {
+      expect(await db.all('SELECT word FROM x_list WHERE id = 7')).toEqual([{ word: 'book' }]);
+    }
+  });
 });

@@ -107,9 +107,11 @@ export class DictionaryOpener implements DictionaryHandle {
     const started = performance.now();
     const dir = await documents.getPath();
     const path = joinPath(dir, this.fileName);
-    // Handed over as a stream: the page never holds the copy whole (where the documents
-    // directory can, it moves the stream elsewhere; the web one hands it to the worker).
-    await documents.writeStream(path, await assets.stream(DICTIONARY_ASSET));
+    // Where the browser keeps the dictionary, the worker copies it from there itself; otherwise
+    // it is handed over as a stream, so the page never holds the copy whole.
+    const kept = assets.cached?.(DICTIONARY_ASSET);
+    const copied = kept && documents.copyCached ? await documents.copyCached(path, kept) : false;
+    if (!copied) await documents.writeStream(path, await assets.stream(DICTIONARY_ASSET));
     const opened = await sql.open(path);
     // A copy that goes bad while open (site data cleared) is dropped, so the next request copies
     // the dictionary again.
