@@ -4,47 +4,22 @@
 // beside the same page's floor (a plain JS list with the same markup). Also storage and bundle sizes.
 // DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one).
 // BENCH_KEYS, BENCH_ENTRIES, BENCH_STARTS change the sample sizes.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../chromium.mjs';
+import { serveBuiltApp } from './support/app.mjs';
 
 const OUT = 'build/bench-dist';
 const KEYS = Number(process.env.BENCH_KEYS ?? 120);
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 12);
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
 
-async function freePort() {
-  const { createServer } = await import('node:net');
-  return new Promise((resolve) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(target) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(target)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no server at ${target}`);
-}
-
-const env = { ...process.env, NODE_ENV: 'production' };
-if (!process.env.DORVANI_DICTIONARY_FILE)
+if (!process.env.DORVANI_DICTIONARY_FILE) {
   execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
-execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env,
-});
+}
 
 // In the page: a keystroke is the input event on the search field; it counts as painted in the
 // animation frame after the suggestion list changed. The floor draws the same markup by hand.
@@ -253,19 +228,8 @@ async function interactions(context, url, rate) {
   return { keys, floors, entries };
 }
 
-const port = await freePort();
-const url = `http://127.0.0.1:${port}/`;
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--outDir', OUT, '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-  {
-    stdio: 'ignore',
-    detached: true,
-    env,
-  },
-);
+const { url, close } = await serveBuiltApp({ outDir: OUT });
 try {
-  await waitFor(url);
   const browser = await launchChromium();
   const results = {};
   let storage = 0;
@@ -337,9 +301,5 @@ try {
   );
   console.log(`bundle: ${sizes.map((s) => `${s.n} ${kb(s.raw)} (${kb(s.gz)} gz)`).join(', ')}`);
 } finally {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
+  close();
 }
