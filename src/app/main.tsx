@@ -75,6 +75,7 @@ function main(): void {
       );
       bindBrowserHistory(nav);
       const host = new ScreenHost(nav, SCREEN_REGISTRY, app);
+      root.replaceChildren(); // the static shell painted before start-up
       render(<AppView host={host} screens={SCREEN_REGISTRY} />, root);
     },
   ).catch((error: unknown) => {
