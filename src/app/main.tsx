@@ -57,7 +57,11 @@ function main(): void {
   const routes = routeTable(SCREENS);
   const services = createWebPlatform({
     onStorageBusy: () => showStorageBusy(services.documents.getPath()),
-    onTransientStorage: showTransientStorage,
+    onTransientStorage: () =>
+      void services.documents
+        .storage()
+        .then(showTransientStorage)
+        .catch((error: unknown) => console.log('Storage notice not shown:', error)),
     adAvailable: (route) => routes.has(route),
     startUrl: new URL(import.meta.env.BASE_URL, location.href).href,
   });

@@ -1,3 +1,5 @@
+import type { DocumentsStorage } from '../platform/documents/types';
+
 /**
  * Notices the page shows outside any screen: the storage held by another tab, and a browser that
  * cannot keep files.
@@ -26,13 +28,21 @@ export function showStorageBusy(storageReady: Promise<unknown>): void {
   );
 }
 
-/** A browser without lasting storage still runs the app; the user learns that words will not be kept. */
-export function showTransientStorage(): void {
+export const NOTICE_MEMORY =
+  'This browser cannot keep Dorvani’s files: favourites and history last only until you close it. ';
+export const NOTICE_UNREACHABLE =
+  'Dorvani cannot open its storage now: your favourites and history are kept, but cannot be read until it can. ';
+
+/**
+ * Storage in memory still runs the app. The user learns that words will not be kept, or, where
+ * lasting storage held them before, that they are kept but out of reach.
+ */
+export function showTransientStorage(storage: DocumentsStorage): void {
+  if (storage === 'lasting') return;
   const bar = document.createElement('div');
   bar.className = 'update-bar';
   bar.setAttribute('role', 'status');
-  bar.textContent =
-    'This browser cannot keep Dorvani’s files: favourites and history last only until you close it. ';
+  bar.textContent = storage === 'unreachable' ? NOTICE_UNREACHABLE : NOTICE_MEMORY;
   const button = document.createElement('button');
   button.textContent = 'OK';
   button.onclick = () => bar.remove();

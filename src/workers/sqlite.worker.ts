@@ -58,6 +58,9 @@ const api: SqliteWorkerApi = {
     });
     await storage;
   },
+  async isTransient() {
+    return (await ready()).isTransient;
+  },
   async writeFile(path, bytes) {
     await (await ready()).writeFile(path, bytes, await freeBytes());
   },

@@ -15,6 +15,7 @@ import { Credentials } from '../../src/ui/shell/credentials';
 import type { ScreenState } from '../../src/ui/state/ScreenState';
 import { pendingWork, whenNoWork } from '../../src/ui/state/work';
 import { fakeServices, type FakeServices } from './fakePlatform';
+import type { NodeDocumentsDirectory } from '../../tools/sqlite/nodeEngine';
 
 /** What a screen may offer the driver; each method is the screen's own. */
 interface Drivable {
@@ -53,13 +54,15 @@ export class AppDriver {
     options: {
       settings?: Partial<Settings>;
       dictionary?: Uint8Array;
+      /** The documents directory, for a run that finds the files an earlier run left. */
+      documents?: NodeDocumentsDirectory;
       screens?: readonly RegisteredScreen[];
     } = {},
   ): AppDriver {
     Credentials.FLAG_SHARE = false;
     Credentials.FOCUS_STATUS = false;
     SuggestionSearch.resetAll();
-    const services = fakeServices(options.dictionary);
+    const services = fakeServices(options.dictionary, options.documents);
     const app = createContainer(services, { ...DEFAULT_SETTINGS, ...options.settings });
     return new AppDriver(services, app, options.screens ?? SCREENS);
   }

@@ -19,11 +19,14 @@ import { NodeDocumentsDirectory, NodeSqlEngine } from '../../tools/sqlite/nodeEn
 import { fixtureDictionary } from './dictionary';
 
 /** Every platform service as a fake, with real SQLite on temporary files and the fixture dictionary. */
-export function fakeServices(dictionary: Uint8Array = fixtureDictionary()) {
+export function fakeServices(
+  dictionary: Uint8Array = fixtureDictionary(),
+  documents: NodeDocumentsDirectory = new NodeDocumentsDirectory(),
+) {
   const assets = new FakeAssetStore();
   assets.assets.set(DICTIONARY_ASSET, dictionary);
   return {
-    documents: new NodeDocumentsDirectory(),
+    documents,
     assets,
     sql: new NodeSqlEngine(),
     preferences: new FakePreferences(),

@@ -51,6 +51,9 @@ export function wasmStorage() {
 
   const documents: DocumentsDirectory & { writes: string[] } = {
     writes: [],
+    async storage() {
+      return (await ready()).isTransient ? 'memory' : 'lasting';
+    },
     async getPath() {
       return '/documents';
     },

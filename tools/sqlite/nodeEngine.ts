@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, writeFileSync, existsSync, mkdtempSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
-import type { DocumentsDirectory } from '../../src/platform/documents/types';
+import type { DocumentsDirectory, DocumentsStorage } from '../../src/platform/documents/types';
 import { readAll } from '../../src/platform/streams';
 import {
   SqlError,
@@ -83,7 +83,12 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
   readonly writes: string[] = [];
   /** Set by a test to stand for a directory that copies cached assets itself. */
   copyCached?: DocumentsDirectory['copyCached'];
+  /** What the directory says of itself; tests set it to stand for a browser's storage. */
+  storageKind: DocumentsStorage = 'lasting';
   constructor(readonly path: string = mkdtempSync(join(tmpdir(), 'dorvani-docs-'))) {}
+  async storage(): Promise<DocumentsStorage> {
+    return this.storageKind;
+  }
   async getPath(): Promise<string> {
     return this.path;
   }

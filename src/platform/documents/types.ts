@@ -1,7 +1,16 @@
 import type { CachedAsset } from '../assets/types';
 
+/**
+ * Where the documents live: `lasting` storage; `memory` where the browser offers none (nothing
+ * outlives the page); `unreachable` when lasting storage held the app's files before but cannot
+ * be opened now (the files are kept, but cannot be read until it can).
+ */
+export type DocumentsStorage = 'lasting' | 'memory' | 'unreachable';
+
 /** The application's private documents directory: whole-file writes, no partial updates. */
 export interface DocumentsDirectory {
+  /** Settles once the directory is ready. */
+  storage(): Promise<DocumentsStorage>;
   /** The directory's path; file paths are this joined with a file name. */
   getPath(): Promise<string>;
   /** Creates the file or replaces all of its content. */
@@ -35,4 +44,12 @@ export function reviveStorageError(error: unknown): unknown {
     return new StorageShortError(needed);
   }
   return error;
+}
+
+/** The user's stored lists exist but cannot be read now; they are left as they are. */
+export class StoredListsUnreadableError extends Error {
+  constructor() {
+    super('The stored lists cannot be read now');
+    this.name = 'StoredListsUnreadableError';
+  }
 }

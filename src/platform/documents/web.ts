@@ -4,17 +4,49 @@ import type { SqliteWorkerApi } from '../sql/protocol';
 import { DOCUMENTS_DIR } from '../sql/protocol';
 import type { CachedAsset } from '../assets/types';
 import { readAll } from '../streams';
-import { reviveStorageError, type DocumentsDirectory } from './types';
+import { reviveStorageError, type DocumentsDirectory, type DocumentsStorage } from './types';
+
+/** Set once lasting storage has held the app's files, so a later failure to open it is told apart. */
+export const LASTING_STORAGE_MARK = 'dorvani.lastingStorage';
+
+/**
+ * Lasting storage marks the origin; memory storage on a marked origin means the files are there
+ * but out of reach. The mark goes only with the site's data, and the files with it.
+ */
+export function documentsStorage(
+  transient: boolean,
+  marks: Pick<Storage, 'getItem' | 'setItem'>,
+): DocumentsStorage {
+  try {
+    if (!transient) {
+      marks.setItem(LASTING_STORAGE_MARK, '1');
+      return 'lasting';
+    }
+    return marks.getItem(LASTING_STORAGE_MARK) === null ? 'memory' : 'unreachable';
+  } catch {
+    // No local storage either: nothing tells of earlier files.
+    return transient ? 'memory' : 'lasting';
+  }
+}
 
 /**
  * The documents directory lives in the origin-private file system, inside the SQLite worker's
  * file pool: the only files the app keeps are databases, and SQLite must be able to open them.
  */
 export class WebDocumentsDirectory implements DocumentsDirectory {
+  private kind: Promise<DocumentsStorage> | null = null;
+
   constructor(
     private readonly worker: Remote<SqliteWorkerApi>,
     private readonly started: Promise<void>,
+    private readonly marks: () => Pick<Storage, 'getItem' | 'setItem'> = () => window.localStorage,
   ) {}
+  storage(): Promise<DocumentsStorage> {
+    this.kind ??= this.started
+      .then(() => this.worker.isTransient())
+      .then((transient) => documentsStorage(transient, this.marks()));
+    return this.kind;
+  }
   async getPath(): Promise<string> {
     await this.started;
     return DOCUMENTS_DIR;

@@ -10,6 +10,8 @@ export interface SqliteWorkerApi {
    * closes. `onTransient` is called when the browser offers no lasting storage.
    */
   start(onWaiting: () => void, onTransient: () => void): Promise<void>;
+  /** Whether the files live in memory only (the browser offered no lasting storage). */
+  isTransient(): Promise<boolean>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   exists(path: string): Promise<boolean>;

@@ -3,7 +3,7 @@ import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { Icon } from '../../ui/kit/Icons';
 import { MixedText } from '../../ui/kit/PashtoText';
 import { Scaffold } from '../../ui/kit/Scaffold';
-import { CLEAR_QUESTION, type UserWordsScreenState } from './UserWordsScreenState';
+import { CLEAR_QUESTION, LISTS_UNREADABLE, type UserWordsScreenState } from './UserWordsScreenState';
 import './userWords.css';
 
 /** The title box and the menu of the backup actions. */
@@ -116,6 +116,11 @@ export function UserWordsScreen(props: { state: UserWordsScreenState }) {
   const { state } = props;
   return (
     <Scaffold drawer={<AppDrawer />} bar={<TitleBar state={state} />}>
+      {state.unreadable && (
+        <p class="user-words-unreadable" role="alert">
+          {LISTS_UNREADABLE}
+        </p>
+      )}
       <ul class="user-words" aria-label={state.title}>
         {state.words.map((word, i) => (
           <UserWordRow key={`${i}-${word}`} word={word} index={i} state={state} />

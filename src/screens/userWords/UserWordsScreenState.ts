@@ -8,6 +8,7 @@ import {
 } from '../../data/user/backup';
 import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
 import type { UserWordStore } from '../../data/user/stores/userWordStore';
+import { StoredListsUnreadableError } from '../../platform/documents/types';
 import type { Row } from '../../platform/sql/types';
 import type { AppContainer } from '../../ui/navigation/AppContainer';
 import { quizWord, wordDetail } from '../../ui/navigation/pages';
@@ -40,6 +41,8 @@ export const HISTORY_WORDS: UserWordsKind = {
 };
 
 export const TOAST_MS = 3000;
+export const LISTS_UNREADABLE =
+  'Your stored favourites and history cannot be read now. They are kept unchanged on this device and come back once Dorvani can open its storage again: close its other windows or free some storage, then reopen it.';
 export const IMPORT_REFUSED = 'This file is not a Dorvani word list. Nothing was changed.';
 export const IMPORT_FAILED = 'The words could not be imported. Nothing was changed.';
 export const EXPORT_FAILED = 'The words could not be exported.';
@@ -60,6 +63,8 @@ export class UserWordsScreenState extends ScreenState {
   allEntries: UserWordRecord[] = [];
   menuOpen = false;
   confirmingClear = false;
+  /** The stored lists exist but cannot be read now: the screen says so rather than look empty. */
+  unreadable = false;
 
   constructor(
     readonly kind: UserWordsKind,
@@ -94,7 +99,8 @@ export class UserWordsScreenState extends ScreenState {
         this.setState(() => this.allEntries.push(this.kind.fromMap(row)));
       }
     } catch (error) {
-      console.log(`${this.title}: reading the list failed:`, error);
+      if (error instanceof StoredListsUnreadableError) this.setState(() => (this.unreadable = true));
+      else console.log(`${this.title}: reading the list failed:`, error);
     }
   }
 

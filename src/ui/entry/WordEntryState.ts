@@ -8,6 +8,10 @@ import type { SuggestionSearch } from '../search/SuggestionSearch';
 import { ScreenState } from '../state/ScreenState';
 import { cleanTypedText } from '../search/typedText';
 import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
+import { StoredListsUnreadableError } from '../../platform/documents/types';
+
+export const FAVOURITE_NOT_STORED =
+  'The favourite cannot be stored now: Dorvani cannot open its storage. Your stored words are kept.';
 
 export type { EntryTexts };
 
@@ -283,7 +287,9 @@ export abstract class WordEntryState extends ScreenState {
       if (this.favouriteRecords.some((r) => r.id === record.id)) return;
       this.setState(() => this.favouriteRecords.push(record));
     } catch (error) {
-      console.log('Favourite not stored:', error);
+      if (error instanceof StoredListsUnreadableError)
+        this.ctx.app.services.toaster.show(FAVOURITE_NOT_STORED, 3000);
+      else console.log('Favourite not stored:', error);
     }
   }
 

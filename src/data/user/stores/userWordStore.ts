@@ -1,4 +1,4 @@
-import { joinPath } from '../../../platform/documents/types';
+import { joinPath, StoredListsUnreadableError } from '../../../platform/documents/types';
 import type { PlatformServices } from '../../../platform/services';
 import type { UserWordMap } from '../records/userWords';
 import { SharedOpening } from '../../SharedOpening';
@@ -33,6 +33,9 @@ export class UserWordStore {
 
   async initDb(): Promise<SqlConnection> {
     const { documents, sql } = this.deps();
+    // Lasting storage that holds the lists but cannot be opened now: an empty list in memory
+    // would pass for the user's own, so nothing is opened and nothing written.
+    if ((await documents.storage()) === 'unreachable') throw new StoredListsUnreadableError();
     const path = joinPath(await documents.getPath(), this.fileName);
     const db = await sql.open(path);
     await db.run('PRAGMA synchronous = FULL');
