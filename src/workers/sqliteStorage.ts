@@ -34,6 +34,9 @@ export class SqliteStorage {
         name: 'dorvani',
         directory: '/dorvani-sahpool',
         initialCapacity: 12,
+        // A pool that cannot be opened now (its files held elsewhere, storage refused) holds the
+        // user's lists: it is left as it is, never deleted to start afresh.
+        preserveOnInitFailure: true,
       });
       return new SqliteStorage(sqlite3, pool);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { HOSTILE_DIALOGUES } from './support/dialogueServer';
 import { APP_URL, launch, openApp, phone } from './support/browser';
 import { resetResponsiveness, responsiveness, watchResponsiveness } from './support/responsiveness';
@@ -157,6 +157,77 @@ describe('too little storage for the dictionary', () => {
     await detail.back();
     await home.root.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+    await context.close();
+  });
+});
+
+/** Holds every file of the origin's private file system open, as a stuck tab would. */
+async function holdStorage(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const source = `
+      const held = [];
+      async function hold(dir) {
+        for await (const entry of dir.values()) {
+          if (entry.kind === 'directory') await hold(entry);
+          else held.push(await entry.createSyncAccessHandle());
+        }
+      }
+      navigator.storage.getDirectory().then(hold).then(() => postMessage(held.length), (e) => postMessage(String(e)));
+    `;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    Object.assign(window, { __holder: worker });
+    return new Promise<number>((resolve, reject) => {
+      worker.onerror = (event) => reject(new Error(`The holder did not start: ${event.message}`));
+      worker.onmessage = (message: MessageEvent<number | string>) =>
+        typeof message.data === 'number' ? resolve(message.data) : reject(new Error(message.data));
+    });
+  });
+}
+
+describe('lasting storage that cannot be opened now', () => {
+  it('says the stored favourites cannot be read instead of showing none, and shows them once it opens', async () => {
+    // The holder below is a worker of our own made in the page, which the policy would refuse.
+    const context = await phone(browser, { bypassCSP: true });
+    const first = await openApp(context);
+    await new HomePage(first).submit('water');
+    const detail = new WordDetailPage(first);
+    await expect.poll(() => detail.heart().count()).toBe(1);
+    await detail.heart().click();
+    await expect.poll(() => detail.heart().getAttribute('aria-pressed')).toBe('true');
+    await first.close();
+
+    // A page of the origin that runs none of the app: an icon.
+    const holder = await context.newPage();
+    await holder.goto(`${APP_URL}icons/icon-192.png`);
+    expect(await holdStorage(holder)).toBeGreaterThan(0);
+
+    const logged: string[] = [];
+    context.on('console', (m) => logged.push(m.text()));
+    const page = await openApp(context);
+    await expect
+      .poll(() => page.getByRole('status').allTextContents())
+      .toContainEqual(expect.stringContaining('Dorvani cannot open its storage now'));
+    const openFavourites = async () => {
+      const home = new HomePage(page);
+      await home.root.getByRole('button', { name: 'Open menu' }).click();
+      await home.root.locator('.drawer-entry', { hasText: 'See All Favourite Words' }).click();
+    };
+    await openFavourites();
+    const list = page.locator('[data-page=FavouriteWordScreen]:not([hidden])');
+    await expect.poll(() => list.getByRole('alert').innerText()).toContain('cannot be read now');
+    expect(await list.locator('.user-word').count()).toBe(0);
+    // The dictionary itself still works from memory.
+    await page.goBack();
+    await new HomePage(page).submit('water');
+    await expect.poll(() => new WordDetailPage(page).card('summary').textContent()).toBe('اوبه');
+
+    // The pool that failed to open was left alone, not deleted to start afresh.
+    expect(logged.filter((line) => /removeVfs/.test(line))).toEqual([]);
+    await holder.close();
+    await page.reload();
+    await openFavourites();
+    await expect.poll(() => list.locator('.user-word').allTextContents()).toEqual(['water']);
+    expect(await list.getByRole('alert').count()).toBe(0);
     await context.close();
   });
 });

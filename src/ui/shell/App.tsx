@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useCallback, useContext, useEffect, useState } from 'preact/hooks';
+import { useCallback, useContext, useLayoutEffect, useState } from 'preact/hooks';
 import type { PageEntry } from '../../platform/navigation/stack';
 import type { AppContainer } from '../navigation/AppContainer';
 import type { AppNavigator, PageRequest } from '../navigation/pages';
@@ -35,10 +35,13 @@ function useRedraw(): () => void {
   return useCallback(() => setCount((n) => n + 1), []);
 }
 
-/** Redraws the component whenever the source reports a change. */
+/**
+ * Redraws the component whenever the source reports a change. It subscribes as the drawing is
+ * committed: a later effect would miss a change made in between (a quick failure, say).
+ */
 export function useRedrawOn(source: Observable): void {
   const redraw = useRedraw();
-  useEffect(() => source.subscribe(redraw), [source]);
+  useLayoutEffect(() => source.subscribe(redraw), [source]);
 }
 
 function Page(props: { host: ScreenHost; screens: ScreenRegistry; entry: PageEntry<PageRequest> }) {
