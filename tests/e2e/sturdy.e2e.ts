@@ -69,6 +69,28 @@ describe('a hostile example-dialogue service never holds the page', () => {
   });
 });
 
+/** The home screen's suggestions and the entry of "water" both say `text` where "no word" would be. */
+async function expectProblemNotNoResult(page: Page, text: RegExp) {
+  const home = new HomePage(page);
+  await home.type('wa');
+  await expect.poll(() => home.root.getByTestId('dictionary-problem').innerText()).toMatch(text);
+  expect(await home.noResult().count()).toBe(0);
+  await home.submit('water');
+  const detail = new WordDetailPage(page);
+  await expect.poll(() => detail.heading().getByTestId('dictionary-problem').innerText()).toMatch(text);
+  expect(await detail.heading().getByTestId('no-result').count()).toBe(0);
+  return { home, detail };
+}
+
+/** Once the cause is gone, "Try again" finds the word on the entry, then on the home screen. */
+async function expectRetryFindsWater({ home, detail }: { home: HomePage; detail: WordDetailPage }) {
+  await detail.heading().getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
+  await detail.back();
+  await home.root.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+}
+
 describe('a first visit cut off before the dictionary arrived', () => {
   it('says the dictionary has not been downloaded, with "Try again" that works once back online', async () => {
     const context = await phone(browser);
@@ -80,27 +102,10 @@ describe('a first visit cut off before the dictionary arrived', () => {
       return route.abort('internetdisconnected');
     });
     const page = await openApp(context);
-    const home = new HomePage(page);
-    await home.type('wa');
-    const problem = home.root.getByTestId('dictionary-problem');
-    await expect.poll(() => problem.innerText()).toContain('The dictionary has not been downloaded yet.');
-    expect(await home.noResult().count()).toBe(0);
-
-    // The entry says the same, not "no meaning".
-    await home.submit('water');
-    const detail = new WordDetailPage(page);
-    await expect
-      .poll(() => detail.heading().getByTestId('dictionary-problem').innerText())
-      .toContain('has not been downloaded yet');
-    expect(await detail.heading().getByTestId('no-result').count()).toBe(0);
-
+    const screens = await expectProblemNotNoResult(page, /The dictionary has not been downloaded yet\./);
     cutOff = false;
     await context.setOffline(false);
-    await detail.heading().getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
-    await detail.back();
-    await home.root.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+    await expectRetryFindsWater(screens);
     await context.close();
   });
 });
@@ -130,17 +135,7 @@ describe('too little storage for the dictionary', () => {
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + dictionaryBytes * 1.5 });
     quotaSet();
 
-    const home = new HomePage(page);
-    await home.type('wa');
-    const problem = home.root.getByTestId('dictionary-problem');
-    await expect.poll(() => problem.innerText()).toMatch(/Dorvani needs about \d+ MB of free storage/);
-    expect(await home.noResult().count()).toBe(0);
-    await home.submit('water');
-    const detail = new WordDetailPage(page);
-    await expect
-      .poll(() => detail.heading().getByTestId('dictionary-problem').innerText())
-      .toContain('MB of free storage');
-    expect(await detail.heading().getByTestId('no-result').count()).toBe(0);
+    const screens = await expectProblemNotNoResult(page, /Dorvani needs about \d+ MB of free storage/);
     // No half copy is left behind.
     const copies = await page.evaluate(() =>
       Promise.all(
@@ -152,11 +147,7 @@ describe('too little storage for the dictionary', () => {
     expect(copies).toEqual([false, false]);
 
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-    await detail.heading().getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
-    await detail.back();
-    await home.root.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+    await expectRetryFindsWater(screens);
     await context.close();
   });
 });
