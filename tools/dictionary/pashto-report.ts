@@ -51,6 +51,9 @@ export const ENFORCED_BARS: ReadonlySet<string> = new Set<string>([
   'summary, 1k most common words',
   'summary, 3k most common words',
   'summary, 5k most common words',
+  'summary, 10k most common words',
+  'summary, words 5k–10k',
+  'headwords reachable from Pashto',
 ]);
 
 interface Lookup {
