@@ -13,7 +13,7 @@ import {
   phone,
   policyViolations,
 } from './support/browser';
-import { ImagePageModel, LiveReaderPage, OCRChooserPage, ReadingPage } from './pages/CapturePages';
+import { ImagePageModel, LiveReaderPage, OCRChooserPage, ReadingPage, VoicePage } from './pages/CapturePages';
 import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
 
@@ -263,6 +263,19 @@ describe('text shared by another app', () => {
     expect(await detail.headingWord().textContent()).toBe('hello');
     await share(page, 'text=two%20words');
     await expect.poll(() => new ReadingPage(page).words().allTextContents()).toEqual(['two', 'words']);
+    await context.close();
+  });
+});
+
+describe('voice search', () => {
+  it('has a live microphone button once ready, and says so when the microphone is refused', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const voice = await VoicePage.openFromHome(page);
+    await expect.poll(() => voice.microphone().getAttribute('aria-disabled')).toBe('false');
+    await voice.microphone().click();
+    await expect.poll(() => voice.message().textContent()).toBe('Microphone permission was refused');
+    await expect.poll(() => voice.microphone().getAttribute('aria-label')).toBe('Start listening');
     await context.close();
   });
 });

@@ -96,3 +96,21 @@ export class ReadingPage {
     return this.root.locator('.tappable-text');
   }
 }
+
+/** Voice search, opened by the home screen's microphone icon. */
+export class VoicePage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = screen(page, 'SpeechSampleApp');
+  }
+  static async openFromHome(page: Page): Promise<VoicePage> {
+    await screen(page, 'EnglishToBanglaScreen').getByRole('button', { name: 'Voice search' }).click();
+    return new VoicePage(page);
+  }
+  microphone(): Locator {
+    return this.root.locator('.mic-button');
+  }
+  message(): Locator {
+    return this.root.getByRole('status');
+  }
+}
