@@ -92,7 +92,7 @@ async function expectRetryFindsWater({ home, detail }: { home: HomePage; detail:
 }
 
 describe('a first visit cut off before the dictionary arrived', () => {
-  it('says the dictionary has not been downloaded, with "Try again" that works once back online', async () => {
+  it('says the dictionary has not been downloaded, and recovers by itself once back online', async () => {
     const context = await phone(browser);
     // The network goes away while the dictionary is on its way.
     let cutOff = true;
@@ -102,10 +102,16 @@ describe('a first visit cut off before the dictionary arrived', () => {
       return route.abort('internetdisconnected');
     });
     const page = await openApp(context);
-    const screens = await expectProblemNotNoResult(page, /The dictionary has not been downloaded yet\./);
+    const { home, detail } = await expectProblemNotNoResult(
+      page,
+      /The dictionary has not been downloaded yet\./,
+    );
+    // Back online, the entry and the suggestions below the home screen's bar try again by themselves.
     cutOff = false;
     await context.setOffline(false);
-    await expectRetryFindsWater(screens);
+    await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
+    await detail.back();
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
     await context.close();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/hooks';
 import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
 import './noResult.css';
 
@@ -12,8 +13,18 @@ export function problemText(problem: DictionaryProblem): string {
   }
 }
 
-/** Shown instead of the no-result panel when the dictionary itself cannot be read. */
+/**
+ * Shown instead of the no-result panel when the dictionary itself cannot be read. A dictionary
+ * that was never downloaded is tried again by itself as soon as the device is back online.
+ */
 export function DictionaryProblemPanel(props: { problem: DictionaryProblem; onRetry: () => void }) {
+  const { onRetry } = props;
+  const waitsForNetwork = props.problem.kind === 'download';
+  useEffect(() => {
+    if (!waitsForNetwork) return;
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [waitsForNetwork, onRetry]);
   return (
     <div class="dictionary-problem" role="alert" data-testid="dictionary-problem">
       <p>{problemText(props.problem)}</p>
