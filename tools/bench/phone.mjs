@@ -5,11 +5,12 @@
 // DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one).
 // BENCH_KEYS, BENCH_ENTRIES, BENCH_STARTS change the sample sizes.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { cpus } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
-import { launchChromium } from '../chromium.mjs';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { serveBuiltApp } from './support/app.mjs';
 
 const OUT = 'build/bench-dist';
@@ -228,20 +229,40 @@ async function interactions(context, url, rate) {
   return { keys, floors, entries };
 }
 
+/**
+ * A browser profile on disk, as a phone has: an incognito context keeps the origin-private files
+ * in memory behind a call to the browser process per read, which makes SQLite many times slower.
+ */
+async function profile() {
+  const dir = mkdtempSync(join(tmpdir(), 'dorvani-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    viewport: { width: 400, height: 810 },
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 const { url, close } = await serveBuiltApp({ outDir: OUT });
 try {
-  const browser = await launchChromium();
   const results = {};
   let storage = 0;
   for (const rate of [1, 4]) {
     // First visit: a fresh profile each time.
     const firsts = [];
     for (let i = 0; i < 2; i++) {
-      const fresh = await browser.newContext({ viewport: { width: 400, height: 810 } });
-      firsts.push((await coldStart(fresh, url, rate)).ms);
+      const fresh = await profile();
+      firsts.push((await coldStart(fresh.context, url, rate)).ms);
       await fresh.close();
     }
-    const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
+    const kept = await profile();
+    const { context } = kept;
     await coldStart(context, url, rate);
     const colds = [];
     for (let i = 0; i < STARTS; i++) {
@@ -250,7 +271,7 @@ try {
       storage = usage;
     }
     const { keys, floors, entries } = await interactions(context, url, rate);
-    await context.close();
+    await kept.close();
     results[rate] = {
       keys: stats(keys),
       floor: stats(floors),
@@ -260,7 +281,6 @@ try {
       missed: keys.filter((k) => k === null).length,
     };
   }
-  await browser.close();
 
   const dictionary = statSync(join(OUT, 'data/sample.db')).size;
   const assets = readdirSync(join(OUT, 'assets')).filter(
@@ -273,7 +293,7 @@ try {
   const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
   const [one, four] = [results[1], results[4]];
   console.log(
-    `\n${new Date().toISOString().slice(0, 10)} · ${cpus()[0]?.model ?? 'unknown CPU'} × ${cpus().length} · Chromium 400 × 810`,
+    `\n${new Date().toISOString().slice(0, 10)} · ${cpus()[0]?.model ?? 'unknown CPU'} × ${cpus().length} · Chromium 400 × 810, profile on disk`,
   );
   console.log('\n| p50 / p95 / max, ms | 1× | 4× |');
   console.log('|---|---|---|');
