@@ -52,10 +52,21 @@ describe('text from a picture', () => {
     'reads "STOP here" with the engine served by the app, nothing blocked; a tap on STOP opens stop',
     async () => {
       const context = await phone(browser);
+      const requested: string[] = [];
+      context.on('request', (r) => requested.push(r.url()));
       const page = await openApp(context);
       const blocked = policyViolations(page);
       const picture = await readSign(page);
       expect(blocked).toEqual([]);
+      // The engine's worker, core and data all came from the app's own origin.
+      const ocrFiles = requested.filter((u) => u.includes('/ocr/')).map((u) => new URL(u));
+      expect(ocrFiles.map((u) => u.pathname)).toEqual(
+        expect.arrayContaining(['/ocr/worker.min.js', '/ocr/eng.traineddata.gz']),
+      );
+      expect(ocrFiles.filter((u) => u.pathname.includes('tesseract-core')).length).toBeGreaterThan(0);
+      expect(
+        requested.filter((u) => !u.startsWith(new URL(APP_URL).origin) && !/^(blob|data):/.test(u)),
+      ).toEqual([]);
       await picture.words().first().click();
       const detail = new WordDetailPage(page);
       await expect.poll(() => detail.headingWord().count()).toBe(1);
