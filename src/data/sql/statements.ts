@@ -4,7 +4,9 @@
 
 export const LIST_STATEMENTS = {
   // Stored order is most common first: the 25 suggestions are the most common words with the prefix.
-  getAllWords: 'SELECT id, word FROM x_list NOT INDEXED WHERE word LIKE ? LIMIT 25',
+  // Ordered by id rather than read unindexed, so a rare prefix is found in the index and its few
+  // rows sorted, instead of the whole table being read until 25 match.
+  getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? ORDER BY id LIMIT 25',
   getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',
   getAllWordsBangla: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25',
   getAllWordsBanglaLimited: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET ?',
@@ -44,9 +46,10 @@ export const DETAIL_STATEMENTS = {
 
 /**
  * Statements that read a table in stored order on purpose: a substring match, a random draw,
- * plain paging, the English suggestions, whose stored order is commonness (an index would
- * return alphabetical order), and the Pashto prefix searches, whose stored order is the Pashto
- * alphabet (an index would return code-point order; the table is small).
+ * plain paging, the English suggestions, whose stored order is commonness (for a common prefix
+ * the planner reads the table in that order, for a rare one it sorts the index's matches), and
+ * the Pashto prefix searches, whose stored order is the Pashto alphabet (an index would return
+ * code-point order; the table is small).
  */
 export const FULL_SCAN_STATEMENTS: readonly string[] = [
   LIST_STATEMENTS.getAllWords,

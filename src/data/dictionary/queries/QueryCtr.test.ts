@@ -3,7 +3,8 @@ import Database from 'better-sqlite3';
 import { readFileSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { ENGINES, queries, readBytes } from '../../../../tests/support/dictionary';
+import { ENGINES, fixtureDictionary, queries, readBytes } from '../../../../tests/support/dictionary';
+import { LIST_STATEMENTS } from '../../sql/statements';
 import { QueryCtr } from './QueryCtr';
 
 const words = (list: { word: string | undefined }[] | undefined) => list?.map((w) => w.word);
@@ -38,6 +39,19 @@ describe.each(ENGINES)('QueryCtr.getAllWords on %s', (engine) => {
   it('leaves the dictionary intact after hostile text', async () => {
     await list.getAllWords(`'); DELETE FROM x_list; --`);
     expect(words(await list.getAllWords('book'))).toEqual(['book', 'books', 'booking']);
+  });
+});
+
+describe('the suggestion statement', () => {
+  // A keystroke's query must not read the whole headword table when few words match.
+  it.each(['zq%', 'appl%', 'wind%'])('searches the index for the prefix %s', (pattern) => {
+    const db = new Database(Buffer.from(fixtureDictionary()));
+    const plan = db
+      .prepare(`EXPLAIN QUERY PLAN ${LIST_STATEMENTS.getAllWords}`)
+      .all(pattern)
+      .map((r) => (r as { detail: string }).detail);
+    db.close();
+    expect(plan.join('; ')).toMatch(/SEARCH x_list USING COVERING INDEX x_list_word/);
   });
 });
 
