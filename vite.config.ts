@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+import type { Connect, Plugin } from 'vite';
+// @ts-expect-error: plain ES module without types
+import { contentHash, precompressed, SUFFIXES } from './tools/dictionary/precompress.mjs';
 
 // The packaged dictionary: the built one; the test fixture with DORVANI_DICTIONARY=fixture; or
 // any file named by DORVANI_DICTIONARY_FILE. It is served and emitted as data/sample.db.
@@ -11,21 +14,100 @@ const dictionaryFile =
   process.env.DORVANI_DICTIONARY_FILE ??
   (process.env.DORVANI_DICTIONARY === 'fixture' ? 'build/fixture/sample.db' : 'build/dictionary/sample.db');
 
+/** The dictionary's forms as served: the raw file and its pre-compressed encodings beside it. */
+const DICTIONARY_FORMS = [
+  { name: 'data/sample.db', type: 'application/vnd.sqlite3' },
+  { name: `data/sample.db${SUFFIXES.brotli}`, type: 'application/octet-stream', form: 'brotli' },
+  { name: `data/sample.db${SUFFIXES.gzip}`, type: 'application/gzip', form: 'gzip' },
+] as const;
+
+/**
+ * Sends a file as it is: never with a Content-Encoding (the app keeps the encoded bytes and
+ * decodes them itself), with byte ranges, so a download cut off can be resumed.
+ */
+function sendPlain(
+  req: IncomingMessage,
+  res: ServerResponse,
+  bytes: Buffer,
+  type: string,
+  headers: Record<string, string> = {},
+): void {
+  for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
+  res.setHeader('Content-Type', type);
+  res.setHeader('Accept-Ranges', 'bytes');
+  res.setHeader('Cache-Control', 'no-cache');
+  const range = /^bytes=(\d+)-(\d*)$/.exec(req.headers.range ?? '');
+  let body = bytes;
+  if (range) {
+    const start = Number(range[1]);
+    const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+    if (start >= bytes.length || start > end) {
+      res.statusCode = 416;
+      res.setHeader('Content-Range', `bytes */${bytes.length}`);
+      res.end();
+      return;
+    }
+    res.statusCode = 206;
+    res.setHeader('Content-Range', `bytes ${start}-${end}/${bytes.length}`);
+    body = bytes.subarray(start, end + 1);
+  }
+  res.setHeader('Content-Length', String(body.length));
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** Serves the dictionary's forms from `read(name)` before any other middleware can encode them. */
+function dictionaryMiddleware(
+  read: (name: string) => Buffer | undefined,
+  headers?: Record<string, string>,
+): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0];
+    const form = DICTIONARY_FORMS.find((f) => path === `/${f.name}`);
+    const bytes = form && read(form.name);
+    if (!form || !bytes) return next();
+    sendPlain(req, res, bytes, form.type, headers);
+  };
+}
+
 function dictionaryAsset(): Plugin {
+  let forms: Record<string, Buffer> = {};
   return {
     name: 'dorvani-dictionary',
+    // The app knows each form's length beforehand: the download's progress and its check that
+    // nothing is missing both rest on it.
+    async config(_config, env) {
+      if (env.isPreview) return {};
+      if (!existsSync(dictionaryFile)) return {};
+      const raw = readFileSync(dictionaryFile);
+      const encoded = await precompressed(raw);
+      forms = Object.fromEntries(
+        DICTIONARY_FORMS.map((f) => [f.name, 'form' in f ? encoded[f.form] : raw] as const),
+      );
+      const sizes = { raw: raw.length, brotli: encoded.brotli.length, gzip: encoded.gzip.length };
+      return { define: { __DORVANI_DICTIONARY_SIZES__: JSON.stringify(sizes) } };
+    },
     configureServer(server) {
-      server.middlewares.use('/data/sample.db', (_req, res) => {
-        res.setHeader('Content-Type', 'application/vnd.sqlite3');
-        createReadStream(dictionaryFile).pipe(res);
-      });
+      server.middlewares.use(dictionaryMiddleware((name) => forms[name]));
+    },
+    configurePreviewServer(server) {
+      const dir = resolve(server.config.root, server.config.build.outDir);
+      const read = (name: string) =>
+        existsSync(join(dir, name)) ? readFileSync(join(dir, name)) : undefined;
+      server.middlewares.use(
+        dictionaryMiddleware(read, server.config.preview.headers as Record<string, string>),
+      );
     },
     buildStart() {
       if (!existsSync(dictionaryFile))
         this.error(`No dictionary at ${dictionaryFile}: run npm run dictionary`);
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'data/sample.db', source: readFileSync(dictionaryFile) });
+      const sizes: string[] = [];
+      for (const [fileName, source] of Object.entries(forms)) {
+        this.emitFile({ type: 'asset', fileName, source });
+        sizes.push(`${fileName} ${source.length.toLocaleString('en')} bytes`);
+      }
+      console.log(`dictionary: ${sizes.join(', ')}`);
     },
   };
 }
@@ -118,9 +200,7 @@ function contentSecurityPolicy(dialogueBase: string): Plugin {
 
 // The dictionary gets a cache of its own, named by its content, so a new dictionary replaces the old one.
 const dictionaryCache = `dorvani-dictionary-${
-  existsSync(dictionaryFile)
-    ? createHash('sha256').update(readFileSync(dictionaryFile)).digest('hex').slice(0, 12)
-    : 'none'
+  existsSync(dictionaryFile) ? (contentHash(readFileSync(dictionaryFile)) as string) : 'none'
 }`;
 
 // Settings supplied with the build (empty means "not configured").

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+// @ts-expect-error: plain ES module without types
+import { contentHash, precompressed } from './precompress.mjs';
+
+type Forms = { brotli: Buffer; gzip: Buffer };
+const compress = precompressed as (bytes: Buffer, keptIn: string) => Promise<Forms>;
+
+// Repetitive enough to compress, varied enough that the two encoders differ.
+const sample = Buffer.from(
+  Array.from({ length: 4000 }, (_, i) => `word${i % 97} meaning${i % 13}\n`).join(''),
+);
+
+describe('the pre-compressed forms of the dictionary', () => {
+  it('decode back to the file, each smaller than it', async () => {
+    const { brotli, gzip } = await compress(sample, mkdtempSync(join(tmpdir(), 'dorvani-pre-')));
+    expect(brotliDecompressSync(brotli).equals(sample)).toBe(true);
+    expect(gunzipSync(gzip).equals(sample)).toBe(true);
+    expect(brotli.length).toBeLessThan(gzip.length);
+    expect(gzip.length).toBeLessThan(sample.length);
+  });
+
+  it('are made once per content and read back afterwards', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dorvani-pre-'));
+    await compress(sample, dir);
+    const hash = (contentHash as (b: Buffer) => string)(sample);
+    expect(readdirSync(dir).sort()).toEqual([`${hash}.br`, `${hash}.gz`]);
+    // A kept form is served as it is, not made again.
+    writeFileSync(join(dir, `${hash}.gz`), 'kept');
+    expect((await compress(sample, dir)).gzip.toString()).toBe('kept');
+    // Another content gets forms of its own.
+    const other = await compress(Buffer.concat([sample, Buffer.from('x')]), dir);
+    expect(gunzipSync(other.gzip).length).toBe(sample.length + 1);
+  });
+});
