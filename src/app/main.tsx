@@ -13,7 +13,7 @@ import { AppView } from '../ui/shell/App';
 import { bindDesignUnits } from '../ui/shell/designUnits';
 import { createContainer } from './container';
 import { routeTable } from './MyApp';
-import { showStorageBusy, showTransientStorage } from './notices';
+import { dictionaryDownloadBar, showStorageBusy, showTransientStorage } from './notices';
 import { SCREEN_REGISTRY, SCREENS } from './registry';
 import { registerServiceWorker } from './serviceWorker';
 import { buildSettings } from './settings';
@@ -64,6 +64,7 @@ function main(): void {
         .catch((error: unknown) => console.log('Storage notice not shown:', error)),
     adAvailable: (route) => routes.has(route),
     startUrl: new URL(import.meta.env.BASE_URL, location.href).href,
+    onDictionaryDownload: dictionaryDownloadBar(),
   });
   const app = createContainer(services, buildSettings());
   exposeDiagnostics(services);

@@ -1,8 +1,9 @@
+import type { DownloadProgress } from '../platform/assets/types';
 import type { DocumentsStorage } from '../platform/documents/types';
 
 /**
- * Notices the page shows outside any screen: the storage held by another tab, and a browser that
- * cannot keep files.
+ * Notices the page shows outside any screen: the storage held by another tab, a browser that
+ * cannot keep files, and the dictionary's first download.
  */
 
 /**
@@ -48,4 +49,71 @@ export function showTransientStorage(storage: DocumentsStorage): void {
   button.onclick = () => bar.remove();
   bar.append(button);
   document.body.append(bar);
+}
+
+const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+
+/** "Downloading the dictionary: 3.1 of 8.1 MB", in megabytes of the transfer. */
+export function downloadText({ received, total }: DownloadProgress): string {
+  return `Downloading the dictionary: ${mb(received)} of ${mb(total)} MB`;
+}
+
+export function downloadPercent({ received, total }: DownloadProgress): number {
+  return total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0;
+}
+
+/**
+ * The dictionary's download, as a bar at the foot of the page with its size and share; it goes
+ * once the download is over, kept or failed (a failed one is the screens' to tell). Painted at
+ * most once a frame, however often the worker reports.
+ */
+export function dictionaryDownloadBar(): (progress: DownloadProgress) => void {
+  let bar: {
+    root: HTMLElement;
+    text: HTMLElement;
+    percent: HTMLElement;
+    meter: HTMLElement;
+    fill: HTMLElement;
+  } | null = null;
+  let latest: DownloadProgress | null = null;
+  let frame = 0;
+  const make = () => {
+    const root = document.createElement('div');
+    root.className = 'download-bar';
+    root.dataset.testid = 'dictionary-download';
+    const line = document.createElement('p');
+    const text = document.createElement('span');
+    const percent = document.createElement('span');
+    line.append(text, percent);
+    const meter = document.createElement('div');
+    meter.className = 'download-meter';
+    meter.setAttribute('role', 'progressbar');
+    meter.setAttribute('aria-label', 'Dictionary download');
+    meter.setAttribute('aria-valuemin', '0');
+    meter.setAttribute('aria-valuemax', '100');
+    const fill = document.createElement('div');
+    meter.append(fill);
+    root.append(line, meter);
+    document.body.append(root);
+    return { root, text, percent, meter, fill };
+  };
+  const paint = () => {
+    frame = 0;
+    if (!latest || latest.state !== 'downloading') {
+      bar?.root.remove();
+      bar = null;
+      return;
+    }
+    bar ??= make();
+    const percent = downloadPercent(latest);
+    bar.text.textContent = downloadText(latest);
+    bar.percent.textContent = `${percent}%`;
+    bar.meter.setAttribute('aria-valuenow', String(percent));
+    bar.meter.setAttribute('aria-valuetext', `${percent}%, ${downloadText(latest)}`);
+    bar.fill.style.width = `${percent}%`;
+  };
+  return (progress) => {
+    latest = progress;
+    frame ||= requestAnimationFrame(paint);
+  };
 }

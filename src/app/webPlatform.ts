@@ -1,4 +1,5 @@
 import { HouseAdsService } from '../platform/ads/house';
+import type { CachedAsset, DownloadProgress } from '../platform/assets/types';
 import { WebAssetStore } from '../platform/assets/web';
 import { WebAppCloser, WebUrlLauncher } from '../platform/browser/web';
 import { WebCameraList } from '../platform/camera/web';
@@ -22,6 +23,8 @@ import { startSqliteWorker } from '../workers/sqliteClient';
 
 /** The dictionary's cache, named by its content at build time. */
 declare const __DORVANI_DICTIONARY_CACHE__: string;
+/** The length of each form of the dictionary the build emitted. */
+declare const __DORVANI_DICTIONARY_SIZES__: CachedAsset['sizes'];
 
 /**
  * The browser's implementations of every platform service. `adAvailable` keeps house ads to
@@ -32,12 +35,18 @@ export function createWebPlatform(options: {
   onTransientStorage: () => void;
   adAvailable: (route: string) => boolean;
   startUrl: string;
+  onDictionaryDownload: (progress: DownloadProgress) => void;
 }): PlatformServices {
-  const worker = startSqliteWorker(options.onStorageBusy, options.onTransientStorage);
   const assets = new WebAssetStore(
     import.meta.env.BASE_URL,
-    new Map([[DICTIONARY_ASSET, __DORVANI_DICTIONARY_CACHE__]]),
+    new Map([
+      [DICTIONARY_ASSET, { cacheName: __DORVANI_DICTIONARY_CACHE__, sizes: __DORVANI_DICTIONARY_SIZES__ }],
+    ]),
   );
+  const worker = startSqliteWorker(options.onStorageBusy, options.onTransientStorage, {
+    asset: assets.cached(DICTIONARY_ASSET)!,
+    onProgress: options.onDictionaryDownload,
+  });
   return {
     documents: new WebDocumentsDirectory(worker.api, worker.started),
     assets,

@@ -5,6 +5,8 @@ import type { SqliteWorkerApi } from '../platform/sql/protocol';
 import { STORAGE_LOCK } from '../platform/sql/protocol';
 import { SqliteStorage } from './sqliteStorage';
 import { readAll } from '../platform/streams';
+import type { CachedAsset } from '../platform/assets/types';
+import { browserDecoder, KeptAsset } from './keptAsset';
 
 let storage: Promise<SqliteStorage> | null = null;
 
@@ -40,6 +42,22 @@ async function freeBytes(): Promise<number | undefined> {
   }
 }
 
+const keptAssets = new Map<string, KeptAsset>();
+
+/** The one kept asset per address for this worker, so a download under way is shared. */
+function kept(source: CachedAsset): KeptAsset {
+  let asset = keptAssets.get(source.url);
+  if (!asset) {
+    asset = new KeptAsset(source, {
+      fetch: (url, init) => self.fetch(url, init),
+      caches: typeof caches === 'undefined' ? undefined : caches,
+      decoder: browserDecoder,
+    });
+    keptAssets.set(source.url, asset);
+  }
+  return asset;
+}
+
 function ready(): Promise<SqliteStorage> {
   if (!storage) throw new Error('The SQLite worker was not started');
   return storage;
@@ -69,18 +87,12 @@ const api: SqliteWorkerApi = {
     const bytes = await readAll(stream);
     await (await ready()).writeFile(path, bytes, await freeBytes());
   },
-  async copyCached(path, { url, cacheName }) {
-    // The page never holds the copy: the worker reads the kept asset and writes it itself.
-    if (typeof caches === 'undefined') return false;
-    let hit: Response | undefined;
-    try {
-      hit = await (await caches.open(cacheName)).match(url);
-    } catch (error) {
-      console.log('Asset cache unavailable in the worker:', error);
-      return false;
-    }
-    if (!hit) return false;
-    const bytes = new Uint8Array(await hit.arrayBuffer());
+  keep(source, onProgress) {
+    return kept(source).keep(onProgress);
+  },
+  async copyCached(path, source) {
+    // The page never holds the copy: the worker decodes the kept asset and writes it itself.
+    const bytes = await kept(source).bytes();
     await (await ready()).writeFile(path, bytes, await freeBytes());
     return true;
   },

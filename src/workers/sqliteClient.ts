@@ -1,13 +1,17 @@
 import * as Comlink from 'comlink';
+import type { CachedAsset, DownloadProgress } from '../platform/assets/types';
 import type { SqliteWorkerApi } from '../platform/sql/protocol';
 
 /**
  * Starts the one SQLite worker of the page. Calls made before it has started wait in the
- * worker's queue; `onWaiting` fires when another tab holds the storage.
+ * worker's queue; `onWaiting` fires when another tab holds the storage. The worker also begins
+ * keeping `kept` (the dictionary) at once, downloading it unless it is kept already, while the
+ * page starts.
  */
 export function startSqliteWorker(
   onWaiting: () => void,
   onTransient: () => void,
+  kept?: { asset: CachedAsset; onProgress: (progress: DownloadProgress) => void },
 ): {
   api: Comlink.Remote<SqliteWorkerApi>;
   started: Promise<void>;
@@ -18,5 +22,11 @@ export function startSqliteWorker(
   });
   const api = Comlink.wrap<SqliteWorkerApi>(worker);
   const started = api.start(Comlink.proxy(onWaiting), Comlink.proxy(onTransient));
+  if (kept) {
+    // A failure here is the first query's to report (it tries again); this is only the head start.
+    api
+      .keep(kept.asset, Comlink.proxy(kept.onProgress))
+      .catch((error: unknown) => console.log('Dictionary not downloaded yet:', error));
+  }
   return { api, started };
 }

@@ -93,7 +93,7 @@ describe('a first visit cut off before the dictionary arrived', () => {
     const context = await phone(browser);
     // The network goes away while the dictionary is on its way.
     let cutOff = true;
-    await context.route('**/data/sample.db', async (route) => {
+    await context.route('**/data/sample.db*', async (route) => {
       if (!cutOff) return route.continue();
       await context.setOffline(true);
       return route.abort('internetdisconnected');
@@ -121,7 +121,10 @@ describe('too little storage for the dictionary', () => {
     // The dictionary waits until the quota is in force (the home screen asks for it at once).
     let quotaSet = () => {};
     const inForce = new Promise<void>((resolve) => (quotaSet = resolve));
-    await context.route('**/data/sample.db', async (route) => {
+    let asked = (_url: string) => {};
+    const download = new Promise<string>((resolve) => (asked = resolve));
+    await context.route('**/data/sample.db*', async (route) => {
+      asked(route.request().url());
       await inForce;
       await route.continue();
     });
@@ -131,11 +134,16 @@ describe('too little storage for the dictionary', () => {
     // Started: the storage pool and the user's lists exist, the dictionary is not asked for yet.
     await page.evaluate(() => (globalThis as unknown as Diagnostics).dorvaniDiagnostics.documentExists('x'));
     const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
-    const dictionaryBytes = Number(
-      (await context.request.head(`${APP_URL}data/sample.db`)).headers()['content-length'],
-    );
-    // Room for the download kept for offline use, not for the copy SQLite reads.
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + dictionaryBytes * 1.5 });
+    const length = async (url: string) =>
+      Number((await context.request.head(url)).headers()['content-length']);
+    const dictionaryBytes = await length(`${APP_URL}data/sample.db`);
+    // Room for the download kept for offline use (the form the app asked for), not for the copy
+    // SQLite reads.
+    const keptBytes = await length(await download);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: usage + keptBytes + dictionaryBytes * 0.5,
+    });
     quotaSet();
 
     const screens = await expectProblemNotNoResult(page, /Dorvani needs about \d+ MB of free storage/);

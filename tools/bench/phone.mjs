@@ -191,9 +191,51 @@ async function coldStart(context, url, rate) {
   await page.goto(url);
   await page.waitForFunction(() => window.__firstSuggestion !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__firstSuggestion);
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const origin = await page.evaluate(() => performance.timeOrigin);
   await page.close();
-  return { ms, usage };
+  return { ms, origin };
+}
+
+// A first visit: besides the first suggestion, when the dictionary's download started and ended
+// after navigation (its request, from the SQLite worker), which form was fetched, and when the
+// page's own script was asked for (where a preload in the HTML would start).
+async function firstVisit(context, url, rate) {
+  const finished = [];
+  const onFinished = (request) => finished.push(request);
+  context.on('requestfinished', onFinished);
+  const { ms, origin } = await coldStart(context, url, rate);
+  context.off('requestfinished', onFinished);
+  const at = (request) => {
+    const timing = request.timing();
+    return { start: timing.startTime - origin, end: timing.startTime + timing.responseEnd - origin };
+  };
+  const dictionary = finished.find((r) => /\/data\/sample\.db/.test(r.url()));
+  const script = finished.find((r) => /\/assets\/index-[^/]*\.js$/.test(r.url()));
+  const download = dictionary ? at(dictionary) : { start: NaN, end: NaN };
+  return {
+    ms,
+    start: download.start,
+    time: download.end - download.start,
+    after: ms - download.end,
+    script: script ? at(script).start : NaN,
+    form: dictionary ? dictionary.url().replace(/^.*\/data\//, '') : 'none',
+  };
+}
+
+/**
+ * Storage in use once the dictionary is kept and both copies are made (each copy is refreshed at
+ * every run, and the files stay between runs), with the browser's own breakdown.
+ */
+async function storageUsed(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('input[type=search]').first().waitFor();
+  const estimate = await page.evaluate(async () => {
+    const { usage, usageDetails } = await navigator.storage.estimate();
+    return { usage: usage ?? 0, details: usageDetails ?? {} };
+  });
+  await page.close();
+  return estimate;
 }
 
 async function interactions(context, url, rate) {
@@ -252,13 +294,16 @@ async function profile() {
 const { url, close } = await serveBuiltApp({ outDir: OUT });
 try {
   const results = {};
-  let storage = 0;
+  let storage = { usage: 0, details: {} };
+  const visits = [];
   for (const rate of [1, 4]) {
     // First visit: a fresh profile each time.
     const firsts = [];
     for (let i = 0; i < 2; i++) {
       const fresh = await profile();
-      firsts.push((await coldStart(fresh.context, url, rate)).ms);
+      const visit = await firstVisit(fresh.context, url, rate);
+      firsts.push(visit.ms);
+      visits.push({ rate, ...visit });
       await fresh.close();
     }
     const kept = await profile();
@@ -266,11 +311,11 @@ try {
     await coldStart(context, url, rate);
     const colds = [];
     for (let i = 0; i < STARTS; i++) {
-      const { ms, usage } = await coldStart(context, url, rate);
+      const { ms } = await coldStart(context, url, rate);
       colds.push(ms);
-      storage = usage;
     }
     const { keys, floors, entries } = await interactions(context, url, rate);
+    storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
       keys: stats(keys),
@@ -316,8 +361,20 @@ try {
   console.log(
     `\nkeystrokes whose list did not change within 1 s (not counted): ${one.missed} at 1×, ${four.missed} at 4×`,
   );
+  for (const v of visits) {
+    console.log(
+      `first visit at ${v.rate}×: ${v.form} asked for at ${f(v.start)} ms after navigation (the page's script at ${f(v.script)} ms), downloaded in ${f(v.time)} ms; first suggestion ${f(v.after)} ms after the download`,
+    );
+  }
+  const forms = ['sample.db', 'sample.db.br', 'sample.db.gz']
+    .map((n) => `${n} ${(statSync(join(OUT, 'data', n)).size / 1e6).toFixed(2)} MB`)
+    .join(', ');
+  const parts = Object.entries(storage.details)
+    .map(([k, v]) => `${k} ${(v / 1e6).toFixed(1)}`)
+    .join(', ');
+  console.log(`served: ${forms}`);
   console.log(
-    `storage used: ${(storage / 1e6).toFixed(1)} MB = ${(storage / dictionary).toFixed(2)}× the dictionary (${(dictionary / 1e6).toFixed(1)} MB)`,
+    `storage used, dictionary kept and both copies made: ${(storage.usage / 1e6).toFixed(1)} MB = ${(storage.usage / dictionary).toFixed(2)}× the dictionary (${(dictionary / 1e6).toFixed(1)} MB); by kind, MB: ${parts}`,
   );
   console.log(`bundle: ${sizes.map((s) => `${s.n} ${kb(s.raw)} (${kb(s.gz)} gz)`).join(', ')}`);
 } finally {

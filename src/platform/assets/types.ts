@@ -10,10 +10,30 @@ export interface AssetStore {
   cached?(key: string): CachedAsset | undefined;
 }
 
-/** An asset kept in a named cache under its absolute address. */
+/** The forms a kept asset is served in: its pre-compressed encodings, and the file as it is. */
+export type AssetForm = 'brotli' | 'gzip' | 'raw';
+
+/** Where each form is served: the raw file's address plus this. */
+export const FORM_SUFFIX: Readonly<Record<AssetForm, string>> = { brotli: '.br', gzip: '.gz', raw: '' };
+
+/**
+ * A big asset kept in a named cache of its own, in the smallest form the browser can decode:
+ * the kept bytes are decoded each time the asset is read.
+ */
 export interface CachedAsset {
+  /** The raw file's absolute address; its encoded forms are served beside it. */
   url: string;
   cacheName: string;
+  /** The length in bytes of each form the host serves; the raw one always. */
+  sizes: { raw: number } & Partial<Record<Exclude<AssetForm, 'raw'>, number>>;
+}
+
+/** How far the download of a kept asset has come, in bytes of the transfer. */
+export interface DownloadProgress {
+  received: number;
+  total: number;
+  /** Downloading; then done (kept) or failed (nothing kept). */
+  state: 'downloading' | 'done' | 'failed';
 }
 
 export class AssetMissingError extends Error {
@@ -21,4 +41,12 @@ export class AssetMissingError extends Error {
     super(`Asset "${key}" could not be loaded: ${detail}`);
     this.name = 'AssetMissingError';
   }
+}
+
+/** Errors cross the worker boundary as plain errors; this gives a missing asset its type back. */
+export function reviveAssetError(error: unknown): unknown {
+  if (!(error instanceof Error) || error.name !== 'AssetMissingError') return error;
+  const [, key = '', detail = error.message] =
+    /^Asset "(.*)" could not be loaded: (.*)$/s.exec(error.message) ?? [];
+  return new AssetMissingError(key, detail);
 }

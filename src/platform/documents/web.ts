@@ -2,7 +2,7 @@ import * as Comlink from 'comlink';
 import type { Remote } from 'comlink';
 import type { SqliteWorkerApi } from '../sql/protocol';
 import { DOCUMENTS_DIR } from '../sql/protocol';
-import type { CachedAsset } from '../assets/types';
+import { reviveAssetError, type CachedAsset } from '../assets/types';
 import { readAll } from '../streams';
 import { reviveStorageError, type DocumentsDirectory, type DocumentsStorage } from './types';
 
@@ -75,7 +75,7 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
     await this.started;
     return this.worker
       .copyCached(path, source)
-      .catch((error: unknown) => Promise.reject(reviveStorageError(error)));
+      .catch((error: unknown) => Promise.reject(reviveAssetError(reviveStorageError(error))));
   }
   async exists(path: string): Promise<boolean> {
     await this.started;

@@ -1,4 +1,4 @@
-import type { CachedAsset } from '../assets/types';
+import type { CachedAsset, DownloadProgress } from '../assets/types';
 import type { SequenceOutcome, SequenceStep } from './sequence';
 import type { RunResult, Row, SqlParams } from './types';
 
@@ -15,7 +15,12 @@ export interface SqliteWorkerApi {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   exists(path: string): Promise<boolean>;
-  /** Writes the file from the worker's own read of a cached asset; false when it is not cached. */
+  /**
+   * Keeps the asset in its cache, downloading it now unless a copy is kept; `onProgress` hears of
+   * each download of it. Called at start, so the download begins with the page.
+   */
+  keep(source: CachedAsset, onProgress: (progress: DownloadProgress) => void): Promise<void>;
+  /** Writes the file from the kept asset, decoded in the worker (downloaded first when not kept). */
   copyCached(path: string, source: CachedAsset): Promise<boolean>;
   open(path: string): Promise<number>;
   all(handle: number, sql: string, params: SqlParams): Promise<Row[]>;

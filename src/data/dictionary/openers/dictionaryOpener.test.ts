@@ -65,9 +65,10 @@ describe('dictionary openers', () => {
   ])('%s', async (_name, kept, loads) => {
     const s = dictionaryServices();
     const copied: string[] = [];
-    s.assets.cached = (key: string) => ({ url: `https://app.test/${key}`, cacheName: 'dictionary' });
+    const sizes = { raw: fixtureDictionary().length };
+    s.assets.cached = (key: string) => ({ url: `https://app.test/${key}`, cacheName: 'dictionary', sizes });
     s.documents.copyCached = async (path, source) => {
-      expect(source).toEqual({ url: `https://app.test/${DICTIONARY_ASSET}`, cacheName: 'dictionary' });
+      expect(source).toEqual({ url: `https://app.test/${DICTIONARY_ASSET}`, cacheName: 'dictionary', sizes });
       if (!kept) return false;
       copied.push(path.slice(s.documents.path.length + 1));
       await s.documents.writeFile(path, fixtureDictionary());

@@ -1,0 +1,260 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { AssetMissingError, type AssetForm, type DownloadProgress } from '../platform/assets/types';
+import { fixtureDictionary } from '../../tests/support/dictionary';
+import { KeptAsset, type KeepingEnv } from './keptAsset';
+import { SqliteStorage } from './sqliteStorage';
+
+/** Just enough of Cache Storage: match, put, delete, and a switch that makes put fail. */
+class MemoryCache {
+  readonly entries = new Map<string, { bytes: ArrayBuffer; headers: Headers }>();
+  failPut = false;
+  async match(url: string): Promise<Response | undefined> {
+    const entry = this.entries.get(url);
+    return entry ? new Response(entry.bytes.slice(0), { headers: entry.headers }) : undefined;
+  }
+  async put(url: string, response: Response): Promise<void> {
+    if (this.failPut) throw new Error('QuotaExceededError');
+    this.entries.set(url, { bytes: await response.arrayBuffer(), headers: response.headers });
+  }
+  async delete(url: string): Promise<boolean> {
+    return this.entries.delete(url);
+  }
+}
+
+/** Node's brotli, as a decoder stream: it gathers the input and decodes it at the end. */
+function brotliDecoder(): TransformStream<Uint8Array, Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  return new TransformStream({
+    transform: (chunk) => void chunks.push(chunk),
+    flush: (controller) => controller.enqueue(new Uint8Array(brotliDecompressSync(Buffer.concat(chunks)))),
+  });
+}
+
+const RAW = fixtureDictionary();
+const ENCODED: Record<AssetForm, Uint8Array> = {
+  brotli: new Uint8Array(brotliCompressSync(RAW)),
+  gzip: new Uint8Array(gzipSync(RAW, { level: 9 })),
+  raw: RAW,
+};
+const URL_OF: Record<AssetForm, string> = {
+  brotli: 'https://app.test/data/sample.db.br',
+  gzip: 'https://app.test/data/sample.db.gz',
+  raw: 'https://app.test/data/sample.db',
+};
+const SIZES = { raw: RAW.length, brotli: ENCODED.brotli.length, gzip: ENCODED.gzip.length };
+
+/** The file, byte for byte (a deep equality over 100 KB of bytes is slow). */
+function expectRaw(bytes: Uint8Array): void {
+  expect(bytes.length).toBe(RAW.length);
+  expect(Buffer.from(bytes).equals(RAW)).toBe(true);
+}
+
+const half = (bytes: Uint8Array) => bytes.slice(0, Math.floor(bytes.length / 2));
+const flipped = (bytes: Uint8Array) => {
+  const copy = bytes.slice();
+  for (let i = 200; i < 260; i++) copy[i] = copy[i]! ^ 0x5a;
+  return copy;
+};
+
+/** A body that delivers its first half and then fails, as a transfer cut off does. */
+function cutOff(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(half(bytes));
+      controller.error(new TypeError('network error'));
+    },
+  });
+}
+
+let cache: MemoryCache;
+let served: Map<string, () => BodyInit>;
+let fetched: string[];
+let online: boolean;
+
+function env(decoders: readonly AssetForm[] = ['brotli', 'gzip']): KeepingEnv {
+  return {
+    caches: { open: async () => cache as unknown as Cache },
+    fetch: async (url) => {
+      if (!online) throw new TypeError('Failed to fetch');
+      fetched.push(url);
+      const body = served.get(url);
+      return body ? new Response(body()) : new Response('missing', { status: 404 });
+    },
+    decoder: (form) =>
+      !decoders.includes(form)
+        ? undefined
+        : form === 'brotli'
+          ? brotliDecoder()
+          : (new DecompressionStream('gzip') as unknown as TransformStream<Uint8Array, Uint8Array>),
+  };
+}
+
+const asset = (decoders?: readonly AssetForm[]) =>
+  new KeptAsset({ url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES }, env(decoders));
+
+beforeEach(() => {
+  cache = new MemoryCache();
+  online = true;
+  fetched = [];
+  served = new Map((['brotli', 'gzip', 'raw'] as const).map((f) => [URL_OF[f], () => ENCODED[f].slice()]));
+});
+
+describe('keeping a big asset', () => {
+  it.each([
+    ['brotli and gzip', ['brotli', 'gzip'], 'brotli'],
+    ['gzip only', ['gzip'], 'gzip'],
+    ['no decoder', [], 'raw'],
+  ] as const)(
+    'with %s, downloads the smallest form it can decode and keeps it as it came',
+    async (_n, decoders, form) => {
+      expectRaw(await asset(decoders).bytes());
+      expect(fetched).toEqual([URL_OF[form]]);
+      expect([...cache.entries.keys()]).toEqual([URL_OF[form]]);
+      expect(Buffer.from(cache.entries.get(URL_OF[form])!.bytes).equals(ENCODED[form])).toBe(true);
+    },
+  );
+
+  it('shares one download between a head start and reads made meanwhile, then reads from the cache', async () => {
+    const kept = asset();
+    const [, a, b] = await Promise.all([kept.keep(), kept.bytes(), kept.bytes()]);
+    expectRaw(a);
+    expectRaw(b);
+    online = false;
+    expectRaw(await asset().bytes());
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('tells the download as it goes, in bytes of the transfer, and when it is over', async () => {
+    const told: DownloadProgress[] = [];
+    await asset(['gzip']).keep((p) => told.push(p));
+    expect(told[0]).toEqual({ received: 0, total: SIZES.gzip, state: 'downloading' });
+    expect(told.at(-1)).toEqual({ received: SIZES.gzip, total: SIZES.gzip, state: 'done' });
+    const received = told.map((p) => p.received);
+    expect(received).toEqual([...received].sort((x, y) => x - y));
+    // A kept copy needs no download, so nothing is told.
+    told.length = 0;
+    await asset(['gzip']).keep((p) => told.push(p));
+    expect(told).toEqual([]);
+  });
+
+  it('keeps a form the host decoded on the way as the raw file', async () => {
+    served.set(URL_OF.gzip, () => RAW.slice());
+    const told: DownloadProgress[] = [];
+    await asset(['gzip']).keep((p) => told.push(p));
+    // Its share never passes the whole.
+    expect(told.every((p) => p.received <= p.total)).toBe(true);
+    expect(told.at(-1)).toEqual({ received: RAW.length, total: RAW.length, state: 'done' });
+    expectRaw(await asset(['gzip']).bytes());
+    expect(cache.entries.get(URL_OF.gzip)!.headers.get('X-Dorvani-Form')).toBe('raw');
+    expectRaw(await asset(['gzip']).bytes());
+    expect(fetched).toHaveLength(1);
+  });
+
+  it('still delivers the asset when the cache has no room, and downloads it at the next read', async () => {
+    cache.failPut = true;
+    const kept = asset();
+    expectRaw(await kept.bytes());
+    expectRaw(await kept.bytes());
+    expect(fetched).toHaveLength(2);
+    expect(cache.entries.size).toBe(0);
+  });
+});
+
+describe('a download that does not arrive whole keeps nothing, and the next read starts over', () => {
+  it.each([
+    ['cut off mid-way', () => cutOff(ENCODED.gzip), /network error/],
+    ['ending short', () => half(ENCODED.gzip), /only \d+ of \d+ bytes arrived/],
+    ['refused by the host', null, /status 404/],
+  ] as const)('%s', async (_name, body, message) => {
+    if (body) served.set(URL_OF.gzip, body);
+    else served.delete(URL_OF.gzip);
+    const told: DownloadProgress['state'][] = [];
+    const kept = asset(['gzip']);
+    const failure = kept.keep((p) => told.push(p.state));
+    await expect(failure).rejects.toBeInstanceOf(AssetMissingError);
+    await expect(failure).rejects.toThrow(message);
+    expect(told.at(-1)).toBe('failed');
+    expect(cache.entries.size).toBe(0);
+
+    served.set(URL_OF.gzip, () => ENCODED.gzip.slice());
+    expectRaw(await kept.bytes());
+    expect(told.at(-1)).toBe('done');
+  });
+
+  it('fails with no network and no kept copy', async () => {
+    online = false;
+    await expect(asset().bytes()).rejects.toBeInstanceOf(AssetMissingError);
+  });
+});
+
+describe('reading the kept copy', () => {
+  const keep = (form: AssetForm, bytes: Uint8Array, keptAs: AssetForm = form) =>
+    cache.entries.set(URL_OF[form], {
+      bytes: bytes.slice().buffer,
+      headers: new Headers({ 'X-Dorvani-Form': keptAs }),
+    });
+
+  it.each([
+    ['good brotli', 'brotli', ENCODED.brotli],
+    ['good gzip', 'gzip', ENCODED.gzip],
+    ['the raw file', 'raw', RAW],
+  ] as const)('%s decodes to the file, with no download', async (_name, form, bytes) => {
+    keep(form, bytes);
+    expectRaw(await asset().bytes());
+    expect(fetched).toEqual([]);
+  });
+
+  it.each([
+    ['truncated brotli', 'brotli', half(ENCODED.brotli), /damaged/],
+    ['truncated gzip', 'gzip', half(ENCODED.gzip), /damaged/],
+    ['corrupt brotli', 'brotli', flipped(ENCODED.brotli), /damaged/],
+    ['corrupt gzip', 'gzip', flipped(ENCODED.gzip), /damaged/],
+    [
+      'gzip of a longer file',
+      'gzip',
+      new Uint8Array(gzipSync(Buffer.concat([RAW, RAW]))),
+      /more than \d+ bytes/,
+    ],
+    ['gzip of a shorter file', 'gzip', new Uint8Array(gzipSync(half(RAW))), /decodes to \d+ of \d+ bytes/],
+    ['a short raw file', 'raw', half(RAW), /decodes to \d+ of \d+ bytes/],
+  ] as const)(
+    '%s fails the read with its error, is dropped, and the next read downloads afresh',
+    async (_n, form, bytes, message) => {
+      keep(form, bytes);
+      const kept = asset();
+      await expect(kept.bytes()).rejects.toThrow(message);
+      expect(cache.entries.has(URL_OF[form])).toBe(false);
+      expect(fetched).toEqual([]);
+      expectRaw(await kept.bytes());
+      expect(fetched).toEqual([URL_OF.brotli]);
+    },
+  );
+
+  it('a kept form this browser cannot decode is not used', async () => {
+    keep('brotli', ENCODED.brotli);
+    expectRaw(await asset(['gzip']).bytes());
+    expect(fetched).toEqual([URL_OF.gzip]);
+  });
+});
+
+describe('the copy written from the kept dictionary', () => {
+  it.each([
+    ['a good copy is what SQLite opens', ENCODED.gzip, true],
+    ['a damaged one leaves no file', half(ENCODED.gzip), false],
+  ])('%s', async (_name, keptBytes, readable) => {
+    cache.entries.set(URL_OF.gzip, { bytes: keptBytes.slice().buffer, headers: new Headers() });
+    const storage = await SqliteStorage.open(await sqlite3InitModule());
+    const copy = async () => storage.writeFile('/documents/sample.db', await asset(['gzip']).bytes());
+    if (!readable) {
+      await expect(copy()).rejects.toThrow(/damaged/);
+      expect(storage.exists('/documents/sample.db')).toBe(false);
+      return;
+    }
+    await copy();
+    const db = storage.open('/documents/sample.db');
+    expect(storage.all(db, 'SELECT word FROM x_list WHERE id = 7', [])).toEqual([{ word: 'book' }]);
+    storage.close(db);
+  });
+});

@@ -1,0 +1,216 @@
+import {
+  AssetMissingError,
+  FORM_SUFFIX,
+  type AssetForm,
+  type CachedAsset,
+  type DownloadProgress,
+} from '../platform/assets/types';
+import { readAll } from '../platform/streams';
+
+type EncodedForm = Exclude<AssetForm, 'raw'>;
+
+/** What a kept asset needs of its surroundings; the worker gives it the browser's own. */
+export interface KeepingEnv {
+  fetch(url: string, init?: RequestInit): Promise<Response>;
+  /** The cache storage; undefined where there is none (the asset is downloaded at each read then). */
+  caches?: Pick<CacheStorage, 'open'>;
+  /** A fresh decoder for an encoded form, or undefined where the browser has none. */
+  decoder(form: EncodedForm): TransformStream<Uint8Array, Uint8Array> | undefined;
+}
+
+/** The browser's decoders. The brotli format is newer than the others: many browsers refuse it. */
+export function browserDecoder(form: EncodedForm): TransformStream<Uint8Array, Uint8Array> | undefined {
+  try {
+    return new DecompressionStream(form as CompressionFormat) as TransformStream<Uint8Array, Uint8Array>;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The kept entry says what its bytes are: a host may have decoded an encoded form in transit. */
+const FORM_HEADER = 'X-Dorvani-Form';
+
+interface Kept {
+  form: AssetForm;
+  /** The cache key of the kept bytes. */
+  key: string;
+  /** A download just made, read once from memory instead of from the cache. */
+  fresh?: Uint8Array;
+  /** Settles once the download is in the cache (or failed to go there). */
+  stored: Promise<void>;
+}
+
+/**
+ * One big asset kept in the browser's cache as it was downloaded, in the smallest form the
+ * browser can decode. Nothing is kept until the whole transfer has arrived and has the length
+ * the build gave it, so a download cut off (a reload, the network gone) is never taken for the
+ * asset. Each read decodes the kept bytes anew and checks the result's length; a kept copy that
+ * fails either is dropped, so the next read downloads it again.
+ */
+export class KeptAsset {
+  private keeping: Promise<Kept> | null = null;
+  private readonly listeners = new Set<(progress: DownloadProgress) => void>();
+  private decodable: AssetForm[] | null = null;
+
+  constructor(
+    readonly asset: CachedAsset,
+    private readonly env: KeepingEnv,
+  ) {}
+
+  /** The forms worth fetching, smallest first: the encoded ones this browser decodes, then raw. */
+  forms(): AssetForm[] {
+    this.decodable ??= [
+      ...(['brotli', 'gzip'] as const).filter(
+        (form) => this.asset.sizes[form] !== undefined && this.env.decoder(form) !== undefined,
+      ),
+      'raw',
+    ];
+    return this.decodable;
+  }
+
+  /** Makes sure a copy is kept, downloading it now when there is none; `onProgress` hears of downloads. */
+  async keep(onProgress?: (progress: DownloadProgress) => void): Promise<void> {
+    if (onProgress) this.listeners.add(onProgress);
+    await (
+      await this.kept()
+    ).stored;
+  }
+
+  /** The asset's own bytes, decoded from the kept copy (downloaded first when none is kept). */
+  async bytes(): Promise<Uint8Array> {
+    const keeping = this.kept();
+    const kept = await keeping;
+    let body: ReadableStream<Uint8Array>;
+    if (kept.fresh) {
+      body = new Blob([kept.fresh as Uint8Array<ArrayBuffer>]).stream();
+      kept.fresh = undefined;
+    } else {
+      await kept.stored;
+      const hit = await (await this.cache())?.match(kept.key);
+      if (!hit?.body) {
+        // Not kept after all (no cache, no room in it, or cleared meanwhile): download again.
+        this.forget(keeping);
+        return this.bytes();
+      }
+      body = hit.body;
+    }
+    try {
+      // A fresh download goes into the cache while it is decoded.
+      const [bytes] = await Promise.all([this.decode(body, kept.form), kept.stored]);
+      return bytes;
+    } catch (error) {
+      this.forget(keeping);
+      await (await this.cache())?.delete(kept.key);
+      const detail = error instanceof Error ? error.message : String(error);
+      throw new Error(`The kept copy of ${kept.key} is damaged and was dropped: ${detail}`, { cause: error });
+    }
+  }
+
+  private kept(): Promise<Kept> {
+    if (!this.keeping) {
+      const keeping = this.find();
+      this.keeping = keeping;
+      keeping.catch(() => this.forget(keeping));
+    }
+    return this.keeping;
+  }
+
+  private forget(keeping: Promise<Kept>): void {
+    if (this.keeping === keeping) this.keeping = null;
+  }
+
+  private url(form: AssetForm): string {
+    return this.asset.url + FORM_SUFFIX[form];
+  }
+
+  private async cache(): Promise<Cache | undefined> {
+    try {
+      return await this.env.caches?.open(this.asset.cacheName);
+    } catch (error) {
+      console.log('Asset cache unavailable:', error);
+      return undefined;
+    }
+  }
+
+  private async find(): Promise<Kept> {
+    const cache = await this.cache();
+    for (const form of this.forms()) {
+      const key = this.url(form);
+      const hit = await cache?.match(key);
+      if (hit)
+        return {
+          form: (hit.headers.get(FORM_HEADER) as AssetForm | null) ?? form,
+          key,
+          stored: Promise.resolve(),
+        };
+    }
+    const form = this.forms()[0]!;
+    const key = this.url(form);
+    const bytes = await this.download(key, this.asset.sizes[form] ?? this.asset.sizes.raw);
+    // An encoded form that arrives at the raw length was decoded by the host on the way.
+    const keptForm = bytes.length === this.asset.sizes[form] ? form : 'raw';
+    const stored = cache
+      ? cache
+          .put(key, new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { [FORM_HEADER]: keptForm } }))
+          .catch((error: unknown) => console.log(`${key} not kept for offline use:`, error))
+      : Promise.resolve();
+    return { form: keptForm, key, fresh: bytes, stored };
+  }
+
+  private tell(progress: DownloadProgress): void {
+    // A host that decodes the form on the way sends more than its length.
+    progress.total = Math.max(progress.total, progress.received);
+    for (const listener of this.listeners) {
+      try {
+        listener(progress);
+      } catch (error) {
+        console.log('Download progress not told:', error);
+      }
+    }
+  }
+
+  /** The whole transfer, or an AssetMissingError: a transfer that ends short is no asset. */
+  private async download(url: string, total: number): Promise<Uint8Array> {
+    let received = 0;
+    let told = -1;
+    const count = new TransformStream<Uint8Array, Uint8Array>({
+      transform: (chunk, controller) => {
+        received += chunk.byteLength;
+        // Told at each whole percent, not at each of the transfer's hundreds of chunks.
+        const percent = Math.floor((received * 100) / total);
+        if (percent !== told) {
+          told = percent;
+          this.tell({ received, total, state: 'downloading' });
+        }
+        controller.enqueue(chunk);
+      },
+    });
+    this.tell({ received, total, state: 'downloading' });
+    try {
+      // Not through the HTTP cache: that would be a second stored copy, and a cut-off one at that.
+      const response = await this.env.fetch(url, { cache: 'no-store' });
+      if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
+      const bytes = await readAll(response.body.pipeThrough(count));
+      const whole = bytes.length === total || bytes.length === this.asset.sizes.raw;
+      if (!whole) throw new Error(`only ${bytes.length} of ${total} bytes arrived`);
+      this.tell({ received, total, state: 'done' });
+      return bytes;
+    } catch (error) {
+      this.tell({ received, total, state: 'failed' });
+      throw new AssetMissingError(url, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private async decode(body: ReadableStream<Uint8Array>, form: AssetForm): Promise<Uint8Array> {
+    const { raw } = this.asset.sizes;
+    const decoder = form === 'raw' ? undefined : this.env.decoder(form);
+    if (form !== 'raw' && !decoder) throw new Error(`this browser cannot decode ${form}`);
+    const bytes = await readAll(
+      decoder ? body.pipeThrough(decoder) : body,
+      raw,
+      () => new Error(`it decodes to more than ${raw} bytes`),
+    );
+    if (bytes.length !== raw) throw new Error(`it decodes to ${bytes.length} of ${raw} bytes`);
+    return bytes;
+  }
+}
