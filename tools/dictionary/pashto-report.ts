@@ -53,6 +53,7 @@ export const ENFORCED_BARS: ReadonlySet<string> = new Set<string>([
   'summary, 5k most common words',
   'summary, 10k most common words',
   'summary, words 5k–10k',
+  'x_lang entries',
   'headwords reachable from Pashto',
 ]);
 
