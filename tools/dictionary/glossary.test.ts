@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GLOSSARY_HEADER, parseGlossary, validateGlossary, type SourceFile } from './glossary';
+import {
+  GLOSSARY_HEADER,
+  filesWithoutProvenance,
+  parseGlossary,
+  validateGlossary,
+  type SourceFile,
+} from './glossary';
 import { parseSpellings, respell } from './spellings';
 
 const HEADWORDS = new Set(['book', 'water', 'go', 'Afghanistan', 'bar', 'fair', 'return']);
@@ -146,5 +152,27 @@ describe('spelling table', () => {
     },
   ])('refuses a table that would not give one spelling per word: $error', ({ rows, error }) => {
     expect(() => parseSpellings(rows)).toThrow(error);
+  });
+});
+
+describe('where a glossary file comes from', () => {
+  const SOURCE = '# source: written from general knowledge of Pashto';
+  const DATE = '# date: 2026-12-20';
+  it.each([
+    { head: [SOURCE, DATE], missing: false },
+    { head: [DATE, '# a note', SOURCE], missing: false },
+    { head: [SOURCE], missing: true },
+    { head: [DATE], missing: true },
+    { head: [], missing: true },
+    { head: ['# source:', DATE], missing: true },
+    { head: [SOURCE, '# date: soon'], missing: true },
+  ])('comments $head: reported $missing', ({ head, missing }) => {
+    const text = [...head, GLOSSARY_HEADER, 'book\tresult\tکتاب'].join('\n');
+    expect(filesWithoutProvenance([{ name: 'a.tsv', text }])).toEqual(missing ? ['a.tsv'] : []);
+  });
+
+  it('counts only the comments before the header', () => {
+    const text = [GLOSSARY_HEADER, SOURCE, DATE, 'book\tresult\tکتاب'].join('\n');
+    expect(filesWithoutProvenance([{ name: 'late.tsv', text }])).toEqual(['late.tsv']);
   });
 });

@@ -49,6 +49,25 @@ export function readGlossaryFiles(dir: string): SourceFile[] {
     .map((name) => ({ name, text: readFileSync(join(dir, name), 'utf8') }));
 }
 
+/** Files whose leading comments do not say where their rows come from and when. */
+export function filesWithoutProvenance(files: readonly SourceFile[]): string[] {
+  return files
+    .filter(({ text }) => {
+      const comments = text.replace(/^\uFEFF/, '').split(/\r?\n/);
+      const head = comments.slice(
+        0,
+        Math.max(
+          0,
+          comments.findIndex((raw) => !raw.startsWith('#')),
+        ),
+      );
+      return (
+        !head.some((c) => /^# source: \S/.test(c)) || !head.some((c) => /^# date: \d{4}-\d{2}-\d{2}/.test(c))
+      );
+    })
+    .map((f) => f.name);
+}
+
 /** Splits the files into rows, rejecting lines that are not well formed. */
 export function parseGlossary(files: readonly SourceFile[]): { rows: GlossaryRow[]; rejected: Rejection[] } {
   const rows: GlossaryRow[] = [];

@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import { readCldrNames, type NamePair } from './cldr';
 import { readContractions, type Contraction } from './contractions';
 import { readFrequencies, type Frequencies } from './frequency';
-import { parseGlossary, readGlossaryFiles, type GlossaryRow, type Rejection } from './glossary';
+import {
+  filesWithoutProvenance,
+  parseGlossary,
+  readGlossaryFiles,
+  type GlossaryRow,
+  type Rejection,
+} from './glossary';
 import type { Form } from './inflect';
 import { byCodePoint } from './order';
 import {
@@ -86,6 +92,9 @@ export function readSourceData(
   const toeflWords = readList('toefl.txt');
   const glossaryFiles = readGlossaryFiles(join(inputs.dataDir, 'glossary'));
   if (glossaryFiles.length === 0) warn('no glossary files in data/glossary: no Pashto meanings');
+  const unsourced = filesWithoutProvenance(glossaryFiles);
+  if (unsourced.length)
+    warn(`glossary files without "# source:" and "# date:" lines: ${unsourced.join(', ')}`);
   const glossary = parseGlossary(glossaryFiles);
   const cldrPairs = inputs.cldr ? readCldrNames(inputs.cldr) : [];
   log(`sources read: ${wn.synsets.size} synsets, ${glossary.rows.length} glossary rows`);
