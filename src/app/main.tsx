@@ -7,6 +7,9 @@ import { joinPath } from '../platform/documents/types';
 import { bindBrowserHistory } from '../platform/navigation/browserHistory';
 import { NavigationStack } from '../platform/navigation/stack';
 import type { PlatformServices } from '../platform/services';
+import type { StatementTiming } from '../platform/sql/protocol';
+import type { SqlParams } from '../platform/sql/types';
+import { WorkerSqlEngine } from '../platform/sql/workerEngine';
 import type { PageRequest } from '../ui/navigation/pages';
 import { ScreenHost } from '../ui/navigation/ScreenHost';
 import { AppView } from '../ui/shell/App';
@@ -21,14 +24,28 @@ import { startApp } from './startup';
 import { whenNoWork } from '../ui/state/work';
 import { createWebPlatform } from './webPlatform';
 
-/** Read-only facts for support and browser tests: stored files, and a wait for the app to be idle. */
+/**
+ * Read-only facts for support, browser tests and benchmarks: stored files, a wait for the app to
+ * be idle, and how long the database's reads take inside the worker.
+ */
 function exposeDiagnostics(services: PlatformServices): void {
+  const { documents, sql } = services;
+  const worker = sql instanceof WorkerSqlEngine ? sql : null;
   const diagnostics = {
     async documentExists(name: string): Promise<boolean> {
-      const { documents } = services;
       return documents.exists(joinPath(await documents.getPath(), name));
     },
     idle: whenNoWork,
+    /** The reads run since the last call, each timed inside the worker. */
+    takeTimings: async (): Promise<StatementTiming[]> => (worker ? worker.takeTimings() : []),
+    /** The reads run again on an in-memory copy of a stored database, each timed. */
+    async timeInMemory(
+      name: string,
+      reads: readonly { sql: string; params: SqlParams }[],
+    ): Promise<number[]> {
+      if (!worker) throw new Error('No SQLite worker');
+      return worker.timeInMemory(joinPath(await documents.getPath(), name), reads);
+    },
   };
   Object.assign(globalThis, { dorvaniDiagnostics: diagnostics });
 }

@@ -117,6 +117,12 @@ const api: SqliteWorkerApi = {
   async transaction(id, statements) {
     (await ready()).transaction(id, statements);
   },
+  async takeTimings() {
+    return (await ready()).takeTimings();
+  },
+  async timeInMemory(path, reads) {
+    return (await ready()).timeInMemory(path, reads);
+  },
 };
 
 Comlink.expose(api);

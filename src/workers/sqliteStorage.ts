@@ -1,14 +1,22 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { StorageShortError } from '../platform/documents/types';
+import type { StatementTiming } from '../platform/sql/protocol';
 import type { Row, RunResult, SqlParams } from '../platform/sql/types';
 import { runSequence, type SequenceOutcome, type SequenceStep } from '../platform/sql/sequence';
 
 /** Room kept free beside a new file (journals, the other databases). */
 const SPARE_BYTES = 2_000_000;
 
+/** How many statement timings are kept for diagnostics (the newest). */
+const KEPT_TIMINGS = 2000;
+
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
+
+function read(db: Db, sql: string, params: SqlParams): Row[] {
+  return db.exec({ sql, bind: [...params], rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+}
 
 /**
  * The database files and open handles of the SQLite worker. Files live in the origin-private
@@ -20,6 +28,7 @@ export class SqliteStorage {
   private readonly handles = new Map<number, Db>();
   private readonly byPath = new Map<string, number>();
   private readonly transientFiles = new Map<string, Uint8Array>();
+  private readonly timings: StatementTiming[] = [];
   private nextHandle = 1;
 
   private constructor(
@@ -94,15 +103,20 @@ export class SqliteStorage {
   }
 
   private openInMemory(path: string): Db {
+    const bytes = this.transientFiles.get(path);
+    this.transientFiles.delete(path);
+    return this.memoryDb(bytes);
+  }
+
+  /** A database in memory, holding a copy of `bytes` when given. */
+  private memoryDb(bytes?: Uint8Array): Db {
     const { capi, wasm, oo1 } = this.sqlite3;
     const db = new oo1.DB(':memory:');
-    const bytes = this.transientFiles.get(path);
     if (bytes) {
       // SQLite takes the copy over and frees it with the connection.
       const memory = wasm.allocFromTypedArray(bytes);
       const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
       db.checkRc(capi.sqlite3_deserialize(db, 'main', memory, bytes.length, bytes.length, flags));
-      this.transientFiles.delete(path);
     }
     return db;
   }
@@ -122,12 +136,35 @@ export class SqliteStorage {
   }
 
   all(id: number, sql: string, params: SqlParams): Row[] {
-    return this.handle(id).exec({
-      sql,
-      bind: [...params],
-      rowMode: 'object',
-      returnValue: 'resultRows',
-    }) as Row[];
+    const start = performance.now();
+    const rows = read(this.handle(id), sql, params);
+    this.timings.push({ sql, params, ms: performance.now() - start });
+    if (this.timings.length > KEPT_TIMINGS) this.timings.shift();
+    return rows;
+  }
+
+  /** The reads timed since the last call, oldest first (diagnostics: the benchmark's floor). */
+  takeTimings(): StatementTiming[] {
+    return this.timings.splice(0);
+  }
+
+  /**
+   * Runs the reads again on a copy of the file held in memory and times each (diagnostics: how
+   * much of a read's time the storage costs). The file must exist; the copy is dropped after.
+   */
+  timeInMemory(path: string, reads: readonly { sql: string; params: SqlParams }[]): number[] {
+    const bytes = this.pool ? this.pool.exportFile(path) : this.transientFiles.get(path);
+    if (!bytes) throw new Error(`No stored file ${path} to copy into memory`);
+    const db = this.memoryDb(bytes);
+    try {
+      return reads.map(({ sql, params }) => {
+        const start = performance.now();
+        read(db, sql, params);
+        return performance.now() - start;
+      });
+    } finally {
+      db.close();
+    }
   }
 
   sequence(id: number, steps: readonly SequenceStep[]): Promise<SequenceOutcome> {

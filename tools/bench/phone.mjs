@@ -1,7 +1,8 @@
 // How the built app feels on a phone, timed inside the page: keystroke → suggestion list painted,
 // tap → word entry fully painted, cold start with the dictionary cached → first suggestion after
 // typing "w", and a first visit; each at 1× and 4× CPU (Chromium slows the page, not its workers),
-// beside the same page's floor (a plain JS list with the same markup). Also storage and bundle sizes.
+// beside the floors: the same page's plain JS list with the same markup, the keystrokes' reads
+// timed inside the worker, and those reads on an in-memory copy there. Also storage and bundle sizes.
 // DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one).
 // BENCH_KEYS, BENCH_ENTRIES, BENCH_STARTS change the sample sizes.
 import { execFileSync } from 'node:child_process';
@@ -24,6 +25,7 @@ if (!process.env.DORVANI_DICTIONARY_FILE) {
 
 // In the page: a keystroke is the input event on the search field; it counts as painted in the
 // animation frame after the suggestion list changed. The floor draws the same markup by hand.
+// The worker times each read itself; the same reads then run on an in-memory copy there.
 const HARNESS = `
 window.__bench = {
   visibleList() {
@@ -42,7 +44,10 @@ window.__bench = {
     setter.call(field, text);
     field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text.slice(-1) }));
   },
-  /** Types the text; resolves with ms from the key to the frame that paints the changed list. */
+  /**
+   * Types the text; resolves with ms from the key to the list's change in the DOM and to the
+   * frame that paints it, or null when the list did not change in time.
+   */
   key(text, timeoutMs = 3000) {
     const before = this.listText();
     return new Promise((resolve) => {
@@ -56,7 +61,8 @@ window.__bench = {
       const observer = new MutationObserver(() => {
         if (this.listText() === before) return;
         observer.disconnect();
-        requestAnimationFrame(() => finish(performance.now() - t0));
+        const inDom = performance.now() - t0;
+        requestAnimationFrame(() => finish({ inDom, painted: performance.now() - t0 }));
       });
       observer.observe(document.getElementById('app'), { subtree: true, childList: true, characterData: true });
       setTimeout(() => finish(null), timeoutMs);
@@ -246,6 +252,7 @@ async function interactions(context, url, rate) {
   await page.locator('input[type=search]').first().waitFor();
   // Warm: the copy is made and the first answer is in.
   await page.evaluate(() => window.__bench.key('a', 30000));
+  await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
   const keys = [];
   const floors = [];
   outer: for (;;) {
@@ -256,6 +263,12 @@ async function interactions(context, url, rate) {
       }
     }
   }
+  // The keystrokes' reads, timed inside the worker, then the same reads on an in-memory copy.
+  const reads = await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
+  const inMemory = await page.evaluate(
+    (r) => window.dorvaniDiagnostics.timeInMemory('sample.db', r),
+    reads.map(({ sql, params }) => ({ sql, params })),
+  );
   for (let i = 0; i < 30; i++)
     floors.push(await page.evaluate((w) => window.__bench.floor(w), WORDS.concat(WORDS.slice(0, 5))));
   const entries = [];
@@ -268,7 +281,7 @@ async function interactions(context, url, rate) {
     await page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])').waitFor();
   }
   await page.close();
-  return { keys, floors, entries };
+  return { keys, floors, entries, queries: reads.map((r) => r.ms), inMemory };
 }
 
 /**
@@ -314,12 +327,15 @@ try {
       const { ms } = await coldStart(context, url, rate);
       colds.push(ms);
     }
-    const { keys, floors, entries } = await interactions(context, url, rate);
+    const { keys, floors, entries, queries, inMemory } = await interactions(context, url, rate);
     storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
-      keys: stats(keys),
+      keys: stats(keys.map((k) => k?.painted)),
+      inDom: stats(keys.map((k) => k?.inDom)),
       floor: stats(floors),
+      queries: stats(queries),
+      inMemory: stats(inMemory),
       entries: stats(entries),
       cold: stats(colds),
       first: stats(firsts),
@@ -340,24 +356,33 @@ try {
   console.log(
     `\n${new Date().toISOString().slice(0, 10)} · ${cpus()[0]?.model ?? 'unknown CPU'} × ${cpus().length} · Chromium 400 × 810, profile on disk`,
   );
-  console.log('\n| p50 / p95 / max, ms | 1× | 4× |');
-  console.log('|---|---|---|');
-  console.log(
-    `| keystroke → suggestion list painted (${one.keys.n} + ${four.keys.n} keys) | ${row(one.keys)} | ${row(four.keys)} |`,
+  // Each figure beside its floor: p50 and p95 of the figure over those of the floor.
+  const ratio = (figure, floor) =>
+    [one, four]
+      .map(
+        (r) => `${(r[figure].p50 / r[floor].p50).toFixed(1)} / ${(r[figure].p95 / r[floor].p95).toFixed(1)}`,
+      )
+      .join(' · ');
+  const line = (label, figure, ratioText = '') =>
+    console.log(`| ${label} | ${row(one[figure])} | ${row(four[figure])} | ${ratioText} |`);
+  console.log('\n| p50 / p95 / max, ms | 1× | 4× | ÷ its floor, p50 / p95: 1× · 4× |');
+  console.log('|---|---|---|---|');
+  line(
+    `keystroke → suggestion list painted (${one.keys.n} + ${four.keys.n} keys)`,
+    'keys',
+    ratio('keys', 'floor'),
   );
-  console.log(`| floor: the same list drawn by plain JS | ${row(one.floor)} | ${row(four.floor)} |`);
-  console.log(
-    `| keystroke ÷ floor (p50, p95) | ${(one.keys.p50 / one.floor.p50).toFixed(1)}×, ${(one.keys.p95 / one.floor.p95).toFixed(1)}× | ${(four.keys.p50 / four.floor.p50).toFixed(1)}×, ${(four.keys.p95 / four.floor.p95).toFixed(1)}× |`,
+  line('floor: the same list drawn by plain JS in the page', 'floor');
+  line('keystroke → suggestion list in the DOM', 'inDom', ratio('inDom', 'queries'));
+  line(
+    `floor: the query inside the worker (${one.queries.n} + ${four.queries.n} reads)`,
+    'queries',
+    ratio('queries', 'inMemory'),
   );
-  console.log(
-    `| tap → word entry fully painted (${one.entries.n} + ${four.entries.n} entries) | ${row(one.entries)} | ${row(four.entries)} |`,
-  );
-  console.log(
-    `| cold start, cached → first suggestion for "w" (${one.cold.n} starts) | ${row(one.cold)} | ${row(four.cold)} |`,
-  );
-  console.log(
-    `| first visit → first suggestion (${one.first.n} visits) | ${row(one.first)} | ${row(four.first)} |`,
-  );
+  line('floor: the same reads on an in-memory copy in the worker', 'inMemory');
+  line(`tap → word entry fully painted (${one.entries.n} + ${four.entries.n} entries)`, 'entries');
+  line(`cold start, cached → first suggestion for "w" (${one.cold.n} starts)`, 'cold');
+  line(`first visit → first suggestion (${one.first.n} visits)`, 'first');
   console.log(
     `\nkeystrokes whose list did not change within 1 s (not counted): ${one.missed} at 1×, ${four.missed} at 4×`,
   );

@@ -29,6 +29,17 @@ export interface SqliteWorkerApi {
   sequence(handle: number, steps: readonly SequenceStep[]): Promise<SequenceOutcome>;
   /** Closes a handle, so its file can be written anew. */
   close(handle: number): Promise<void>;
+  /** Diagnostics: the reads run since the last call, each timed inside the worker. */
+  takeTimings(): Promise<StatementTiming[]>;
+  /** Diagnostics: the reads run again on an in-memory copy of the file at `path`, each timed. */
+  timeInMemory(path: string, reads: readonly { sql: string; params: SqlParams }[]): Promise<number[]>;
+}
+
+/** One read and how long it took inside the worker, in milliseconds. */
+export interface StatementTiming {
+  sql: string;
+  params: SqlParams;
+  ms: number;
 }
 
 export const STORAGE_LOCK = 'dorvani-storage';

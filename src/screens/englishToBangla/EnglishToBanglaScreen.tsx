@@ -7,7 +7,7 @@ import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
-import { useRedrawOn } from '../../ui/shell/App';
+import { useSuggestionView } from '../../ui/search/SuggestionBox';
 import { cssColor } from '../../ui/shell/theme';
 import { HOW_TO_USE, type _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
 import './home.css';
@@ -68,8 +68,7 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
 /** The suggestion area: redrawn on its own at every keystroke and answer, not with the screen. */
 function HomeSuggestions(props: { state: _EnglishToBanglaScreenState }) {
   const { state } = props;
-  useRedrawOn(state.search);
-  const suggestions = state.search.view;
+  const suggestions = useSuggestionView(state.search);
   return (
     <>
       {suggestions.kind === 'none' &&

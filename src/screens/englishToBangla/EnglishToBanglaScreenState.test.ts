@@ -8,6 +8,7 @@ import { englishToBanglaScreen } from './screen';
 import { _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
 import { HOME_TILES } from '../../ui/home/HomeTiles';
 import { EXIT_MESSAGE } from '../../ui/state/DoubleBackPress';
+import type { SuggestionView } from '../../ui/search/SuggestionSearch';
 
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
@@ -73,6 +74,40 @@ describe('the English home screen', () => {
     expect(state.showPreview).toBe(false);
     state.onTextChanged('');
     expect(state.showPreview).toBe(false);
+  });
+
+  it('redraws only the suggestion area while typing, and it only when its rows change', async () => {
+    const { make, history } = setup();
+    await history.saveItem(new ModelHistoryWords('book', '1'));
+    const state = await make();
+    Credentials.FOCUS_STATUS = true;
+    let screenDraws = 0;
+    const stopScreen = state.subscribe(() => screenDraws++);
+    // What the area shows, each time it is told to look again and finds a different view.
+    const shown: SuggestionView[] = [state.search.view];
+    let reports = 0;
+    const stopArea = state.search.subscribe(() => {
+      reports++;
+      if (shown.at(-1) !== state.search.view) shown.push(state.search.view);
+    });
+    for (const text of ['a', 'ap', 'app', 'appl']) {
+      state.onTextChanged(text);
+      await driver!.idle();
+    }
+    stopScreen();
+    stopArea();
+    // The screen redraws once, when the recent words give way to the suggestions.
+    expect(screenDraws).toBe(1);
+    const wordsFor = async (text: string) =>
+      (await state.search._query.getAllWords(text))!.map((w) => w.word ?? '');
+    expect(shown).toEqual([
+      { kind: 'hidden' },
+      { kind: 'rows', words: [] },
+      { kind: 'rows', words: await wordsFor('a') },
+      { kind: 'rows', words: ['apple', 'apply', 'apples', 'applicable'] },
+    ]);
+    // Pending searches behind the same rows, and answers equal to the rows shown, change nothing.
+    expect(reports).toBeGreaterThan(shown.length + 3);
   });
 
   it('after a suggestion opens an entry and it closes, hides the area and reads the recent words again', async () => {

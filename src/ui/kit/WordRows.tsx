@@ -1,6 +1,12 @@
 import type { JSX } from 'preact';
-import { MixedText } from './PashtoText';
+import { mixedText } from './PashtoText';
 import './wordRows.css';
+
+/** The index of the row an event happened in, if any. */
+function rowIndex(e: Event): number | undefined {
+  const row = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-row]') : null;
+  return row ? Number(row.dataset.row) : undefined;
+}
 
 /**
  * A list of words, one row each: the word over a grey divider, the whole row one tap target,
@@ -16,18 +22,37 @@ export function WordRows(props: {
   pashto?: boolean;
   class?: string;
 }) {
-  const activate = (word: string, index: number) => () => props.onTap(word, index);
-  const onKey = (word: string, index: number) => (e: JSX.TargetedKeyboardEvent<HTMLLIElement>) => {
-    if (e.key === 'Enter' || e.key === ' ') {
+  const { words } = props;
+  const tap = (e: Event): boolean => {
+    const i = rowIndex(e);
+    const word = i === undefined ? undefined : words[i];
+    if (i === undefined || word === undefined) return false;
+    props.onTap(word, i);
+    return true;
+  };
+  // One set of handlers on the list, not three per row: a new list of words then only changes
+  // the rows' texts.
+  const onKey = (e: JSX.TargetedKeyboardEvent<HTMLUListElement>) => {
+    if ((e.key === 'Enter' || e.key === ' ') && rowIndex(e) !== undefined) {
       e.preventDefault();
-      props.onTap(word, index);
+      tap(e);
     }
   };
   return (
-    <ul class={`word-rows ${props.class ?? ''}`} role="listbox" aria-label={props.label}>
-      {props.words.map((word, i) => (
+    <ul
+      class={`word-rows ${props.class ?? ''}`}
+      role="listbox"
+      aria-label={props.label}
+      // Keeps the search field's focus (and the keyboard) while a row is tapped.
+      onMouseDown={(e) => rowIndex(e) !== undefined && e.preventDefault()}
+      onClick={tap}
+      onKeyDown={onKey}
+    >
+      {words.map((word, i) => (
         <li
-          key={`${i}-${word}`}
+          // Keyed by place: a new list reuses the rows and only changes their words.
+          key={i}
+          data-row={i}
           role="option"
           aria-selected={false}
           aria-label={word}
@@ -35,12 +60,8 @@ export function WordRows(props: {
           class={props.bold ? 'word-row bold' : 'word-row'}
           lang={props.pashto ? 'ps' : undefined}
           dir={props.pashto ? 'rtl' : undefined}
-          // Keeps the search field's focus (and the keyboard) while a row is tapped.
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={activate(word, i)}
-          onKeyDown={onKey(word, i)}
         >
-          {props.pashto ? word : <MixedText text={word} />}
+          {props.pashto ? word : mixedText(word)}
         </li>
       ))}
     </ul>

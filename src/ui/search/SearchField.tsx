@@ -1,4 +1,3 @@
-import { useState } from 'preact/hooks';
 import { Icon } from '../kit/Icons';
 import type { SearchAppBarState } from './SearchAppBarState';
 import './searchBar.css';
@@ -16,7 +15,6 @@ export function SearchField(props: {
   followFocus?: boolean;
 }) {
   const { state } = props;
-  const [text, setText] = useState(state.text);
   return (
     <form
       class={`search-bar ${props.class ?? ''}`}
@@ -37,12 +35,10 @@ export function SearchField(props: {
         spellcheck={false}
         placeholder="Type here ..."
         aria-label={props.label}
-        value={text}
-        onInput={(e) => {
-          const value = e.currentTarget.value;
-          setText(value);
-          state.change(value);
-        }}
+        // The field holds what is typed; a keystroke redraws nothing here, and a redraw of the
+        // bar finds the same text in the state.
+        value={state.text}
+        onInput={(e) => state.change(e.currentTarget.value)}
         onFocus={props.followFocus ? () => state.focusChanged(true) : undefined}
         onBlur={props.followFocus ? () => state.focusChanged(false) : undefined}
       />

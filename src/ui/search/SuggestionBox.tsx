@@ -1,6 +1,6 @@
 import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
 import { WordRows } from '../kit/WordRows';
-import { useRedrawOn } from '../shell/App';
+import { useRedrawOnChangeOf } from '../shell/App';
 import type { SuggestionSearch, SuggestionView } from './SuggestionSearch';
 import './suggestionBox.css';
 
@@ -29,8 +29,13 @@ export function SuggestionBox(props: BoxProps & { view: SuggestionView }) {
   );
 }
 
-/** The box of a live search: it redraws alone as the search changes, not the screen around it. */
+/** The box of a live search: it redraws alone when what it shows changes, not the screen around it. */
 export function LiveSuggestionBox<T>(props: BoxProps & { search: SuggestionSearch<T> }) {
-  useRedrawOn(props.search);
-  return <SuggestionBox {...props} view={props.search.view} />;
+  const view = useSuggestionView(props.search);
+  return <SuggestionBox {...props} view={view} />;
+}
+
+/** What a live search's area shows, redrawing the calling component when that changes. */
+export function useSuggestionView<T>(search: SuggestionSearch<T>): SuggestionView {
+  return useRedrawOnChangeOf(search, () => search.view);
 }

@@ -10,6 +10,14 @@ export type SuggestionView =
   /** The latest search found no word, or failed. */
   | { kind: 'none' };
 
+const HIDDEN: SuggestionView = { kind: 'hidden' };
+const NONE: SuggestionView = { kind: 'none' };
+
+function sameView(a: SuggestionView, b: SuggestionView): boolean {
+  if (a.kind !== 'rows' || b.kind !== 'rows') return a.kind === b.kind;
+  return a.words.length === b.words.length && a.words.every((w, i) => w === b.words[i]);
+}
+
 /**
  * The live suggestions under a search bar. Each screen module keeps one, shared by every
  * screen of that module, as the module's `_query`, `_searchList` and `_isSearchCall`. Its query
@@ -32,6 +40,7 @@ export class SuggestionSearch<T = Words> {
   }
 
   _isSearchCall = false;
+  private lastView: SuggestionView = HIDDEN;
   readonly _searchList = new PendingResult<T[] | undefined>();
   private query: QueryCtr | null = null;
   private readonly listeners = new Set<() => void>();
@@ -100,11 +109,21 @@ export class SuggestionSearch<T = Words> {
     return this._searchList.shown?.data;
   }
 
+  /**
+   * What the area shows; the same object as long as that stays the same (a newer search running
+   * behind the same rows, say), so a view redraws only when something it shows changed.
+   */
   get view(): SuggestionView {
-    if (!this._isSearchCall) return { kind: 'hidden' };
+    const next = this.currentView();
+    if (!sameView(next, this.lastView)) this.lastView = next;
+    return this.lastView;
+  }
+
+  private currentView(): SuggestionView {
+    if (!this._isSearchCall) return HIDDEN;
     const snapshot = this._searchList.current;
     if (snapshot.state === 'error' || (snapshot.state === 'data' && snapshot.data === undefined)) {
-      return { kind: 'none' };
+      return NONE;
     }
     return { kind: 'rows', words: (this.shownWords ?? []).map(this.rowText) };
   }

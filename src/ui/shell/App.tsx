@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useCallback, useContext, useLayoutEffect, useState } from 'preact/hooks';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PageEntry } from '../../platform/navigation/stack';
 import type { AppContainer } from '../navigation/AppContainer';
 import type { AppNavigator, PageRequest } from '../navigation/pages';
@@ -42,6 +42,27 @@ function useRedraw(): () => void {
 export function useRedrawOn(source: Observable): void {
   const redraw = useRedraw();
   useLayoutEffect(() => source.subscribe(redraw), [source]);
+}
+
+/**
+ * Reads `read()` for drawing, and redraws the component only when a change reported by the
+ * source gives a different value (by identity): reports that leave it as drawn cost nothing.
+ */
+export function useRedrawOnChangeOf<T>(source: Observable, read: () => T): T {
+  const redraw = useRedraw();
+  const value = read();
+  const drawn = useRef({ value, read });
+  drawn.current = { value, read };
+  useLayoutEffect(() => {
+    const check = (): void => {
+      if (!Object.is(drawn.current.read(), drawn.current.value)) redraw();
+    };
+    const unsubscribe = source.subscribe(check);
+    // A change between the drawing and this subscription is not lost.
+    check();
+    return unsubscribe;
+  }, [source]);
+  return value;
 }
 
 function Page(props: { host: ScreenHost; screens: ScreenRegistry; entry: PageEntry<PageRequest> }) {
