@@ -3,6 +3,7 @@ import { EntryBody } from '../../ui/entry/EntryView';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
+import { useSuggestionView } from '../../ui/search/SuggestionBox';
 import type { _WordDetailScreenState } from './WordDetailScreenState';
 import './wordDetail.css';
 
@@ -25,7 +26,6 @@ export function WordDetailScreen(props: { state: _WordDetailScreenState }) {
   useEffect(() => {
     state.scrollToTopHandler = () => scrollToTop(body.current);
   }, [state]);
-  const suggestions = state.search.view;
   return (
     <Scaffold
       onBack={() => state.onBack()}
@@ -39,18 +39,19 @@ export function WordDetailScreen(props: { state: _WordDetailScreenState }) {
       <EntryBody
         state={state}
         adSlot={{ ad: state.isAdLoaded ? state.shownAd : null, onAction: (r) => state.onAdAction(r) }}
-        before={
-          // A search that found nothing or failed leaves the area empty.
-          suggestions.kind === 'rows' && (
-            <WordRows
-              bold
-              label="Suggestions"
-              words={suggestions.words}
-              onTap={(w) => state.onSuggestionTap(w)}
-            />
-          )
-        }
+        before={<DetailSuggestions state={state} />}
       />
     </Scaffold>
+  );
+}
+
+/** The suggestions above the entry: redrawn on their own as the search changes, not the entry. */
+function DetailSuggestions(props: { state: _WordDetailScreenState }) {
+  const { state } = props;
+  const suggestions = useSuggestionView(state.search);
+  // A search that found nothing or failed leaves the area empty.
+  if (suggestions.kind !== 'rows') return null;
+  return (
+    <WordRows bold label="Suggestions" words={suggestions.words} onTap={(w) => state.onSuggestionTap(w)} />
   );
 }

@@ -327,6 +327,21 @@ describe("the entry's actions", () => {
     expect(nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'apple' });
   });
 
+  it('does not redraw the entry while its bar is typed in: the suggestion area redraws itself', async () => {
+    const { open, driver: d } = setup();
+    const { state } = await open('book');
+    await d.idle();
+    let entryDraws = 0;
+    const stop = state.subscribe(() => entryDraws++);
+    for (const text of ['a', 'ap', '']) {
+      state.onSearchChanged(text);
+      await d.idle();
+    }
+    stop();
+    expect(entryDraws).toBe(0);
+    expect(state.search.view).toEqual({ kind: 'hidden' });
+  });
+
   it('clears the pending suggestions but keeps the flag when another entry opens', async () => {
     const { open } = setup();
     const first = await open('book');

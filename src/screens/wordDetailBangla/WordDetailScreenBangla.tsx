@@ -2,7 +2,7 @@ import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { EntryBody } from '../../ui/entry/EntryView';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
-import { SuggestionBox } from '../../ui/search/SuggestionBox';
+import { LiveSuggestionBox } from '../../ui/search/SuggestionBox';
 import type { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
 import './wordDetailBangla.css';
 
@@ -22,8 +22,8 @@ export function WordDetailScreenBangla(props: { state: _WordDetailScreenBanglaSt
           state={state}
           pashtoHeading
           before={
-            <SuggestionBox
-              view={state.search.view}
+            <LiveSuggestionBox
+              search={state.search}
               class="detail-bangla-suggestions"
               testId="english-suggestions"
               onTap={(w) => state.onSuggestionTap(w)}

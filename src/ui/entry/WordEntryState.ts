@@ -113,7 +113,6 @@ export abstract class WordEntryState extends ScreenState {
 
   override initState(): void {
     this.search._searchList.clear();
-    this.watch(this.search._searchList);
     this.startTimeout();
     this.onDispose(
       this.ctx.app.blocMovieDialogues.listen((list) => this.setState(() => (this.dialogues = list))),
@@ -298,11 +297,12 @@ export abstract class WordEntryState extends ScreenState {
     if (headword) void this.ctx.app.services.speech.speak(headword);
   }
 
-  /** A change of the app bar's text: shows or hides the suggestions. Returns whether a search started. */
+  /**
+   * A change of the app bar's text: shows or hides the suggestions, whose area redraws itself (the
+   * entry does not). Returns whether a search started.
+   */
   onSearchChanged(text: string): boolean {
-    const started = this.search.onTextChanged(text);
-    this.setState();
-    return started;
+    return this.search.onTextChanged(text);
   }
 }
 
