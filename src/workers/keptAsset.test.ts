@@ -189,6 +189,17 @@ describe('a download that does not arrive whole keeps nothing, and the next read
   });
 });
 
+/** The cache reads made from now on. */
+function watchReads(): string[] {
+  const reads: string[] = [];
+  const match = cache.match.bind(cache);
+  cache.match = async (url: string) => {
+    reads.push(url);
+    return match(url);
+  };
+  return reads;
+}
+
 describe('reading the kept copy', () => {
   const keep = (form: AssetForm, bytes: Uint8Array, keptAs: AssetForm = form) =>
     cache.entries.set(URL_OF[form], {
@@ -231,6 +242,34 @@ describe('reading the kept copy', () => {
       expect(fetched).toEqual([URL_OF.brotli]);
     },
   );
+
+  it('decoded ahead, serves the next read without reading the cache again; later reads decode anew', async () => {
+    keep('gzip', ENCODED.gzip);
+    const kept = asset(['gzip']);
+    await kept.keep();
+    const reads = watchReads();
+    kept.decodeAhead();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(reads).toHaveLength(1);
+    expectRaw(await kept.bytes());
+    expect(reads).toHaveLength(1);
+    expectRaw(await kept.bytes());
+    expect(reads).toHaveLength(2);
+    // Once reads have come, nothing more is decoded ahead to sit in memory.
+    kept.decodeAhead();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(reads).toHaveLength(2);
+  });
+
+  it('damaged and decoded ahead, fails the next read with its error, and the one after downloads afresh', async () => {
+    keep('gzip', half(ENCODED.gzip));
+    const kept = asset(['gzip']);
+    await kept.keep();
+    kept.decodeAhead();
+    await expect(kept.bytes()).rejects.toThrow(/damaged/);
+    expectRaw(await kept.bytes());
+    expect(fetched).toEqual([URL_OF.gzip]);
+  });
 
   it('a kept form this browser cannot decode is not used', async () => {
     keep('brotli', ENCODED.brotli);

@@ -51,6 +51,8 @@ export class KeptAsset {
   private keeping: Promise<Kept> | null = null;
   private readonly listeners = new Set<(progress: DownloadProgress) => void>();
   private decodable: AssetForm[] | null = null;
+  private ahead: Promise<Uint8Array> | null = null;
+  private read = false;
 
   constructor(
     readonly asset: CachedAsset,
@@ -76,8 +78,27 @@ export class KeptAsset {
     ).stored;
   }
 
+  /**
+   * Starts decoding the kept copy now, while the worker starts, for the next read to take: the
+   * decoding then costs the first copy of a run nothing. Its failure is that read's.
+   */
+  decodeAhead(): void {
+    // Once a read has come, it has its own decoding: one ahead would only sit in memory.
+    if (this.ahead || this.read) return;
+    const ahead = this.decoded();
+    ahead.catch(() => {}); // told to the read that takes it
+    this.ahead = ahead;
+  }
+
   /** The asset's own bytes, decoded from the kept copy (downloaded first when none is kept). */
-  async bytes(): Promise<Uint8Array> {
+  bytes(): Promise<Uint8Array> {
+    this.read = true;
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? this.decoded();
+  }
+
+  private async decoded(): Promise<Uint8Array> {
     const keeping = this.kept();
     const kept = await keeping;
     let body: ReadableStream<Uint8Array>;
@@ -90,7 +111,7 @@ export class KeptAsset {
       if (!hit?.body) {
         // Not kept after all (no cache, no room in it, or cleared meanwhile): download again.
         this.forget(keeping);
-        return this.bytes();
+        return this.decoded();
       }
       body = hit.body;
     }

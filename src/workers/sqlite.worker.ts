@@ -87,8 +87,10 @@ const api: SqliteWorkerApi = {
     const bytes = await readAll(stream);
     await (await ready()).writeFile(path, bytes, await freeBytes());
   },
-  keep(source, onProgress) {
-    return kept(source).keep(onProgress);
+  async keep(source, onProgress) {
+    const asset = kept(source);
+    await asset.keep(onProgress);
+    asset.decodeAhead();
   },
   async copyCached(path, source) {
     // The page never holds the copy: the worker decodes the kept asset and writes it itself.

@@ -16,8 +16,9 @@ export interface SqliteWorkerApi {
   writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   exists(path: string): Promise<boolean>;
   /**
-   * Keeps the asset in its cache, downloading it now unless a copy is kept; `onProgress` hears of
-   * each download of it. Called at start, so the download begins with the page.
+   * Keeps the asset in its cache, downloading it now unless a copy is kept, and decodes it for the
+   * first copy; `onProgress` hears of each download of it. Called at start, so the download and
+   * the decoding run while the page starts.
    */
   keep(source: CachedAsset, onProgress: (progress: DownloadProgress) => void): Promise<void>;
   /** Writes the file from the kept asset, decoded in the worker (downloaded first when not kept). */
