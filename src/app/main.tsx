@@ -1,3 +1,6 @@
+// First, so that it runs before the rest of the app is evaluated: it starts the SQLite worker,
+// which begins the dictionary's download.
+import './earlyWorker';
 import { render } from 'preact';
 import '@fontsource/itim/400.css';
 import '@fontsource/noto-naskh-arabic/400.css';

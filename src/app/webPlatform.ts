@@ -1,6 +1,5 @@
 import { HouseAdsService } from '../platform/ads/house';
-import type { CachedAsset, DownloadProgress } from '../platform/assets/types';
-import { WebAssetStore } from '../platform/assets/web';
+import type { DownloadProgress } from '../platform/assets/types';
 import { WebAppCloser, WebUrlLauncher } from '../platform/browser/web';
 import { WebCameraList } from '../platform/camera/web';
 import { WebClock } from '../platform/clock/web';
@@ -18,13 +17,7 @@ import type { PlatformServices } from '../platform/services';
 import { WebTextToSpeech } from '../platform/speech/web';
 import { WorkerSqlEngine } from '../platform/sql/workerEngine';
 import { WebToaster } from '../platform/toast/web';
-import { DICTIONARY_ASSET } from '../data/dictionary/openers/dictionaryOpener';
-import { startSqliteWorker } from '../workers/sqliteClient';
-
-/** The dictionary's cache, named by its content at build time. */
-declare const __DORVANI_DICTIONARY_CACHE__: string;
-/** The length of each form of the dictionary the build emitted. */
-declare const __DORVANI_DICTIONARY_SIZES__: CachedAsset['sizes'];
+import { assets, listenToWorker, worker } from './earlyWorker';
 
 /**
  * The browser's implementations of every platform service. `adAvailable` keeps house ads to
@@ -37,16 +30,8 @@ export function createWebPlatform(options: {
   startUrl: string;
   onDictionaryDownload: (progress: DownloadProgress) => void;
 }): PlatformServices {
-  const assets = new WebAssetStore(
-    import.meta.env.BASE_URL,
-    new Map([
-      [DICTIONARY_ASSET, { cacheName: __DORVANI_DICTIONARY_CACHE__, sizes: __DORVANI_DICTIONARY_SIZES__ }],
-    ]),
-  );
-  const worker = startSqliteWorker(options.onStorageBusy, options.onTransientStorage, {
-    asset: assets.cached(DICTIONARY_ASSET)!,
-    onProgress: options.onDictionaryDownload,
-  });
+  // Started ahead of the app; from here on its news reaches the page's notices.
+  listenToWorker(options);
   return {
     documents: new WebDocumentsDirectory(worker.api, worker.started),
     assets,

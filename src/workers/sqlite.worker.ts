@@ -1,4 +1,7 @@
 /// <reference lib="webworker" />
+// SQLite is part of the worker's own script, not a chunk loaded later: a first visit whose network
+// goes away during the dictionary's download still has the worker (and the user's lists).
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import * as Comlink from 'comlink';
 import type { SqliteWorkerApi } from '../platform/sql/protocol';
 import { STORAGE_LOCK } from '../platform/sql/protocol';
@@ -65,12 +68,7 @@ function ready(): Promise<SqliteStorage> {
 const api: SqliteWorkerApi = {
   async start(onWaiting, onTransient) {
     storage ??= (async () => {
-      // SQLite is a chunk of its own, loaded here: the worker's own script stays small, so it
-      // runs (and the dictionary's download begins) that much sooner.
-      const engine = import('@sqlite.org/sqlite-wasm');
-      engine.catch(() => {}); // a failure is told below, once the lock is held
       await acquireLock(onWaiting);
-      const { default: sqlite3InitModule } = await engine;
       const opened = await SqliteStorage.open(await sqlite3InitModule());
       if (opened.isTransient) onTransient();
       return opened;
