@@ -16,6 +16,8 @@ const SPELLINGS = parseSpellings([
   ['مسؤول', 'مسؤل'],
   ['آینده', 'ایینده'],
   ['مېله', 'میله', 'bar, reluctant'],
+  ['ارام', 'آرام'],
+  ['رئیس', 'رییس'],
 ]);
 
 function run(files: SourceFile[]) {
@@ -64,6 +66,8 @@ describe('glossary rows', () => {
     { row: 'book\tresult\tکتاب ; مسؤل', reason: 'variant spelling "مسؤل": write "مسؤول"' },
     { row: 'book\tresult\tایینده', reason: 'variant spelling "ایینده": write "آینده"' },
     { row: 'fair\tresult\tمیله', reason: 'variant spelling "میله": write "مېله"' },
+    { row: 'book\tresult\tآرام کېدل', reason: 'variant spelling "آرام": write "ارام"' },
+    { row: 'book\tresult\tد ټولنې رییس', reason: 'variant spelling "رییس": write "رئیس"' },
     { row: 'book\tresult\tنانوايي', reason: 'Arabic yeh inside the word' },
   ])('rejects "$row" with its line number: $reason', ({ row, reason }) => {
     const { accepted, rejected } = run([file('x.tsv', 'water\tresult\tاوبه', row, 'go\tresult\tتلل')]);
