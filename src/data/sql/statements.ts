@@ -7,6 +7,9 @@ export const LIST_STATEMENTS = {
   // Ordered by id rather than read unindexed, so a rare prefix is found in the index and its few
   // rows sorted, instead of the whole table being read until 25 match.
   getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? ORDER BY id LIMIT 25',
+  // The same among the 3,000 most common words only: a one-letter prefix matches thousands of
+  // words, and its first 25 are nearly always found there without sorting the thousands.
+  getAllWordsAmongCommon: 'SELECT id, word FROM x_list NOT INDEXED WHERE id <= 3000 AND word LIKE ? LIMIT 25',
   getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',
   getAllWordsBangla: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25',
   getAllWordsBanglaLimited: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET ?',
@@ -53,6 +56,7 @@ export const DETAIL_STATEMENTS = {
  */
 export const FULL_SCAN_STATEMENTS: readonly string[] = [
   LIST_STATEMENTS.getAllWords,
+  LIST_STATEMENTS.getAllWordsAmongCommon,
   LIST_STATEMENTS.getTopicWiseWordLimited,
   LIST_STATEMENTS.getQuizWordsLimited,
   LIST_STATEMENTS.getAllFormOfVerbsLimited,

@@ -3,7 +3,13 @@ import Database from 'better-sqlite3';
 import { readFileSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { ENGINES, fixtureDictionary, queries, readBytes } from '../../../../tests/support/dictionary';
+import {
+  ENGINES,
+  fixtureDictionary,
+  fixtureWith,
+  queries,
+  readBytes,
+} from '../../../../tests/support/dictionary';
 import { LIST_STATEMENTS } from '../../sql/statements';
 import { QueryCtr } from './QueryCtr';
 
@@ -39,6 +45,24 @@ describe.each(ENGINES)('QueryCtr.getAllWords on %s', (engine) => {
   it('leaves the dictionary intact after hostile text', async () => {
     await list.getAllWords(`'); DELETE FROM x_list; --`);
     expect(words(await list.getAllWords('book'))).toEqual(['book', 'books', 'booking']);
+  });
+});
+
+describe.each(ENGINES)('QueryCtr.getAllWords for one letter on %s', (engine) => {
+  const rows = (words: string[], firstId: number) =>
+    words.map((w, i) => `(${firstId + i}, '${w}')`).join(', ');
+  const common = (n: number) => Array.from({ length: n }, (_, i) => `k${String(i + 1).padStart(4, '0')}`);
+  const rare = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
+
+  // Common words come first in stored order; the rare, shorter ones are stored far behind them.
+  it.each<[string, number, number, string[]]>([
+    ['takes the first 25 in stored order when the common words hold them', 30, 3, common(25)],
+    ['takes the rest from the whole table when they do not', 20, 10, [...rare(5), ...common(20)]],
+  ])('%s', async (_name, nCommon, nRare, expected) => {
+    const extra = `INSERT INTO x_list (id, word) VALUES ${rows(common(nCommon), 1001)}, ${rows(rare(nRare), 5001)};`;
+    const { list } = queries(fixtureWith(extra), engine);
+    expect(words(await list.getAllWords('k'))).toEqual(expected);
+    expect(words(await list.getAllWords('K'))).toEqual(expected);
   });
 });
 

@@ -14,6 +14,8 @@ function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
  * refuses longer ones). Cutting a longer text there changes no answer: no word is that long.
  */
 const MAX_PATTERN_TEXT = 1000;
+/** The most suggestions a search shows (the statements' limit). */
+const SUGGESTIONS = 25;
 const prefix = (text: string): string => `${text.slice(0, MAX_PATTERN_TEXT)}%`;
 const contains = (text: string): string => `%${text.slice(0, MAX_PATTERN_TEXT)}%`;
 
@@ -30,7 +32,12 @@ export class QueryCtr {
 
   /** At most 25 headwords beginning with the text, shortest first (ties keep database order). */
   async getAllWords(text: string): Promise<Words[] | undefined> {
-    const list = toList(await this.rows(S.getAllWords, [prefix(text)]), Words.fromMap);
+    const params = [prefix(text)];
+    // 25 matches among the first rows in stored order are the first 25 of all; fewer, and the
+    // whole table is searched.
+    let rows = text.length === 1 ? await this.rows(S.getAllWordsAmongCommon, params) : [];
+    if (rows.length < SUGGESTIONS) rows = await this.rows(S.getAllWords, params);
+    const list = toList(rows, Words.fromMap);
     // Array.prototype.sort is stable, so equal lengths keep the order SQLite returned.
     return list?.sort((a, b) => (a.word?.length ?? 0) - (b.word?.length ?? 0));
   }
