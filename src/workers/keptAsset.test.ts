@@ -189,6 +189,70 @@ describe('a download that does not arrive whole keeps nothing, and the next read
   });
 });
 
+describe('a download decoded while it arrives', () => {
+  /** A body that sends its first half, then waits for `release()` before sending the rest. */
+  function gated(bytes: Uint8Array): { body: ReadableStream<Uint8Array>; release: () => void } {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(half(bytes));
+        await gate;
+        controller.enqueue(bytes.slice(half(bytes).length));
+        controller.close();
+      },
+    });
+    return { body, release };
+  }
+
+  it('decodes the first part before the rest has arrived', async () => {
+    const { body, release } = gated(ENCODED.gzip);
+    served.set(URL_OF.gzip, () => body);
+    let decoded = 0;
+    const base = env(['gzip']);
+    const counting: KeepingEnv = {
+      ...base,
+      decoder: (form) => {
+        const inner = base.decoder(form);
+        if (!inner) return undefined;
+        const out = new TransformStream<Uint8Array, Uint8Array>({
+          transform: (chunk, controller) => {
+            decoded += chunk.byteLength;
+            controller.enqueue(chunk);
+          },
+        });
+        void inner.readable.pipeTo(out.writable).catch(() => {});
+        return { writable: inner.writable, readable: out.readable };
+      },
+    };
+    const kept = new KeptAsset({ url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES }, counting);
+    const read = kept.bytes();
+    await expect.poll(() => decoded).toBeGreaterThan(0);
+    expect(cache.entries.size).toBe(0);
+    release();
+    expectRaw(await read);
+    expect(decoded).toBe(RAW.length);
+    expect(cache.entries.has(URL_OF.gzip)).toBe(true);
+  });
+
+  it.each([
+    ['cut off mid-way', () => cutOff(ENCODED.gzip), /network error/],
+    ['whole but damaged', () => flipped(ENCODED.gzip), /damaged/],
+  ] as const)(
+    '%s: the read fails, nothing stays kept, the next read downloads afresh',
+    async (_n, body, message) => {
+      served.set(URL_OF.gzip, body);
+      const kept = asset(['gzip']);
+      await expect(kept.bytes()).rejects.toThrow(message);
+      expect(cache.entries.size).toBe(0);
+      served.set(URL_OF.gzip, () => ENCODED.gzip.slice());
+      expectRaw(await kept.bytes());
+      expect(fetched).toEqual([URL_OF.gzip, URL_OF.gzip]);
+      expect(Buffer.from(cache.entries.get(URL_OF.gzip)!.bytes).equals(ENCODED.gzip)).toBe(true);
+    },
+  );
+});
+
 /** The cache reads made from now on. */
 function watchReads(): string[] {
   const reads: string[] = [];

@@ -5,7 +5,7 @@ import {
   type CachedAsset,
   type DownloadProgress,
 } from '../platform/assets/types';
-import { readAll } from '../platform/streams';
+import { readAll, readInto } from '../platform/streams';
 
 type EncodedForm = Exclude<AssetForm, 'raw'>;
 
@@ -34,8 +34,8 @@ interface Kept {
   form: AssetForm;
   /** The cache key of the kept bytes. */
   key: string;
-  /** A download just made, read once from memory instead of from the cache. */
-  fresh?: Uint8Array;
+  /** A download just made, decoded as it arrived: the next read takes it instead of the cache. */
+  fresh?: Promise<Uint8Array>;
   /** Settles once the download is in the cache (or failed to go there). */
   stored: Promise<void>;
 }
@@ -44,8 +44,9 @@ interface Kept {
  * One big asset kept in the browser's cache as it was downloaded, in the smallest form the
  * browser can decode. Nothing is kept until the whole transfer has arrived and has the length
  * the build gave it, so a download cut off (a reload, the network gone) is never taken for the
- * asset. Each read decodes the kept bytes anew and checks the result's length; a kept copy that
- * fails either is dropped, so the next read downloads it again.
+ * asset. A download is decoded while it arrives, for the first read; each later read decodes the
+ * kept bytes anew. Either checks the result's length; a kept copy that fails is dropped, so the
+ * next read downloads it again.
  */
 export class KeptAsset {
   private keeping: Promise<Kept> | null = null;
@@ -101,9 +102,9 @@ export class KeptAsset {
   private async decoded(): Promise<Uint8Array> {
     const keeping = this.kept();
     const kept = await keeping;
-    let body: ReadableStream<Uint8Array>;
+    let decoding: Promise<Uint8Array>;
     if (kept.fresh) {
-      body = new Blob([kept.fresh as Uint8Array<ArrayBuffer>]).stream();
+      decoding = kept.fresh;
       kept.fresh = undefined;
     } else {
       await kept.stored;
@@ -113,11 +114,11 @@ export class KeptAsset {
         this.forget(keeping);
         return this.decoded();
       }
-      body = hit.body;
+      decoding = this.decode(hit.body, kept.form);
     }
     try {
-      // A fresh download goes into the cache while it is decoded.
-      const [bytes] = await Promise.all([this.decode(body, kept.form), kept.stored]);
+      // A fresh download goes into the cache while its decoding ends.
+      const [bytes] = await Promise.all([decoding, kept.stored]);
       return bytes;
     } catch (error) {
       this.forget(keeping);
@@ -167,15 +168,21 @@ export class KeptAsset {
     }
     const form = this.forms()[0]!;
     const key = this.url(form);
-    const bytes = await this.download(key, this.asset.sizes[form] ?? this.asset.sizes.raw);
+    const { transfer, decoding } = await this.download(key, form);
     // An encoded form that arrives at the raw length was decoded by the host on the way.
-    const keptForm = bytes.length === this.asset.sizes[form] ? form : 'raw';
+    const encoded = decoding !== undefined && transfer.length === this.asset.sizes[form];
+    const keptForm = encoded ? form : 'raw';
+    const fresh = encoded ? decoding : Promise.resolve(transfer);
+    fresh.catch(() => {}); // the failure is the read's that takes it
     const stored = cache
       ? cache
-          .put(key, new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { [FORM_HEADER]: keptForm } }))
+          .put(
+            key,
+            new Response(transfer as Uint8Array<ArrayBuffer>, { headers: { [FORM_HEADER]: keptForm } }),
+          )
           .catch((error: unknown) => console.log(`${key} not kept for offline use:`, error))
       : Promise.resolve();
-    return { form: keptForm, key, fresh: bytes, stored };
+    return { form: keptForm, key, fresh, stored };
   }
 
   private tell(progress: DownloadProgress): void {
@@ -190,8 +197,15 @@ export class KeptAsset {
     }
   }
 
-  /** The whole transfer, or an AssetMissingError: a transfer that ends short is no asset. */
-  private async download(url: string, total: number): Promise<Uint8Array> {
+  /**
+   * The whole transfer, or an AssetMissingError: a transfer that ends short is no asset. An
+   * encoded form is decoded beside the transfer, so the decoding ends soon after it.
+   */
+  private async download(
+    url: string,
+    form: AssetForm,
+  ): Promise<{ transfer: Uint8Array; decoding?: Promise<Uint8Array> }> {
+    const total = this.asset.sizes[form] ?? this.asset.sizes.raw;
     let received = 0;
     let told = -1;
     const count = new TransformStream<Uint8Array, Uint8Array>({
@@ -211,11 +225,21 @@ export class KeptAsset {
       // Not through the HTTP cache: that would be a second stored copy, and a cut-off one at that.
       const response = await this.env.fetch(url, { cache: 'no-store' });
       if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
-      const bytes = await readAll(response.body.pipeThrough(count));
-      const whole = bytes.length === total || bytes.length === this.asset.sizes.raw;
-      if (!whole) throw new Error(`only ${bytes.length} of ${total} bytes arrived`);
+      let body = response.body.pipeThrough(count);
+      let decoding: Promise<Uint8Array> | undefined;
+      if (form !== 'raw') {
+        // The branches share the chunks, and the decoder's lag never holds up the transfer. A
+        // host that decoded the form on the way makes this decoding fail: it is not used then.
+        const [kept, decoded] = body.tee();
+        body = kept;
+        decoding = this.decode(decoded, form);
+        decoding.catch(() => {});
+      }
+      const transfer = await readAll(body);
+      const whole = transfer.length === total || transfer.length === this.asset.sizes.raw;
+      if (!whole) throw new Error(`only ${transfer.length} of ${total} bytes arrived`);
       this.tell({ received, total, state: 'done' });
-      return bytes;
+      return { transfer, decoding };
     } catch (error) {
       this.tell({ received, total, state: 'failed' });
       throw new AssetMissingError(url, error instanceof Error ? error.message : String(error));
@@ -226,7 +250,7 @@ export class KeptAsset {
     const { raw } = this.asset.sizes;
     const decoder = form === 'raw' ? undefined : this.env.decoder(form);
     if (form !== 'raw' && !decoder) throw new Error(`this browser cannot decode ${form}`);
-    const bytes = await readAll(
+    const bytes = await readInto(
       decoder ? body.pipeThrough(decoder) : body,
       raw,
       () => new Error(`it decodes to more than ${raw} bytes`),
