@@ -25,9 +25,14 @@ export function sampleParams(
 ): unknown[] {
   const params: unknown[] = [];
   // A comparison with a column or with an expression, ending in ")".
-  const re = /(\w+(?:\.\w+)?|\))\s*(=|<>|IS NOT|LIKE)\s*\?|OFFSET\s*\?|LIMIT\s*\?/gi;
+  // The length of a pattern (the place of the character after its text) is bound with the pattern.
+  const re = /(\w+(?:\.\w+)?|\))\s*(=|<>|IS NOT|LIKE)\s*\?|OFFSET\s*\?|LIMIT\s*\?|length\(\?\)/gi;
   for (const m of sql.matchAll(re)) {
     const [whole, column = '', op = ''] = m;
+    if (/^length/i.test(whole)) {
+      params.push(`${samples.english.slice(0, 1)}%`);
+      continue;
+    }
     if (/^OFFSET/i.test(whole) || /^LIMIT/i.test(whole)) {
       params.push(0);
       continue;

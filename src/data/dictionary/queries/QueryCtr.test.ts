@@ -10,8 +10,11 @@ import {
   queries,
   readBytes,
 } from '../../../../tests/support/dictionary';
+import { vi } from 'vitest';
+import type { SqlConnection } from '../../../platform/sql/types';
 import { LIST_STATEMENTS } from '../../sql/statements';
 import { QueryCtr } from './QueryCtr';
+import { suggestionsAhead } from './suggestionsAhead';
 
 const words = (list: { word: string | undefined }[] | undefined) => list?.map((w) => w.word);
 
@@ -63,6 +66,95 @@ describe.each(ENGINES)('QueryCtr.getAllWords for one letter on %s', (engine) => 
     const { list } = queries(fixtureWith(extra), engine);
     expect(words(await list.getAllWords('k'))).toEqual(expected);
     expect(words(await list.getAllWords('K'))).toEqual(expected);
+  });
+});
+
+describe.each(ENGINES)('QueryCtr.getAllWords read ahead on %s', (engine) => {
+  const values = (words: string[], firstId: number) =>
+    words.map((w, i) => `(${firstId + i}, '${w}')`).join(', ');
+  const range = (n: number, word: (i: number) => string) => Array.from({ length: n }, (_, i) => word(i));
+  // Under "k": a full list among the common words (ka…), a short one that goes on beyond them
+  // (kb…), one found only beyond them (kz…), and under "kaa" two case groups of 20 each, whose
+  // first 25 together interleave by id.
+  const asset = fixtureWith(
+    `INSERT INTO x_list (id, word) VALUES ${values(
+      range(30, (i) => `ka${String(i).padStart(2, '0')}`),
+      1001,
+    )}, ${values(['kb1', 'kb2', 'kb3'], 1031)}, ${values(
+      range(20, (i) => `kaa${i}`),
+      1040,
+    )}, ${values(['kb9', 'kzz', 'Kzy'], 5001)}, ${values(
+      range(20, (i) => `KaA${i}x`),
+      1060,
+    )};`,
+  );
+  const NEXT = ['a', 'A', 'b', 'z', 'Z', 'e', 'p', '0', '1', ' ', "'", '-', '_', '%', 'é', 'ک'];
+
+  /** What the suggestion statement itself answers for a text of two or more characters. */
+  async function statementAnswer(db: SqlConnection, text: string) {
+    const rows = await db.all(LIST_STATEMENTS.getAllWords, [`${text}%`]);
+    if (rows.length === 0) return undefined;
+    return rows.map((r) => r['word'] as string).sort((a, b) => a.length - b.length);
+  }
+
+  async function primed(base: string) {
+    const q = queries(asset, engine);
+    const db = await q.list.helper.db;
+    await q.list.getAllWords(base);
+    await suggestionsAhead(db).settled();
+    return { list: q.list, db };
+  }
+
+  it.each(['k', 'K', 'ka', 'kA', 'kaa', 'a', 'ap', 'fifty', 'o', 'par', 'book', 'é'])(
+    'answers %j and any next character as the statement does',
+    async (base) => {
+      const { list, db } = await primed(base);
+      for (const next of NEXT) {
+        expect(words(await list.getAllWords(base + next)), base + next).toEqual(
+          await statementAnswer(db, base + next),
+        );
+        await list.getAllWords(base); // the read ahead is of the base again
+        await suggestionsAhead(db).settled();
+      }
+    },
+  );
+
+  it.each<[string, string, string, boolean]>([
+    ['a two-letter text, from every word', 'ka', 'kaa', true],
+    ['one letter more, both cases joined', 'kaa', 'kaa1', true],
+    ['a one-letter text, from a full list among the common words', 'k', 'ka', true],
+    ['a one-letter text, not from a short list there', 'k', 'kb', false],
+    ['a wildcard typed after the text', 'ka', 'ka_', false],
+    ['a first letter, once any text was searched', 'book', 'K', true],
+    ['a first letter with a short list', 'book', 'z', false],
+  ])('%s: the statement is asked only when the read ahead cannot answer', async (_name, base, text, ahead) => {
+    const { list, db } = await primed(base);
+    const asked = vi.spyOn(db, 'all');
+    const answer = words(await list.getAllWords(text));
+    const statements = asked.mock.calls.map(([sql]) => sql);
+    expect(
+      statements.includes(LIST_STATEMENTS.getAllWords) ||
+        statements.includes(LIST_STATEMENTS.getAllWordsAmongCommon),
+    ).toBe(!ahead);
+    expect(answer).toEqual(
+      // A new opening's first search is never answered ahead.
+      text.length === 1 ? words(await queries(asset, engine).list.getAllWords(text)) : await statementAnswer(db, text),
+    );
+    // Whichever way it was answered, the read ahead goes on from the new text.
+    const readsAhead = statements.filter((sql) => sql.includes('row_number()'));
+    expect(readsAhead).toHaveLength(text.includes('_') ? 0 : 1);
+  });
+
+  it('asks the statement when the read ahead failed', async () => {
+    const q = queries(asset, engine);
+    const db = await q.list.helper.db;
+    const all = db.all.bind(db);
+    vi.spyOn(db, 'all').mockImplementation((sql, params) =>
+      sql === LIST_STATEMENTS.getAllWordsAhead ? Promise.reject(new Error('disk I/O error')) : all(sql, params),
+    );
+    await q.list.getAllWords('ka');
+    await suggestionsAhead(db).settled();
+    expect(words(await q.list.getAllWords('kaa'))).toEqual(await statementAnswer(db, 'kaa'));
   });
 });
 

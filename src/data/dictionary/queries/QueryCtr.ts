@@ -2,6 +2,7 @@ import type { DictionaryHandle } from '../openers/dictionaryOpener';
 import { FormOfVerbs, ModelXLang, ModelYLang, Words } from '../records/wordLists';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlParams } from '../../../platform/sql/types';
+import { SUGGESTIONS, suggestionsAhead } from './suggestionsAhead';
 
 
 /** Maps rows to records; no rows gives no list rather than an empty one. */
@@ -14,8 +15,6 @@ function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
  * refuses longer ones). Cutting a longer text there changes no answer: no word is that long.
  */
 const MAX_PATTERN_TEXT = 1000;
-/** The most suggestions a search shows (the statements' limit). */
-const SUGGESTIONS = 25;
 const prefix = (text: string): string => `${text.slice(0, MAX_PATTERN_TEXT)}%`;
 const contains = (text: string): string => `%${text.slice(0, MAX_PATTERN_TEXT)}%`;
 
@@ -32,14 +31,30 @@ export class QueryCtr {
 
   /** At most 25 headwords beginning with the text, shortest first (ties keep database order). */
   async getAllWords(text: string): Promise<Words[] | undefined> {
-    const params = [prefix(text)];
-    // 25 matches among the first rows in stored order are the first 25 of all; fewer, and the
-    // whole table is searched.
-    let rows = text.length === 1 ? await this.rows(S.getAllWordsAmongCommon, params) : [];
-    if (rows.length < SUGGESTIONS) rows = await this.rows(S.getAllWords, params);
+    // The answer may have been read ahead at the previous keystroke. The read ahead for the next
+    // one leaves right behind this one's own statement, never before it.
+    const open = this.helper._db;
+    const ahead = open ? suggestionsAhead(open) : undefined;
+    const known = ahead?.answer(text);
+    let rows = known && (await known);
+    if (rows) {
+      ahead?.readAfter(text);
+    } else {
+      const reading = this.suggestionRows(text);
+      ahead?.readAfter(text);
+      rows = await reading;
+    }
     const list = toList(rows, Words.fromMap);
     // Array.prototype.sort is stable, so equal lengths keep the order SQLite returned.
     return list?.sort((a, b) => (a.word?.length ?? 0) - (b.word?.length ?? 0));
+  }
+
+  private async suggestionRows(text: string): Promise<Row[]> {
+    const params = [prefix(text)];
+    // 25 matches among the first rows in stored order are the first 25 of all; fewer, and the
+    // whole table is searched.
+    const rows = text.length === 1 ? await this.rows(S.getAllWordsAmongCommon, params) : [];
+    return rows.length < SUGGESTIONS ? this.rows(S.getAllWords, params) : rows;
   }
 
   async getAllWordsLimited(letter: string, offset: number): Promise<Words[] | undefined> {
