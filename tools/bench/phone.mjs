@@ -238,7 +238,15 @@ async function storageUsed(context, url) {
   await page.locator('input[type=search]').first().waitFor();
   const estimate = await page.evaluate(async () => {
     const { usage, usageDetails } = await navigator.storage.estimate();
-    return { usage: usage ?? 0, details: usageDetails ?? {} };
+    // What each cache holds, by the bytes of its bodies.
+    const cacheBytes = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      let total = 0;
+      for (const request of await cache.keys()) total += (await (await cache.match(request)).blob()).size;
+      cacheBytes[name] = total;
+    }
+    return { usage: usage ?? 0, details: usageDetails ?? {}, cacheBytes };
   });
   await page.close();
   return estimate;
@@ -264,7 +272,12 @@ async function interactions(context, url, rate) {
     }
   }
   // The keystrokes' reads, timed inside the worker, then the same reads on an in-memory copy.
-  const reads = await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
+  // A keystroke whose list was read ahead asks no statement of its own; the reads ahead (one per
+  // keystroke, after its list) are counted apart.
+  const timed = await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
+  const isAhead = (r) => r.sql.includes('row_number()');
+  const reads = timed.filter((r) => !isAhead(r));
+  const ahead = timed.filter(isAhead).map((r) => r.ms);
   const inMemory = await page.evaluate(
     (r) => window.dorvaniDiagnostics.timeInMemory('sample.db', r),
     reads.map(({ sql, params }) => ({ sql, params })),
@@ -281,7 +294,7 @@ async function interactions(context, url, rate) {
     await page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])').waitFor();
   }
   await page.close();
-  return { keys, floors, entries, queries: reads.map((r) => r.ms), inMemory };
+  return { keys, floors, entries, queries: reads.map((r) => r.ms), ahead, inMemory };
 }
 
 /**
@@ -307,7 +320,7 @@ async function profile() {
 const { url, close } = await serveBuiltApp({ outDir: OUT });
 try {
   const results = {};
-  let storage = { usage: 0, details: {} };
+  let storage = { usage: 0, details: {}, cacheBytes: {} };
   const visits = [];
   for (const rate of [1, 4]) {
     // First visit: a fresh profile each time.
@@ -327,7 +340,7 @@ try {
       const { ms } = await coldStart(context, url, rate);
       colds.push(ms);
     }
-    const { keys, floors, entries, queries, inMemory } = await interactions(context, url, rate);
+    const { keys, floors, entries, queries, ahead, inMemory } = await interactions(context, url, rate);
     storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
@@ -335,6 +348,7 @@ try {
       inDom: stats(keys.map((k) => k?.inDom)),
       floor: stats(floors),
       queries: stats(queries),
+      ahead: stats(ahead),
       inMemory: stats(inMemory),
       entries: stats(entries),
       cold: stats(colds),
@@ -375,16 +389,20 @@ try {
   line('floor: the same list drawn by plain JS in the page', 'floor');
   line('keystroke → suggestion list in the DOM', 'inDom', ratio('inDom', 'queries'));
   line(
-    `floor: the query inside the worker (${one.queries.n} + ${four.queries.n} reads)`,
+    `floor: the suggestion statement inside the worker (${one.queries.n} + ${four.queries.n} reads)`,
     'queries',
     ratio('queries', 'inMemory'),
   );
   line('floor: the same reads on an in-memory copy in the worker', 'inMemory');
+  line(`reads ahead inside the worker, after each list (${one.ahead.n} + ${four.ahead.n})`, 'ahead');
   line(`tap → word entry fully painted (${one.entries.n} + ${four.entries.n} entries)`, 'entries');
   line(`cold start, cached → first suggestion for "w" (${one.cold.n} starts)`, 'cold');
   line(`first visit → first suggestion (${one.first.n} visits)`, 'first');
   console.log(
     `\nkeystrokes whose list did not change within 1 s (not counted): ${one.missed} at 1×, ${four.missed} at 4×`,
+  );
+  console.log(
+    `suggestion statements asked during the keystrokes (the other lists were read ahead): ${one.queries.n} for ${one.keys.n + one.missed} keys at 1×, ${four.queries.n} for ${four.keys.n + four.missed} at 4×`,
   );
   for (const v of visits) {
     console.log(
@@ -400,6 +418,18 @@ try {
   console.log(`served: ${forms}`);
   console.log(
     `storage used, dictionary kept and both copies made: ${(storage.usage / 1e6).toFixed(1)} MB = ${(storage.usage / dictionary).toFixed(2)}× the dictionary (${(dictionary / 1e6).toFixed(1)} MB); by kind, MB: ${parts}`,
+  );
+  // The dictionary's own share: the origin-private files (its two copies, beside the user's small
+  // databases) and the kept download; the app's offline files are the other caches.
+  const keptName = Object.keys(storage.cacheBytes).find((n) => /dictionary/i.test(n));
+  const kept = keptName ? storage.cacheBytes[keptName] : 0;
+  const files = storage.details.fileSystem ?? 0;
+  const others = Object.entries(storage.cacheBytes)
+    .filter(([n]) => n !== keptName)
+    .map(([n, v]) => `${n} ${(v / 1e6).toFixed(1)}`)
+    .join(', ');
+  console.log(
+    `the dictionary's share: origin-private files ${(files / 1e6).toFixed(1)} MB + kept download ${(kept / 1e6).toFixed(1)} MB = ${((files + kept) / dictionary).toFixed(2)}× the dictionary; other caches, MB: ${others || 'none'}`,
   );
   console.log(`bundle: ${sizes.map((s) => `${s.n} ${kb(s.raw)} (${kb(s.gz)} gz)`).join(', ')}`);
 } finally {
