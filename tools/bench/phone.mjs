@@ -275,13 +275,17 @@ async function interactions(context, url, rate) {
   // A keystroke whose list was read ahead asks no statement of its own; the reads ahead (one per
   // keystroke, after its list) are counted apart.
   const timed = await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
-  const isAhead = (r) => r.sql.includes('row_number()');
-  const reads = timed.filter((r) => !isAhead(r));
-  const ahead = timed.filter(isAhead).map((r) => r.ms);
-  const inMemory = await page.evaluate(
+  const timedInMemory = await page.evaluate(
     (r) => window.dorvaniDiagnostics.timeInMemory('sample.db', r),
-    reads.map(({ sql, params }) => ({ sql, params })),
+    timed.map(({ sql, params }) => ({ sql, params })),
   );
+  const isAhead = (r) => r.sql.includes('row_number()');
+  const split = (ahead) => ({
+    worker: timed.filter((r) => isAhead(r) === ahead).map((r) => r.ms),
+    memory: timedInMemory.filter((_, i) => isAhead(timed[i]) === ahead),
+  });
+  const own = split(false);
+  const ahead = split(true);
   for (let i = 0; i < 30; i++)
     floors.push(await page.evaluate((w) => window.__bench.floor(w), WORDS.concat(WORDS.slice(0, 5))));
   const entries = [];
@@ -294,7 +298,7 @@ async function interactions(context, url, rate) {
     await page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])').waitFor();
   }
   await page.close();
-  return { keys, floors, entries, queries: reads.map((r) => r.ms), ahead, inMemory };
+  return { keys, floors, entries, own, ahead };
 }
 
 /**
@@ -340,16 +344,17 @@ try {
       const { ms } = await coldStart(context, url, rate);
       colds.push(ms);
     }
-    const { keys, floors, entries, queries, ahead, inMemory } = await interactions(context, url, rate);
+    const { keys, floors, entries, own, ahead } = await interactions(context, url, rate);
     storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
       keys: stats(keys.map((k) => k?.painted)),
       inDom: stats(keys.map((k) => k?.inDom)),
       floor: stats(floors),
-      queries: stats(queries),
-      ahead: stats(ahead),
-      inMemory: stats(inMemory),
+      queries: stats(own.worker),
+      inMemory: stats(own.memory),
+      ahead: stats(ahead.worker),
+      aheadInMemory: stats(ahead.memory),
       entries: stats(entries),
       cold: stats(colds),
       first: stats(firsts),
@@ -394,7 +399,12 @@ try {
     ratio('queries', 'inMemory'),
   );
   line('floor: the same reads on an in-memory copy in the worker', 'inMemory');
-  line(`reads ahead inside the worker, after each list (${one.ahead.n} + ${four.ahead.n})`, 'ahead');
+  line(
+    `reads ahead inside the worker, after each list (${one.ahead.n} + ${four.ahead.n})`,
+    'ahead',
+    ratio('ahead', 'aheadInMemory'),
+  );
+  line('floor: the same reads ahead on an in-memory copy in the worker', 'aheadInMemory');
   line(`tap → word entry fully painted (${one.entries.n} + ${four.entries.n} entries)`, 'entries');
   line(`cold start, cached → first suggestion for "w" (${one.cold.n} starts)`, 'cold');
   line(`first visit → first suggestion (${one.first.n} visits)`, 'first');
