@@ -16,8 +16,8 @@ export const LIST_STATEMENTS = {
   // "%": its length is the place of the next character. Grouped by that exact character; the reader joins the cases.
   getAllWordsAhead:
     'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list WHERE word LIKE ?) WHERE place <= 25 ORDER BY id',
-  // The same among the 10,000 most common words, for a one-letter or empty text (thousands of
-  // words match); the reader takes only full lists from it.
+  // The same among the 10,000 most common words, for a one-letter text (thousands of words
+  // match); the reader takes only full lists from it.
   getAllWordsAheadAmongCommon:
     'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list NOT INDEXED WHERE id <= 10000 AND word LIKE ?) WHERE place <= 25 ORDER BY id',
   getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',

@@ -126,7 +126,8 @@ describe.each(ENGINES)('QueryCtr.getAllWords read ahead on %s', (engine) => {
     ['a one-letter text, not from a short list there', 'k', 'kb', false],
     ['a wildcard typed after the text', 'ka', 'ka_', false],
     ['a first letter, once any text was searched', 'book', 'K', true],
-    ['a first letter with a short list', 'book', 'z', false],
+    ['a first letter with a short list among the common words', 'book', 'z', true],
+    ['a first character other than a letter', 'book', '1', false],
   ])('%s: the statement is asked only when the read ahead cannot answer', async (_name, base, text, ahead) => {
     const { list, db } = await primed(base);
     const asked = vi.spyOn(db, 'all');

@@ -37,11 +37,12 @@ export class QueryCtr {
     const ahead = open ? suggestionsAhead(open) : undefined;
     const known = ahead?.answer(text);
     let rows = known && (await known);
+    const rowsOf = (t: string) => this.suggestionRows(t);
     if (rows) {
-      ahead?.readAfter(text);
+      ahead?.readAfter(text, rowsOf);
     } else {
       const reading = this.suggestionRows(text);
-      ahead?.readAfter(text);
+      ahead?.readAfter(text, rowsOf);
       rows = await reading;
     }
     const list = toList(rows, Words.fromMap);

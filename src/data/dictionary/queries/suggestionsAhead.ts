@@ -37,8 +37,8 @@ interface Reading {
   base: string;
   length: number;
   /**
-   * Whether every word of the text is among the rows. A one-letter or empty text is read among
-   * the most common words only: a list found there is right only when it is full.
+   * Whether every word of the text is among the rows. A one-letter text is read among the most
+   * common words only: a list found there is right only when it is full.
    */
   complete: boolean;
   /**
@@ -48,6 +48,9 @@ interface Reading {
   lists: Promise<Map<string, Row[]> | null>;
 }
 
+/** The letters whose lists are read once, for a field cleared and typed into again. */
+const FIRST_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+
 /**
  * The suggestion statement's answers for the next keystroke, read while the user looks at the
  * current list: when the text grows by one character, its list is already on this side of the
@@ -56,8 +59,9 @@ interface Reading {
  */
 export class SuggestionsAhead {
   private reading: Reading | null = null;
-  /** Ahead of the empty text: the lists of every first letter, read once (the copy never changes). */
-  private firstLetters: Reading | null = null;
+  /** Each first letter's rows, once read (the copy never changes); null where the read failed. */
+  private readonly firstLetters = new Map<string, Row[] | null>();
+  private firstLettersRead: Promise<unknown> | null = null;
 
   constructor(private readonly connection: SqlConnection) {}
 
@@ -67,8 +71,13 @@ export class SuggestionsAhead {
    */
   answer(text: string): Promise<Row[] | undefined> | undefined {
     const chars = [...text];
-    const reading = [this.reading, this.firstLetters].find((r) => r && r.length === chars.length - 1);
-    if (!reading) return undefined;
+    if (chars.length === 1) {
+      // Only a list already read: one further down the queue would come later than the statement.
+      const rows = this.firstLetters.get(foldAscii(text));
+      return rows ? Promise.resolve(rows) : undefined;
+    }
+    const reading = this.reading;
+    if (!reading || chars.length !== reading.length + 1) return undefined;
     const next = chars[reading.length];
     if (next === undefined || hasWildcard(next)) return undefined;
     if (foldAscii(chars.slice(0, reading.length).join('')) !== reading.base) return undefined;
@@ -83,14 +92,26 @@ export class SuggestionsAhead {
 
   /**
    * Starts reading ahead of `text`, unless that is the text already read ahead of; and, the
-   * first time, ahead of the empty text, for a field cleared and typed into again.
+   * first time, the first letters' lists, each as `rowsOf` reads a one-letter text. Those are read
+   * one letter after another, so a keystroke's statement never waits behind more than one.
    */
-  readAfter(text: string): void {
+  readAfter(text: string, rowsOf: (letter: string) => Promise<Row[]>): void {
     const length = [...text].length;
     if (length > 0 && length <= LONGEST_BASE && !hasWildcard(text) && this.reading?.base !== foldAscii(text)) {
       this.reading = this.read(text, length);
     }
-    this.firstLetters ??= this.read('', 0);
+    if (!this.firstLettersRead) {
+      let previous: Promise<unknown> = Promise.resolve();
+      for (const letter of FIRST_LETTERS) {
+        previous = previous.then(() =>
+          rowsOf(letter).then(
+            (rows) => this.firstLetters.set(letter, rows),
+            () => this.firstLetters.set(letter, null),
+          ),
+        );
+      }
+      this.firstLettersRead = previous;
+    }
   }
 
   private read(text: string, length: number): Reading {
@@ -107,7 +128,7 @@ export class SuggestionsAhead {
 
   /** Settles once the reads ahead under way are done (for tests and diagnostics). */
   async settled(): Promise<void> {
-    await Promise.all([this.reading?.lists, this.firstLetters?.lists]);
+    await Promise.all([this.reading?.lists, this.firstLettersRead]);
   }
 }
 
