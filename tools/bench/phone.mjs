@@ -258,8 +258,11 @@ async function interactions(context, url, rate) {
   await page.goto(url);
   await page.evaluate(HARNESS);
   await page.locator('input[type=search]').first().waitFor();
-  // Warm: the copy is made and the first answer is in.
+  // Warm: the copy is made and the first answer is in; a second key, once the copy is open, starts
+  // the reads ahead, among them the first letters' lists, read once per run.
   await page.evaluate(() => window.__bench.key('a', 30000));
+  await page.evaluate(() => window.__bench.key('ab', 3000));
+  await page.waitForTimeout(500);
   await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
   const keys = [];
   const floors = [];
