@@ -13,22 +13,37 @@ declare module 'vitest' {
   }
 }
 
-/** A port nobody listens on now, so that several test runs on one machine do not collide. */
-function freePort(): Promise<number> {
+/** A free port, held until `take()` lets it go: asked one after another, the system may hand one out twice. */
+function holdFreePort(): Promise<{ port: number; take: () => Promise<number> }> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
+      resolve({ port, take: () => new Promise((done) => server.close(() => done(port))) });
     });
   });
 }
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
+/** Two different ports nobody listens on now, so that several test runs on one machine do not collide. */
+async function twoFreePorts(): Promise<[number, number]> {
+  const first = await holdFreePort();
+  const second = await holdFreePort();
+  return [await first.take(), await second.take()];
+}
+
+/** Waits for the server to answer; fails at once, with what it said, if it exits first. */
+async function waitForServer(
+  url: string,
+  server: ChildProcess,
+  said: () => string,
+  timeoutMs: number,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
+    if (server.exitCode !== null)
+      throw new Error(`The server for ${url} exited (${server.exitCode}): ${said()}`);
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -36,13 +51,12 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`Server at ${url} did not start`);
+  throw new Error(`Server at ${url} did not start: ${said()}`);
 }
 
 /** Builds the app with the test dictionary and serves it, beside a stand-in dialogue service. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const APP_PORT = await freePort();
-  const DIALOGUE_PORT = await freePort();
+  const [APP_PORT, DIALOGUE_PORT] = await twoFreePorts();
   const env = {
     ...process.env,
     // The test runner sets NODE_ENV=test, which would make Vite build a development bundle.
@@ -72,14 +86,27 @@ export default async function setup(project: TestProject): Promise<() => Promise
       '--host',
       '127.0.0.1',
     ],
-    { env, stdio: 'ignore', detached: true },
+    { env, stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
+  let previewSaid = '';
+  preview.stderr?.on('data', (chunk: Buffer) => (previewSaid += chunk.toString()));
   const dialogues: Server = await startDialogueServer(DIALOGUE_PORT);
-  await waitForServer(`http://127.0.0.1:${APP_PORT}/`, 30_000);
-  project.provide('appUrl', `http://127.0.0.1:${APP_PORT}/`);
-  return async () => {
+  const stop = (): void => {
     dialogues.closeAllConnections();
     dialogues.close();
-    if (preview.pid) process.kill(-preview.pid);
+    try {
+      if (preview.pid) process.kill(-preview.pid);
+    } catch {
+      // already gone
+    }
   };
+  try {
+    await waitForServer(`http://127.0.0.1:${APP_PORT}/`, preview, () => previewSaid, 60_000);
+  } catch (error) {
+    // Nothing of the setup is left running when it fails.
+    stop();
+    throw error;
+  }
+  project.provide('appUrl', `http://127.0.0.1:${APP_PORT}/`);
+  return async () => stop();
 }
