@@ -13,6 +13,8 @@ import { contentHash, precompressed, SUFFIXES } from './tools/dictionary/precomp
 const dictionaryFile =
   process.env.DORVANI_DICTIONARY_FILE ??
   (process.env.DORVANI_DICTIONARY === 'fixture' ? 'build/fixture/sample.db' : 'build/dictionary/sample.db');
+/** Its bytes, read once for the cache name and the served forms; null before it is built. */
+const dictionaryBytes = existsSync(dictionaryFile) ? readFileSync(dictionaryFile) : null;
 
 /** The dictionary's forms as served: the raw file and its pre-compressed encodings beside it. */
 const DICTIONARY_FORMS = [
@@ -77,8 +79,8 @@ function dictionaryAsset(): Plugin {
     // nothing is missing both rest on it.
     async config(_config, env) {
       if (env.isPreview) return {};
-      if (!existsSync(dictionaryFile)) return {};
-      const raw = readFileSync(dictionaryFile);
+      const raw = dictionaryBytes;
+      if (!raw) return {};
       const encoded = await precompressed(raw);
       forms = Object.fromEntries(
         DICTIONARY_FORMS.map((f) => [f.name, 'form' in f ? encoded[f.form] : raw] as const),
@@ -200,7 +202,7 @@ function contentSecurityPolicy(dialogueBase: string): Plugin {
 
 // The dictionary gets a cache of its own, named by its content, so a new dictionary replaces the old one.
 const dictionaryCache = `dorvani-dictionary-${
-  existsSync(dictionaryFile) ? (contentHash(readFileSync(dictionaryFile)) as string) : 'none'
+  dictionaryBytes ? (contentHash(dictionaryBytes) as string) : 'none'
 }`;
 
 // Settings supplied with the build (empty means "not configured").

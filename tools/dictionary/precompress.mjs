@@ -22,7 +22,7 @@ const ENCODERS = {
   gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
 };
 
-/** Where each form is served: the raw file's name plus this. */
+/** Where each form is served: the raw file's name plus this (the app's `FORM_SUFFIX` says the same). */
 export const SUFFIXES = { brotli: '.br', gzip: '.gz' };
 
 /** The file's content hash, the first 12 hex digits of its SHA-256. */

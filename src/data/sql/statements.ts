@@ -13,7 +13,8 @@ export const LIST_STATEMENTS = {
   // Read ahead while the user looks at the suggestions for a text: for each character that can
   // follow it, the first 25 matching words (by id) of the text and that character, so the next
   // keystroke's list is known before it is typed. Both parameters are the pattern, the text and
-  // "%": its length is the place of the next character. Grouped by that exact character; the reader joins the cases.
+  // "%": its length is the place of the next character. Grouped by that exact character; the
+  // reader joins the cases.
   getAllWordsAhead:
     'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list WHERE word LIKE ?) WHERE place <= 25 ORDER BY id',
   // The same among the 10,000 most common words, for a one-letter text (thousands of words

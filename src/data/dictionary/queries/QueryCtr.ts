@@ -36,16 +36,10 @@ export class QueryCtr {
     const open = this.helper._db;
     const ahead = open ? suggestionsAhead(open) : undefined;
     const known = ahead?.answer(text);
-    let rows = known && (await known);
-    const rowsOf = (t: string) => this.suggestionRows(t);
-    if (rows) {
-      ahead?.readAfter(text, rowsOf);
-    } else {
-      const reading = this.suggestionRows(text);
-      ahead?.readAfter(text, rowsOf);
-      rows = await reading;
-    }
-    const list = toList(rows, Words.fromMap);
+    const rows = known && (await known);
+    const reading = rows ? Promise.resolve(rows) : this.suggestionRows(text);
+    ahead?.readAfter(text, (letter) => this.suggestionRows(letter));
+    const list = toList(await reading, Words.fromMap);
     // Array.prototype.sort is stable, so equal lengths keep the order SQLite returned.
     return list?.sort((a, b) => (a.word?.length ?? 0) - (b.word?.length ?? 0));
   }
