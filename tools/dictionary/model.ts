@@ -6,6 +6,7 @@ import { collectForms, formNotes, varsRows } from './forms';
 import type { Rejection } from './glossary';
 import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
 import { pashtoTables } from './pashto-meanings';
+import { pashtoFormTables, readClasses, type FormTables } from './pashto-forms';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
 import { tagTotal } from './senses';
@@ -68,6 +69,8 @@ export interface Tables {
   common: number[];
   topic_wise_word: [string, string][];
   right_form_verbs: [string, string, string][];
+  x_lang_forms: [string, number, number][];
+  x_lang_class: [number, string][];
 }
 
 export interface Coverage {
@@ -85,6 +88,8 @@ export interface Model {
   /** The real words of the widest coverage band, most frequent first, and the phrases reported on. */
   ranked: RankedWords;
   phrases: PhraseList;
+  /** How the Pashto words got their classes, and class-file rows naming no Pashto word. */
+  pashtoClasses: FormTables['counts'] & { unused: string[] };
 }
 
 export function buildModel(
@@ -117,6 +122,8 @@ export function buildModel(
     Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
   const ids = assignIds([...words, ...expressions], commonness);
   const pashto = pashtoTables(src, heads, forms, ids, log);
+  const classFile = readClasses(inputs.dataDir);
+  const pashtoForms = pashtoFormTables(pashto.x_lang, pashto.meanings, heads, classFile.rows);
   if (pashto.formsWithoutVerb.length)
     warn(
       `forms of verbs whose summary has no verb reading (give them a verb row, or list them in own-sense-forms.txt): ${pashto.formsWithoutVerb.join(', ')}`,
@@ -154,16 +161,19 @@ export function buildModel(
       warn,
     ),
     right_form_verbs: verbRows(src, heads, new Set(commonList), forms),
+    x_lang_forms: pashtoForms.x_lang_forms,
+    x_lang_class: pashtoForms.x_lang_class,
   };
   const commonIds = listIds(ids, commonList, 'common words', warn);
   const coverage = pashtoCoverage(pashto.meanings, ids.allWords, lists, commonIds, options.commonSize);
   return {
     tables,
-    rejected: pashto.rejected,
+    rejected: [...pashto.rejected, ...classFile.rejected],
     warnings,
     coverage,
     commonList,
     ranked: rankedWords(src, BANDS[BANDS.length - 1] ?? 0),
     phrases: src.phrases,
+    pashtoClasses: { ...pashtoForms.counts, unused: pashtoForms.unused },
   };
 }

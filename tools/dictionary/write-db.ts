@@ -54,11 +54,21 @@ export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): v
       );
       fill('topic_wise_word', ['topic', 'word'], tables.topic_wise_word);
       fill('right_form_verbs', ['present', 'past', 'past_participle'], tables.right_form_verbs);
+      fill('x_lang_class', ['lang', 'class'], tables.x_lang_class);
+      fill('x_lang_forms', ['fold', 'lang', 'kind'], tables.x_lang_forms);
       fillFoldedKeys(db);
     })();
     db.exec(sql.indexes);
     db.exec('ANALYZE');
     db.exec('VACUUM');
+    // The form index names x_lang rows by rowid, which a vacuum may renumber in a table without
+    // its own key: check that every row kept its place.
+    const stored = db.prepare('SELECT data FROM x_lang ORDER BY rowid').pluck().all();
+    const moved = tables.x_lang.findIndex(([data], i) => stored[i] !== data);
+    if (moved >= 0 || stored.length !== tables.x_lang.length)
+      throw new Error(
+        `x_lang rows moved in the file (first at row ${moved + 1}): the form index would point wrong`,
+      );
   } finally {
     db.close();
   }

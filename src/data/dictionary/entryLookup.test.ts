@@ -60,21 +60,41 @@ async function englishOneByOne(q: QueryWordDetails, opened: string): Promise<Eng
 
 async function pashtoOneByOne(q: QueryWordDetails, word: string): Promise<PashtoEntry> {
   let id: WordId;
+  let lemma = word;
+  let form: PashtoEntry['form'];
+  const forgivingly = async <T>(read: () => Promise<T>): Promise<T | undefined> => {
+    try {
+      return await read();
+    } catch {
+      return undefined;
+    }
+  };
   try {
     id = await q.getWordIdBangla(word);
-    const key = foldPashto(word);
-    if (id === undefined && key.trim() !== '') {
+    const key = foldPashto(word).trim();
+    if (id === undefined && key !== '') {
       const twins = await q.getWordsBanglaFolded(key);
-      id = twins && nearestFirst(word, twins, (row) => row.data ?? '')[0]?.ids;
+      const forms = (await forgivingly(() => q.getWordsBanglaForms(key))) ?? [];
+      const nearest = twins && nearestFirst(word, twins, (row) => row.data ?? '')[0];
+      const through = nearest ? undefined : forms[0];
+      id = (nearest ?? through?.word)?.ids;
+      lemma = (nearest ?? through?.word)?.data ?? word;
+      if (through) {
+        const others = [...new Set(forms.map((f) => f.word.data ?? ''))].filter((w) => w && w !== lemma);
+        form = { text: word, kind: through.kind, others };
+      }
     }
   } catch (error) {
     return { idFound: false, id: undefined, failure: messageOf(error) };
   }
+  const base = { idFound: true, id, lemma, ...(form ? { form } : {}) };
   try {
     const headword = await q.getWordXList(id);
-    return { idFound: true, id, details: { headword, texts: await textsOneByOne(q, id) } };
+    const texts = await textsOneByOne(q, id);
+    const pashtoClass = await forgivingly(() => q.getWordClassBangla(lemma));
+    return { ...base, ...(pashtoClass !== undefined ? { pashtoClass } : {}), details: { headword, texts } };
   } catch (error) {
-    return { idFound: true, id, failure: messageOf(error) };
+    return { ...base, failure: messageOf(error) };
   }
 }
 

@@ -20,3 +20,8 @@ CREATE TABLE gre (ids INTEGER);
 CREATE TABLE [3000] (ids INTEGER);
 CREATE TABLE topic_wise_word (topic TEXT, word TEXT);
 CREATE TABLE right_form_verbs (present TEXT, past TEXT, past_participle TEXT);
+-- Inflected Pashto forms (plurals, obliques, verb forms), each folded like x_lang.fold, pointing
+-- at the x_lang row of its word by that row's rowid; kind is the form's kind, by number.
+CREATE TABLE x_lang_forms (fold TEXT NOT NULL, lang INTEGER NOT NULL, kind INTEGER NOT NULL, PRIMARY KEY (fold, lang)) WITHOUT ROWID;
+-- The inflection class of a Pashto word (x_lang rowid), for the table of its forms.
+CREATE TABLE x_lang_class (lang INTEGER PRIMARY KEY, class TEXT NOT NULL);

@@ -1,3 +1,4 @@
+import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
 import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
 import { PART_OF_SPEECH_ORDER, lookUpSummaries, type EntryTexts } from '../../data/dictionary/entryLookup';
 import type { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
@@ -45,7 +46,11 @@ export type Card =
   | { kind: 'example'; text: string }
   | { kind: 'formsTitle' }
   | { kind: 'forms'; variants: readonly string[] }
-  | { kind: 'tvHeading' };
+  | { kind: 'tvHeading' }
+  /** The Pashto entry opened through an inflected form: the line that names it. */
+  | { kind: 'formOf'; text: string }
+  /** The Pashto word's table of forms. */
+  | { kind: 'pashtoForms'; word: string; table: FormsTable };
 
 /** How one kind of entry screen differs from the other; the cards and the lookups are shared. */
 export interface EntryOptions {

@@ -1,5 +1,6 @@
 import type { DictionaryHandle } from '../openers/dictionaryOpener';
-import { FormOfVerbs, ModelXLang, ModelYLang, Words } from '../records/wordLists';
+import { FormOfVerbs, ModelXLang, ModelYLang, Words, type PashtoMatches } from '../records/wordLists';
+import { readInt } from '../../readRow';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlParams } from '../../../platform/sql/types';
 import { SUGGESTIONS, suggestionsAhead } from './suggestionsAhead';
@@ -63,6 +64,23 @@ export class QueryCtr {
   /** At most 25 Pashto words whose folded key begins with the given folded key. */
   async getAllWordsBanglaFolded(key: string): Promise<ModelXLang[] | undefined> {
     return toList(await this.rows(S.getAllWordsBanglaFolded, [prefix(key)]), ModelXLang.fromMap);
+  }
+
+  /**
+   * Pashto words for a keystroke, in one read: those beginning with the text, those whose folded
+   * key begins with `key` (the folded text), and those the whole folded text is a form of.
+   */
+  async getAllWordsBanglaMerged(text: string, key: string): Promise<PashtoMatches> {
+    const rows = await this.rows(S.getAllWordsBanglaMerged, [prefix(text), prefix(key), key.trim()]);
+    const found: PashtoMatches = { exact: [], folded: [], forms: [] };
+    for (const row of rows) {
+      const word = ModelXLang.fromMap(row);
+      const from = readInt(row, 'found');
+      if (from === 0) found.exact.push(word);
+      else if (from === 1) found.folded.push(word);
+      else found.forms.push({ word, kind: readInt(row, 'kind') ?? -1 });
+    }
+    return found;
   }
 
   async getAllWordsBanglaLimited(letter: string, offset: number): Promise<ModelXLang[] | undefined> {

@@ -10,15 +10,27 @@ export class Words {
   }
 }
 
-/** A Pashto word and the id of the English headword it translates. */
+/**
+ * A Pashto word and the id of the English headword it translates; for a word found through one
+ * of its inflected forms, the form as typed and the form's kind (by number).
+ */
 export class ModelXLang {
   constructor(
     readonly data: string | undefined,
     readonly ids: number | undefined,
+    readonly form?: { text: string; kind: number },
   ) {}
   static fromMap(row: Row): ModelXLang {
     return new ModelXLang(readText(row, 'data'), readInt(row, 'ids'));
   }
+}
+
+/** The rows of one Pashto keystroke: by spelling, by folded key, and by inflected form. */
+export interface PashtoMatches {
+  exact: ModelXLang[];
+  folded: ModelXLang[];
+  /** The words the whole text is a form of, each with the form's kind. */
+  forms: { word: ModelXLang; kind: number }[];
 }
 
 /** A Pashto meaning; `attr` and `ids` are checked but not kept. */
