@@ -9,7 +9,12 @@ import { failing, watchStatements } from '../../../tests/support/statements';
 
 describe('folding a Pashto text', () => {
   it.each([
-    ['Arabic yeh, alef maksura, Persian yeh and ې, ۍ, ئ', 'يىیېۍئ', 'یییییی'],
+    ['Arabic yeh, alef maksura, Persian yeh and ې, ۍ, ئ', 'ي ى ی ې ۍ ئ', 'ی ی ی ی ی ی'],
+    ['a run of yeh letters is one (وئيل and ویل meet)', 'وئيل', 'ویل'],
+    ['alef with madda (اینده and آینده meet)', 'آینده', 'اینده'],
+    ['آسانتیا and اسانتیا meet', 'آسانتیا', foldPashto('اسانتیا')],
+    ['the older نږ for ږ (زمونږ and زموږ meet)', 'زمونږ', foldPashto('زموږ')],
+    ['منځ written with a yeh (ترمينځ and ترمنځ meet)', 'ترمينځ', foldPashto('ترمنځ')],
     ['kaf and gaf of every keyboard', 'كکګگ', 'ککگگ'],
     ['he, Urdu he, teh marbuta', 'هھہة', 'هههه'],
     ['retroflex letters of Pashto and Urdu', 'ټٹډڈړڑ', 'تتددرر'],
