@@ -2,7 +2,7 @@
 // with the figures of what a learner meets (suggestions, coverage, Pashto reach).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEFAULT_OUT, FULL_EXPECTATIONS, ROOT, readPashtoFigures } from './build';
+import { DEFAULT_OUT, FULL_EXPECTATIONS, ROOT, readFormReport, readPashtoFigures } from './build';
 import { BANDS, figureFailures, figureLines } from './pashto-report';
 import { rankedWords } from './headwords';
 import { readSourceData } from './source-data';
@@ -30,6 +30,9 @@ if (expectations.pashtoBars) {
   const figures = readPashtoFigures(path, rankedWords(src, BANDS[BANDS.length - 1] ?? 0), src.phrases);
   console.log(['Pashto reach:', ...figureLines(figures)].join('\n'));
   problems.push(...figureFailures(figures));
+  const forms = readFormReport(path, defaultInputs(ROOT).dataDir);
+  console.log(['Pashto as it is written:', ...forms.lines].join('\n'));
+  problems.push(...forms.failures);
 }
 if (!anySize) {
   const quality = measureQuality(path, defaultInputs(ROOT));

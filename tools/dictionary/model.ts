@@ -2,19 +2,26 @@
 import { contractionEntries } from './contractions';
 import { pashtoCoverage } from './coverage';
 import { definitionRows } from './definitions';
-import { collectForms, formNotes, varsRows } from './forms';
+import { collectForms, formNotes, varsRows, type Forms } from './forms';
+import type { FormKind } from './inflect';
 import type { Rejection } from './glossary';
 import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
 import { pashtoTables } from './pashto-meanings';
-import { pashtoFormTables, readClasses, type FormTables } from './pashto-forms';
+import {
+  pashtoFormTables,
+  readClasses,
+  readPlurals,
+  type EnglishSide,
+  type FormTables,
+} from './pashto-forms';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
 import { tagTotal } from './senses';
-import { readSourceData } from './source-data';
+import { readSourceData, type SourceData } from './source-data';
 import type { BuildInputs } from './sources';
 import { topicRows } from './topic-rows';
 import { verbRows } from './verb-rows';
-import { assignIds } from './word-ids';
+import { assignIds, type WordIds } from './word-ids';
 import { listIds, listRows } from './word-lists';
 
 export interface BuildOptions {
@@ -89,7 +96,29 @@ export interface Model {
   ranked: RankedWords;
   phrases: PhraseList;
   /** How the Pashto words got their classes, and class-file rows naming no Pashto word. */
-  pashtoClasses: FormTables['counts'] & { unused: string[] };
+  pashtoClasses: FormTables['counts'] & { unused: string[]; repointed: string[] };
+}
+
+/** The English side as the Pashto form stage asks it. */
+function englishSide(src: SourceData, forms: Forms, ids: WordIds): EnglishSide {
+  const kindsOf = new Map<string, FormKind[]>();
+  const ingRoot = new Map<string, string>();
+  const add = (form: string, root: string, kinds: readonly FormKind[]): void => {
+    const key = `${form}\t${root}`;
+    kindsOf.set(key, [...(kindsOf.get(key) ?? []), ...kinds]);
+    if (kinds.includes('present-participle')) ingRoot.set(form, root);
+  };
+  for (const f of forms.linkedForms) add(f.form, f.root, [f.kind]);
+  for (const [form, inf] of forms.inflections) for (const r of inf.roots) add(form, r.root, r.kinds);
+  return {
+    wordOf: (id) => ids.allWords[id - 1],
+    idOf: (w) => ids.idOf.get(w),
+    count: (w) => src.count(w),
+    // A plural in -s or -es that is a WordNet word of its own ("days") is not linked to its root.
+    formKinds: (w, root) =>
+      kindsOf.get(`${w}\t${root}`) ?? (w === `${root}s` || w === `${root}es` ? ['plural'] : []),
+    baseVerb: (w) => ingRoot.get(w),
+  };
 }
 
 export function buildModel(
@@ -123,7 +152,14 @@ export function buildModel(
   const ids = assignIds([...words, ...expressions], commonness);
   const pashto = pashtoTables(src, heads, forms, ids, log);
   const classFile = readClasses(inputs.dataDir);
-  const pashtoForms = pashtoFormTables(pashto.x_lang, pashto.meanings, heads, classFile.rows);
+  const pashtoForms = pashtoFormTables(
+    pashto.x_lang,
+    pashto.meanings,
+    heads,
+    classFile.rows,
+    readPlurals(inputs.dataDir),
+    englishSide(src, forms, ids),
+  );
   if (pashto.formsWithoutVerb.length)
     warn(
       `forms of verbs whose summary has no verb reading (give them a verb row, or list them in own-sense-forms.txt): ${pashto.formsWithoutVerb.join(', ')}`,
@@ -145,7 +181,7 @@ export function buildModel(
   );
   const tables: Tables = {
     x_list: ids.allWords.map((w, i) => [i + 1, w]),
-    x_lang: pashto.x_lang,
+    x_lang: pashtoForms.x_lang,
     y_lang: pashto.y_lang,
     eng,
     ...relations,
@@ -174,6 +210,6 @@ export function buildModel(
     commonList,
     ranked: rankedWords(src, BANDS[BANDS.length - 1] ?? 0),
     phrases: src.phrases,
-    pashtoClasses: { ...pashtoForms.counts, unused: pashtoForms.unused },
+    pashtoClasses: { ...pashtoForms.counts, unused: pashtoForms.unused, repointed: pashtoForms.repointed },
   };
 }

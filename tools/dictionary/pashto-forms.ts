@@ -6,12 +6,14 @@ import { foldPashto } from '../../src/data/dictionary/pashtoFold';
 import {
   guessClass,
   isPashtoClass,
+  type ClassFamily,
   type ClassHint,
   type PashtoClass,
 } from '../../src/data/dictionary/pashtoForms/classes';
 import { kindCode } from '../../src/data/dictionary/pashtoForms/kinds';
 import { isIrregular, paradigm, searchForms } from '../../src/data/dictionary/pashtoForms/paradigm';
 import type { Rejection } from './glossary';
+import type { FormKind as EnglishFormKind } from './inflect';
 import { lexfileNumber } from './lexnames';
 import type { Meanings } from './pashto-meanings';
 import type { Sense } from './senses';
@@ -19,6 +21,17 @@ import { readTsv } from './sources';
 
 export const CLASS_FILE = 'glossary/classes/pashto-classes.tsv';
 export const CLASS_HEADER = 'pashto\tclass';
+export const PLURALS_FILE = 'glossary/classes/pashto-plurals.tsv';
+export const PLURALS_HEADER = 'singular\tplural';
+
+/** Arabic broken plurals by their singular (حادثه → حوادث). */
+export function readPlurals(dataDir: string): Map<string, string[]> {
+  const plurals = new Map<string, string[]>();
+  for (const [singular = '', plural = ''] of readTsv(join(dataDir, PLURALS_FILE), PLURALS_HEADER) ?? []) {
+    if (singular && plural) plurals.set(singular, [...(plurals.get(singular) ?? []), plural]);
+  }
+  return plurals;
+}
 
 export interface ClassRow {
   pashto: string;
@@ -47,6 +60,18 @@ export function readClasses(dataDir: string): { rows: ClassRow[]; rejected: Reje
   return { rows, rejected };
 }
 
+/** What the stage asks of the English side to mend where a Pashto word points. */
+export interface EnglishSide {
+  wordOf: (id: number) => string | undefined;
+  idOf: (word: string) => number | undefined;
+  /** How often the word is said (SUBTLEX), for choosing the commoner of two headwords. */
+  count: (word: string) => number;
+  /** How `word` is an English inflected form of `root` ("books": plural of "book"); none when it is not. */
+  formKinds: (word: string, root: string) => readonly EnglishFormKind[];
+  /** The verb an "-ing" headword is a form of ("planning" → "plan"), if it is one. */
+  baseVerb: (word: string) => string | undefined;
+}
+
 export interface FormTables {
   /** Folded form, x_lang row (its rowid, 1-based in stored order), kind code. */
   x_lang_forms: [string, number, number][];
@@ -55,6 +80,10 @@ export interface FormTables {
   counts: { byFile: number; byEnding: number; without: number };
   /** Class file rows naming a word that x_lang lacks. */
   unused: string[];
+  /** x_lang with the rows mended below: each row's word and headword id. */
+  x_lang: [string, number][];
+  /** Rows that now point at another headword, as "Pashto: before → after". */
+  repointed: string[];
 }
 
 const ANIMATE = new Set(['noun.person', 'noun.animal'].map(lexfileNumber));
@@ -99,6 +128,8 @@ export function pashtoFormTables(
   meanings: Meanings,
   heads: ReadonlyMap<string, Sense[]>,
   classRows: readonly ClassRow[],
+  plurals: ReadonlyMap<string, readonly string[]> = new Map(),
+  english?: EnglishSide,
 ): FormTables {
   const hints = hintsOf(meanings, heads);
   const fromFile = new Map(classRows.map((r) => [r.pashto, r.cls]));
@@ -112,7 +143,11 @@ export function pashtoFormTables(
     x_lang_class: [],
     counts: { byFile: 0, byEnding: 0, without: 0 },
     unused: [],
+    x_lang: x_lang.map(([data, ids]) => [data, ids]),
+    repointed: [],
   };
+  // Spelled forms (not folded) and the rows of the words they are forms of.
+  const formOf = new Map<string, { row: number; family: ClassFamily }[]>();
   const inIndex = new Set(x_lang.map(([data]) => data));
   out.unused = classRows.filter((r) => !inIndex.has(r.pashto)).map((r) => r.pashto);
   const seen = new Set<string>();
@@ -121,15 +156,25 @@ export function pashtoFormTables(
     const given = fromFile.get(data);
     const cls = given ?? (isIrregular(data) ? 'irr' : guessClass(data, { ...hints.get(data), isAdjective }));
     const p = cls && paradigm(data, cls);
-    if (!cls || !p) {
-      out.counts.without++;
-      return;
+    const broken = (plurals.get(data) ?? []).flatMap((pl) => [
+      { form: pl, kind: 'plural' as const },
+      { form: pl.replace(/[هې]$/u, '') + 'و', kind: 'oblique plural' as const },
+    ]);
+    if (!cls || !p) out.counts.without++;
+    else {
+      if (given) out.counts.byFile++;
+      else out.counts.byEnding++;
+      out.x_lang_class.push([row, cls]);
     }
-    if (given) out.counts.byFile++;
-    else out.counts.byEnding++;
-    out.x_lang_class.push([row, cls]);
+    const forms = [...(p ? searchForms(p) : []), ...broken];
+    // The forms a Pashto word can stand for in another entry's place; a vocative (اتله of اتل)
+    // is spelt like a feminine noun that is a translation of its own (heroine).
+    if (p && p.family !== 'other')
+      for (const f of searchForms(p))
+        if (!f.loose && f.kind !== 'vocative')
+          formOf.set(f.form, [...(formOf.get(f.form) ?? []), { row: i, family: p.family }]);
     const own = foldPashto(data);
-    for (const f of searchForms(p)) {
+    for (const f of forms) {
       const key = foldPashto(f.form);
       const id = `${key}\t${row}`;
       if (key === own || seen.has(id)) continue;
@@ -137,5 +182,58 @@ export function pashtoFormTables(
       out.x_lang_forms.push([key, row, kindCode(f.kind)]);
     }
   });
+  if (english) repoint(out, formOf, english);
   return out;
+}
+
+/**
+ * Mends where a Pashto word points when it is a form of another Pashto word: an inflected form
+ * (ښځې of ښځه) goes with its word to that word's headword when that is the commoner one and the
+ * form's own headword is no English form of it (ښځې: woman, not womanhood; کتابونه stays with
+ * books); a compound verb (پلان کول) goes to the verb its "-ing" headword is a form of.
+ */
+/** How much commoner the word's headword must be than the form's own for the form to follow it. */
+const FAR_COMMONER = 4;
+
+function repoint(
+  out: FormTables,
+  formOf: ReadonlyMap<string, { row: number; family: ClassFamily }[]>,
+  en: EnglishSide,
+): void {
+  // A verb form whose headword is the English form of the verb's keeps its place (ارام شوی:
+  // rested); a noun's plural goes to the singular, whose entry a learner wants (ورځې: day, not
+  // the plural-only senses of "days").
+  const matches = (head: string, root: string, family: ClassFamily): boolean =>
+    family === 'verb' && en.formKinds(head, root).length > 0;
+  out.x_lang.forEach((row, i) => {
+    const [data, ids] = row;
+    const head = en.wordOf(ids);
+    if (head === undefined) return;
+    let target: string | undefined;
+    if (/ (کول|کېدل)$/u.test(data)) target = en.baseVerb(head);
+    const lemmas = (formOf.get(data) ?? []).filter((l) => l.row !== i);
+    if (target === undefined && lemmas.length) {
+      const heads = lemmas
+        .map((l) => ({ head: en.wordOf(out.x_lang[l.row]![1]), family: l.family }))
+        .filter((h): h is { head: string; family: ClassFamily } => h.head !== undefined)
+        .sort((a, b) => en.count(b.head) - en.count(a.head));
+      const best = heads[0];
+      // A noun's or adjective's form whose headword is the English form of the word's ("days" of
+      // "day") goes to the word: plural-only senses are not what a learner typing ورځې wants.
+      const englishForm =
+        best !== undefined && best.family !== 'verb' && en.formKinds(head, best.head).length > 0;
+      if (
+        best !== undefined &&
+        best.head !== head &&
+        (englishForm ||
+          (!matches(head, best.head, best.family) &&
+            en.count(best.head) >= FAR_COMMONER * Math.max(1, en.count(head))))
+      )
+        target = best.head;
+    }
+    const id = target === undefined ? undefined : en.idOf(target);
+    if (id === undefined || id === ids) return;
+    row[1] = id;
+    out.repointed.push(`${data}: ${head} → ${target}`);
+  });
 }

@@ -16,7 +16,8 @@ import {
   type PashtoEntry,
 } from './entryLookup';
 import type { DictionaryHandle } from './openers/dictionaryOpener';
-import { foldPashto, nearestFirst } from './pashtoFold';
+import { choosePashtoWord } from './pashtoChoice';
+import { foldPashto } from './pashtoFold';
 import { QueryWordDetails, type PartOfSpeech, type WordId } from './queries/QueryWordDetails';
 
 // The entries' lookups written out one statement per call, as the screens made them before they
@@ -73,12 +74,13 @@ async function pashtoOneByOne(q: QueryWordDetails, word: string): Promise<Pashto
     id = await q.getWordIdBangla(word);
     const key = foldPashto(word).trim();
     if (id === undefined && key !== '') {
-      const twins = await q.getWordsBanglaFolded(key);
+      const twins = (await q.getWordsBanglaFolded(key)) ?? [];
       const forms = (await forgivingly(() => q.getWordsBanglaForms(key))) ?? [];
-      const nearest = twins && nearestFirst(word, twins, (row) => row.data ?? '')[0];
-      const through = nearest ? undefined : forms[0];
-      id = (nearest ?? through?.word)?.ids;
-      lemma = (nearest ?? through?.word)?.data ?? word;
+      const choice = choosePashtoWord(word, twins, forms);
+      const through = choice && 'form' in choice ? choice.form : undefined;
+      const chosen = choice && ('twin' in choice ? choice.twin : choice.form.word);
+      id = chosen?.ids;
+      lemma = chosen?.data ?? word;
       if (through) {
         const others = [...new Set(forms.map((f) => f.word.data ?? ''))].filter((w) => w && w !== lemma);
         form = { text: word, kind: through.kind, others };

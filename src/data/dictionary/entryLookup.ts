@@ -1,7 +1,8 @@
 import type { SequenceOutcome, SequenceStep } from '../../platform/sql/sequence';
 import type { SqlConnection } from '../../platform/sql/types';
 import type { DictionaryHandle } from './openers/dictionaryOpener';
-import { foldPashto, nearestFirst } from './pashtoFold';
+import { choosePashtoWord } from './pashtoChoice';
+import { foldPashto } from './pashtoFold';
 import { readFormRow } from './pashtoForms/formRow';
 import {
   LOOKUPS as L,
@@ -11,7 +12,7 @@ import {
   type WordId,
 } from './queries/QueryWordDetails';
 import type { ModelDiffForm } from './records/wordDetails';
-import type { ModelXLang } from './records/wordLists';
+import type { FormMatch, ModelXLang } from './records/wordLists';
 
 /** The parts of speech, in lookup and display order. */
 export const PART_OF_SPEECH_ORDER: readonly PartOfSpeech[] = [
@@ -244,7 +245,7 @@ export async function lookUpPashto(handle: DictionaryHandle, opened: string): Pr
   let lemma = word;
   let form: PashtoEntry['form'];
   if (row) {
-    const forms = (first.values[0] as { word: ModelXLang; kind: number }[] | undefined) ?? [];
+    const forms = (first.values[0] as FormMatch[] | undefined) ?? [];
     const own = forms.find((f) => f.word.data === word);
     if (own) form = formOf(row.form, own.kind, word, forms);
   }
@@ -255,11 +256,11 @@ export async function lookUpPashto(handle: DictionaryHandle, opened: string): Pr
     if (key !== '') {
       const found = await run(db, [stopping(L.wordsBanglaFolded(key)), forgiving(L.wordsBanglaForms(key))]);
       if (found.failure !== undefined) return { idFound: false, id: undefined, failure: found.failure };
-      const twins = found.values[0] as ModelXLang[] | undefined;
-      const forms = (found.values[1] as { word: ModelXLang; kind: number }[] | undefined) ?? [];
-      const nearest = twins ? nearestFirst(word, twins, (r) => r.data ?? '')[0] : undefined;
-      const through = nearest ? undefined : forms[0];
-      const chosen = nearest ?? through?.word;
+      const twins = (found.values[0] as ModelXLang[] | undefined) ?? [];
+      const forms = (found.values[1] as FormMatch[] | undefined) ?? [];
+      const choice = choosePashtoWord(word, twins, forms);
+      const through = choice && 'form' in choice ? choice.form : undefined;
+      const chosen = choice && ('twin' in choice ? choice.twin : choice.form.word);
       id = chosen?.ids;
       lemma = chosen?.data ?? word;
       if (through) form = formOf(word, through.kind, lemma, forms);
@@ -281,7 +282,7 @@ function formOf(
   text: string,
   kind: number,
   lemma: string,
-  all: readonly { word: ModelXLang; kind: number }[],
+  all: readonly FormMatch[],
 ): NonNullable<PashtoEntry['form']> {
   const others = [...new Set(all.map((f) => f.word.data ?? ''))].filter((w) => w !== '' && w !== lemma);
   return { text, kind, others };

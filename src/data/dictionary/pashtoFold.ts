@@ -34,17 +34,17 @@ const visible = (text: string): string[] => [...text.normalize('NFC').replace(IN
 
 /**
  * Spellings of the same word that differ by more than a letter, after the letters are folded:
- * the older نږ for ږ (زمونږ، مونږ), a yeh written twice where a hamza stood (وئیل), and منځ
- * written with a yeh (ترمینځ).
+ * the older نږ for ږ (زمونږ، مونږ) and منځ written with a yeh (ترمینځ). Before them, a hamza
+ * seat before a yeh is dropped (وئیل for ویل).
  */
+const HAMZA_BEFORE_YEH = /ئ(?=[يیى])/gu;
 const SPELLINGS: readonly (readonly [RegExp, string])[] = [
   [/نژ/gu, 'ژ'],
-  [/ی{2,}/gu, 'ی'],
   [/مینځ/gu, 'منځ'],
 ];
 
 export function foldPashto(text: string): string {
-  let folded = visible(text)
+  let folded = [...visible(text).join('').replace(HAMZA_BEFORE_YEH, '')]
     .map((ch) => FOLD_OF.get(ch) ?? ch)
     .join('');
   for (const [spelling, standard] of SPELLINGS) folded = folded.replace(spelling, standard);

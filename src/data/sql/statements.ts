@@ -30,10 +30,11 @@ export const LIST_STATEMENTS = {
   // key begins with the folded text, and the words the whole folded text is an inflected form
   // of. Bound with the pattern, the folded pattern and the folded text; `found` says which.
   getAllWordsBanglaMerged:
-    'SELECT * FROM (SELECT 0 AS found, data, ids, NULL AS kind FROM x_lang WHERE data LIKE ? LIMIT 25) ' +
-    'UNION ALL SELECT * FROM (SELECT 1, data, ids, NULL FROM x_lang WHERE fold LIKE ? LIMIT 50) ' +
-    'UNION ALL SELECT * FROM (SELECT 2, x_lang.data, x_lang.ids, x_lang_forms.kind FROM x_lang_forms ' +
-    'JOIN x_lang ON x_lang.rowid = x_lang_forms.lang WHERE x_lang_forms.fold = ? LIMIT 5)',
+    'SELECT * FROM (SELECT 0 AS found, data, ids, NULL AS kind, NULL AS class FROM x_lang WHERE data LIKE ? LIMIT 25) ' +
+    'UNION ALL SELECT * FROM (SELECT 1, data, ids, NULL, NULL FROM x_lang WHERE fold LIKE ? LIMIT 50) ' +
+    'UNION ALL SELECT * FROM (SELECT 2, x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class FROM x_lang_forms ' +
+    'JOIN x_lang ON x_lang.rowid = x_lang_forms.lang LEFT JOIN x_lang_class ON x_lang_class.lang = x_lang_forms.lang ' +
+    'WHERE x_lang_forms.fold = ? LIMIT 5)',
   getTopicWiseWordLimited: 'SELECT word FROM topic_wise_word WHERE topic LIKE ? LIMIT 18 OFFSET ?',
   getAllFormOfVerbsLimited:
     'SELECT present, past, past_participle FROM right_form_verbs LIMIT 18 OFFSET ?',
@@ -55,7 +56,8 @@ export const DETAIL_STATEMENTS = {
   getWordsBanglaFolded: 'SELECT data, ids FROM x_lang WHERE fold = ?',
   // The words a folded Pashto text is an inflected form of, with the form's kind.
   getWordsBanglaForms:
-    'SELECT x_lang.data, x_lang.ids, x_lang_forms.kind FROM x_lang_forms JOIN x_lang ON x_lang.rowid = x_lang_forms.lang WHERE x_lang_forms.fold = ?',
+    'SELECT x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class FROM x_lang_forms JOIN x_lang ON x_lang.rowid = x_lang_forms.lang ' +
+    'LEFT JOIN x_lang_class ON x_lang_class.lang = x_lang_forms.lang WHERE x_lang_forms.fold = ?',
   getWordClassBangla:
     'SELECT x_lang_class.class FROM x_lang JOIN x_lang_class ON x_lang_class.lang = x_lang.rowid WHERE x_lang.data = ?',
   getWordXList: 'SELECT word FROM x_list WHERE id = ?',

@@ -9,8 +9,9 @@ import { failing, watchStatements } from '../../../tests/support/statements';
 
 describe('folding a Pashto text', () => {
   it.each([
-    ['Arabic yeh, alef maksura, Persian yeh and ې, ۍ, ئ', 'ي ى ی ې ۍ ئ', 'ی ی ی ی ی ی'],
-    ['a run of yeh letters is one (وئيل and ویل meet)', 'وئيل', 'ویل'],
+    ['Arabic yeh, alef maksura, Persian yeh and ې, ۍ, ئ', 'يىیېۍئ', 'یییییی'],
+    ['a hamza seat before a yeh is dropped (وئيل and ویل meet)', 'وئيل', 'ویل'],
+    ['a yeh after a yeh stays (وایي is no وای)', 'وایي', 'وایی'],
     ['alef with madda (اینده and آینده meet)', 'آینده', 'اینده'],
     ['آسانتیا and اسانتیا meet', 'آسانتیا', foldPashto('اسانتیا')],
     ['the older نږ for ږ (زمونږ and زموږ meet)', 'زمونږ', foldPashto('زموږ')],
@@ -115,7 +116,7 @@ describe('one list from the exact, folded and form rows', () => {
     ],
     [
       'a form of a word already listed adds no row',
-      { exact: [word('بې', 1)], folded: [], forms: [{ word: word('بې', 1), kind: 1 }] },
+      { exact: [word('بې', 1)], folded: [], forms: [{ word: word('بې', 1), kind: 1, cls: undefined }] },
       ['بې'],
     ],
   ])('%s', (_name, found, rows) => {
@@ -126,7 +127,7 @@ describe('one list from the exact, folded and form rows', () => {
     const rows = mergePashtoMatches('ب', {
       exact: many(20, 0),
       folded: many(20, 20),
-      forms: [{ word: word('لوی', 99), kind: 2 }],
+      forms: [{ word: word('لوی', 99), kind: 2, cls: undefined }],
     });
     expect(rows).toHaveLength(25);
     expect(rows?.at(-1) && pashtoRowText(rows.at(-1)!)).toBe('ب ← لوی');

@@ -1,6 +1,7 @@
 import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import { ModelXLang, type PashtoMatches } from '../../data/dictionary/records/wordLists';
 import { foldPashto, nearestFirst } from '../../data/dictionary/pashtoFold';
+import { nearestForms } from '../../data/dictionary/pashtoChoice';
 import { formRowText } from '../../data/dictionary/pashtoForms/formRow';
 import { SuggestionSearch } from './SuggestionSearch';
 
@@ -16,7 +17,7 @@ const FORM_PLACES = 5;
 export function mergePashtoMatches(typed: string, found: PashtoMatches): ModelXLang[] | undefined {
   const seen = new Set<string>();
   const fresh = (row: ModelXLang): boolean => {
-    const key = `${row.data ?? ""}\t${row.ids ?? ""}`;
+    const key = `${row.data ?? ''}\t${row.ids ?? ''}`;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
@@ -24,7 +25,7 @@ export function mergePashtoMatches(typed: string, found: PashtoMatches): ModelXL
   const prefixed = [...found.exact, ...nearestFirst(typed, found.folded, (row) => row.data ?? '')].filter(
     fresh,
   );
-  const forms = found.forms
+  const forms = nearestForms(typed, found.forms)
     .filter(({ word }) => fresh(word))
     .slice(0, FORM_PLACES)
     .map(({ word, kind }) => new ModelXLang(word.data, word.ids, { text: typed.trim(), kind }));

@@ -82,7 +82,11 @@ export function guessClass(lemma: string, hint: ClassHint): PashtoClass | undefi
     if (lemma.endsWith('ول') && lemma.length > 3) return isAdjective(lemma.slice(0, -2)) ? 'v-ol-s' : 'v-ol';
     return 'v';
   }
+  // Doers in -ونکی (لیکوونکی، ښوونکی) inflect as adjectives, whichever they stand for.
+  if (lemma.endsWith('ونکی')) return 'adj-y';
   if (hint.pos === 'adjective') {
+    // Adjectives made with -نی (کلنی، اوسنی) end in a stressed -ی: the feminine in -ۍ.
+    if (lemma.endsWith('نی')) return 'adj-yy';
     if (lemma.endsWith('ی')) return 'adj-y';
     if (/[هاوۍيې]$/u.test(lemma)) return 'n';
     return 'adj';

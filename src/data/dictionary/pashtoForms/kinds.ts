@@ -59,6 +59,8 @@ export const FORM_KINDS = [
   'possessive',
   'weak form',
   'object form',
+  // Verbs: the infinitive used as a noun, in the oblique (د کولو)
+  'oblique infinitive',
 ] as const;
 
 export type FormKind = (typeof FORM_KINDS)[number];

@@ -112,7 +112,8 @@ describe('the class a word takes from its ending when none is written', () => {
   const isAdjective = (w: string) => adjectives.has(w);
   it.each<[string, Parameters<typeof guessClass>[1], PashtoClass | undefined]>([
     ['کتاب', { pos: 'noun' }, 'm'],
-    ['ښوونکی', { pos: 'noun', animate: true }, 'm-y'],
+    ['ښوونکی', { pos: 'noun', animate: true }, 'adj-y'],
+    ['ملګری', { pos: 'noun', animate: true }, 'm-y'],
     ['ډاکټر', { pos: 'noun', animate: true }, 'm-an'],
     ['غونډه', { pos: 'noun' }, 'f'],
     ['ډوډۍ', { pos: 'noun' }, 'f-i'],
@@ -120,6 +121,7 @@ describe('the class a word takes from its ending when none is written', () => {
     ['سپین', { pos: 'adjective' }, 'adj'],
     ['ستړی', { pos: 'adjective' }, 'adj-y'],
     ['تازه', { pos: 'adjective' }, 'n'],
+    ['کلنی', { pos: 'adjective' }, 'adj-yy'],
     ['لیکل', { pos: 'verb' }, 'v'],
     ['رسېدل', { pos: 'verb' }, 'v-ed'],
     ['جوړول', { pos: 'verb', isAdjective }, 'v-ol-s'],

@@ -7,6 +7,11 @@ import type { FormKind } from './kinds';
 export interface PashtoForm {
   form: string;
   kind: FormKind;
+  /**
+   * A form the rules allow but usage does not always take (the Arabic plural in -ات of a noun):
+   * searched, never shown in the word's table.
+   */
+  loose?: true;
 }
 
 export interface Paradigm {
@@ -65,6 +70,7 @@ function verbForms(infinitive: string, stems: VerbStems): PashtoForm[] {
   add(`${participle}ي`, 'past participle (plural)');
   add(stems.present, 'present stem');
   add(stems.past, 'past stem');
+  add(`${infinitive}و`, 'oblique infinitive');
   return out;
 }
 
@@ -268,6 +274,20 @@ function adjectiveCells(x: string, cls: PashtoClass): Cells | undefined {
 }
 
 /**
+ * The Arabic sound plurals a noun of Arabic make may take (امکانات، مؤسسات، مامورین), as loose
+ * forms: Pashto writers use them beside the Pashto plurals, for the words borrowed with them.
+ */
+function soundPlurals(x: string, cls: PashtoClass): PashtoForm[] {
+  const stem = x.endsWith('ه') ? drop(x, 1) : x;
+  const plurals = [`${stem}ات`];
+  if (cls === 'm-an') plurals.push(`${x}ین`);
+  return plurals.flatMap((p) => [
+    { form: p, kind: 'plural' as const, loose: true as const },
+    { form: `${p}و`, kind: 'oblique plural' as const, loose: true as const },
+  ]);
+}
+
+/**
  * The forms of the lemma in the class, or undefined when the class does not fit the lemma
  * (a class for words in -ه given to a word in -ی) or makes no forms. A word of the hand-written
  * tables takes its forms from there, whatever its class.
@@ -288,10 +308,18 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
   const family = familyOf(cls);
   if (family === 'verb') {
     const stems = regularStems(lemma, cls);
-    return stems && { lemma, family, forms: verbForms(lemma.split(' ').at(-1) ?? lemma, stems) };
+      if (!stems) return undefined;
+    const forms = verbForms(lemma.split(' ').at(-1) ?? lemma, stems).map((f) =>
+      f.kind === 'oblique infinitive' ? { ...f, form: `${lemma}و` } : f,
+    );
+    return { lemma, family, forms };
   }
-  const cells = family === 'noun' ? nounCells(lemma, cls) : family === 'adjective' ? adjectiveCells(lemma, cls) : undefined;
-  return cells && { lemma, family, forms: cells.map(([kind, form]) => ({ form, kind })) };
+  const cells =
+    family === 'noun' ? nounCells(lemma, cls) : family === 'adjective' ? adjectiveCells(lemma, cls) : undefined;
+  if (!cells) return undefined;
+  const forms: PashtoForm[] = cells.map(([kind, form]) => ({ form, kind }));
+  if (family === 'noun') forms.push(...soundPlurals(lemma, cls));
+  return { lemma, family, forms };
 }
 
 /** Whether the hand-written tables hold the word's forms. */

@@ -14,7 +14,7 @@ const NONE = '–';
 
 function pick(p: Paradigm, fallback: string) {
   const byKind = new Map<FormKind, string>();
-  for (const f of p.forms) if (!byKind.has(f.kind)) byKind.set(f.kind, f.form);
+  for (const f of p.forms) if (!f.loose && !byKind.has(f.kind)) byKind.set(f.kind, f.form);
   return (kind: FormKind, orElse = fallback): string => byKind.get(kind) ?? orElse;
 }
 

@@ -1,5 +1,12 @@
 import type { DictionaryHandle } from '../openers/dictionaryOpener';
-import { FormOfVerbs, ModelXLang, ModelYLang, Words, type PashtoMatches } from '../records/wordLists';
+import {
+  FormOfVerbs,
+  ModelXLang,
+  ModelYLang,
+  Words,
+  formMatchFromMap,
+  type PashtoMatches,
+} from '../records/wordLists';
 import { readInt } from '../../readRow';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlParams } from '../../../platform/sql/types';
@@ -78,7 +85,7 @@ export class QueryCtr {
       const from = readInt(row, 'found');
       if (from === 0) found.exact.push(word);
       else if (from === 1) found.folded.push(word);
-      else found.forms.push({ word, kind: readInt(row, 'kind') ?? -1 });
+      else found.forms.push(formMatchFromMap(row));
     }
     return found;
   }

@@ -1,5 +1,5 @@
 import type { DictionaryHandle } from '../openers/dictionaryOpener';
-import { ModelXLang, ModelYLang } from '../records/wordLists';
+import { ModelXLang, ModelYLang, formMatchFromMap, type FormMatch } from '../records/wordLists';
 import {
   ModelAnto,
   ModelDiffForm,
@@ -11,7 +11,7 @@ import {
 } from '../records/wordDetails';
 import { DETAIL_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlValue } from '../../../platform/sql/types';
-import { readInt, readText } from '../../readRow';
+import { readText } from '../../readRow';
 import type { StepParam, StepRef } from '../../../platform/sql/sequence';
 
 /** A word id that a previous lookup may not have found; bound as NULL it matches no row. */
@@ -72,10 +72,10 @@ export const LOOKUPS = {
     params: [key],
     read: list(ModelXLang.fromMap),
   }),
-  wordsBanglaForms: (key: string): Lookup<{ word: ModelXLang; kind: number }[]> => ({
+  wordsBanglaForms: (key: string): Lookup<FormMatch[]> => ({
     sql: S.getWordsBanglaForms,
     params: [key],
-    read: list((row) => ({ word: ModelXLang.fromMap(row), kind: readInt(row, 'kind') ?? -1 })),
+    read: list(formMatchFromMap),
   }),
   wordClassBangla: (word: string): Lookup<string> => ({
     sql: S.getWordClassBangla,
@@ -167,7 +167,7 @@ export class QueryWordDetails {
   }
 
   /** The Pashto words the folded text is an inflected form of, each with the form's kind. */
-  getWordsBanglaForms(key: string): Promise<{ word: ModelXLang; kind: number }[] | undefined> {
+  getWordsBanglaForms(key: string): Promise<FormMatch[] | undefined> {
     return this.read(LOOKUPS.wordsBanglaForms(key));
   }
 

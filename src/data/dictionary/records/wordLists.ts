@@ -25,12 +25,23 @@ export class ModelXLang {
   }
 }
 
+/** A Pashto word that a text is an inflected form of: the form's kind and the word's class. */
+export interface FormMatch {
+  word: ModelXLang;
+  kind: number;
+  cls: string | undefined;
+}
+
+export function formMatchFromMap(row: Row): FormMatch {
+  return { word: ModelXLang.fromMap(row), kind: readInt(row, 'kind') ?? -1, cls: readText(row, 'class') };
+}
+
 /** The rows of one Pashto keystroke: by spelling, by folded key, and by inflected form. */
 export interface PashtoMatches {
   exact: ModelXLang[];
   folded: ModelXLang[];
-  /** The words the whole text is a form of, each with the form's kind. */
-  forms: { word: ModelXLang; kind: number }[];
+  /** The words the whole text is a form of. */
+  forms: FormMatch[];
 }
 
 /** A Pashto meaning; `attr` and `ids` are checked but not kept. */
