@@ -101,4 +101,31 @@ describe('the Pashto road in a phone-sized browser', () => {
       .toEqual(['apple', 'book', 'water']);
     await context.close();
   });
+
+  it('finds a word through an inflected form and shows its forms', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const home = new PashtoHomePage(page);
+    await home.type('ماشومان');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['ماشومان ← ماشوم']);
+
+    await home.openSuggestion('ماشومان ← ماشوم');
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent(), SLOW).toBe('ماشوم : child');
+    expect(await entry.card('form-of').innerText()).toBe('ماشومان: plural of ماشوم');
+    const forms = entry.card('pashto-forms');
+    expect(await forms.locator('td').allTextContents()).toEqual(['ماشوم', 'ماشوم', 'ماشومان', 'ماشومانو']);
+    // Readable at a phone's width: the table fits the card and its Pashto runs right to left.
+    const fits = await forms.evaluate((card) => {
+      const table = card.querySelector('table')!;
+      return table.scrollWidth <= card.clientWidth && card.getBoundingClientRect().right <= window.innerWidth;
+    });
+    expect(fits).toBe(true);
+    expect(await layoutOf(forms.locator('td').first())).toMatchObject({
+      direction: 'rtl',
+      font: expect.stringContaining('Noto Naskh Arabic'),
+    });
+    await context.close();
+  });
 });

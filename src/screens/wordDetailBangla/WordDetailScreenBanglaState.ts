@@ -94,12 +94,17 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
     }
   }
 
+  /** The word opened, or the word an opened form belongs to, whose entry this is. */
+  private get headingPashto(): string {
+    return this.formLine ? this.pashtoWord : this.lookupWord;
+  }
+
   /** `wordResultTTSfavIcon`: "<Pashto word> : <headword>" with the controls once the headword is known. */
   getHeading(): Heading {
     if (this.englishWord !== '')
       return {
         kind: 'word',
-        text: `${this.pashtoWord || this.lookupWord} : ${this.englishWord}`,
+        text: `${this.headingPashto} : ${this.englishWord}`,
         withControls: true,
       };
     if (this.timerTick === 5) return { kind: 'noResult' };
