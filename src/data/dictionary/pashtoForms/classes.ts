@@ -17,6 +17,7 @@ export const CLASSES = {
   'f-i': 'feminine noun in -ۍ (ډوډۍ، ډوډیو)',
   'f-ee': 'feminine abstract noun in -ي (آزادي، آزادۍ)',
   'f-a': 'feminine noun in -ا or -و, plural in -وې (ښکلا، ښکلاوې)',
+  'f-e': 'feminine noun used in the plural, in -ې (پیسې، پیسو)',
   // Adjectives
   'adj': 'adjective, consonant-final (خراب، خرابه، خرابې)',
   'adj-y': 'adjective in unstressed -ی (ستړی، ستړې، ستړي)',
@@ -94,9 +95,11 @@ export function guessClass(lemma: string, hint: ClassHint): PashtoClass | undefi
   if (hint.pos === 'noun') {
     if (lemma.endsWith('ه')) return 'f';
     if (lemma.endsWith('ۍ')) return 'f-i';
-    if (lemma.endsWith('ي')) return 'f-ee';
+    // People in -ي (قراردادي، شوروي) take the plural in -یان; other words in -ي are abstract.
+    if (lemma.endsWith('ي')) return hint.animate ? 'm-yan' : 'f-ee';
     if (lemma.endsWith('ی')) return 'm-y';
     if (lemma.endsWith('ا')) return hint.animate ? 'm-yan' : 'f-a';
+    if (lemma.endsWith('ې')) return 'f-e';
     if (VOWEL_END.test(lemma)) return hint.animate ? 'm-gan' : 'n';
     return hint.animate ? 'm-an' : 'm';
   }

@@ -452,6 +452,12 @@ export const IRREGULAR_WORDS: Readonly<Record<string, ListedForms>> = {
     ['کږه', 'feminine'],
     ['کږې', 'feminine plural'],
   ],
+  دروند: [
+    ['درانه', 'masculine plural'],
+    ['درنو', 'oblique plural'],
+    ['درنه', 'feminine'],
+    ['درنې', 'feminine plural'],
+  ],
   ښه: [
     ['ښو', 'oblique plural'],
     ['ښې', 'feminine plural'],

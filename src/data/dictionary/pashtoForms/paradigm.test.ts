@@ -21,6 +21,8 @@ const NOUNS: Case[] = [
   ['ډوډۍ', 'f-i', [['ډوډۍ', 'plural'], ['ډوډیو', 'oblique plural']]],
   ['آزادي', 'f-ee', [['آزادۍ', 'oblique singular'], ['آزادیو', 'oblique plural']]],
   ['ښکلا', 'f-a', [['ښکلاوې', 'plural'], ['ښکلاوو', 'oblique plural']]],
+  ['پیسې', 'f-e', [['پیسو', 'oblique plural']]],
+  ['قراردادي', 'm-yan', [['قراردادیان', 'plural'], ['قراردادیانو', 'oblique plural']]],
   // Irregular whatever class they are given
   ['سړی', 'm-y', [['سړي', 'plural'], ['سړیو', 'oblique plural']]],
   ['زوی', 'm-y', [['زامن', 'plural'], ['زامنو', 'oblique plural']]],
@@ -34,6 +36,7 @@ const ADJECTIVES: Case[] = [
   ['لومړی', 'adj-yy', [['لومړي', 'masculine oblique'], ['لومړۍ', 'feminine'], ['لومړیو', 'oblique plural']]],
   ['سور', 'adj', [['سره', 'feminine'], ['سرې', 'feminine plural'], ['سرو', 'oblique plural']]],
   ['پوخ', 'adj', [['پخه', 'feminine'], ['پاخه', 'masculine plural']]],
+  ['دروند', 'adj', [['درنه', 'feminine'], ['درانه', 'masculine plural'], ['درنو', 'oblique plural']]],
 ];
 
 const VERBS: Case[] = [
@@ -90,6 +93,17 @@ describe('what the engine refuses or leaves out', () => {
     expect(paradigm(lemma, cls)).toBeUndefined();
   });
 
+  it.each([
+    ['the present from the bare root of a verb in -ېدل', 'تښتېدل', 'v-ed', 'وتښتي'],
+    ['the oblique plural in -یو of a word in unstressed -ی', 'نوی', 'adj-y', 'نویو'],
+    ['the Arabic plural in -ات of a noun', 'امکان', 'm', 'امکانات'],
+  ] as const)('searches but never shows %s', (_name, lemma, cls, form) => {
+    const p = paradigm(lemma, cls)!;
+    expect(searchForms(p).map((f) => f.form)).toContain(form);
+    const table = formsTable(lemma, cls)!;
+    expect(JSON.stringify(table)).not.toContain(form);
+  });
+
   it('searches a word by its forms, never by its stems or its own spelling', () => {
     const forms = searchForms(paradigm('لیکل', 'v')!);
     expect(forms.map((f) => f.form)).not.toContain('لیک');
@@ -117,6 +131,8 @@ describe('the class a word takes from its ending when none is written', () => {
     ['ډاکټر', { pos: 'noun', animate: true }, 'm-an'],
     ['غونډه', { pos: 'noun' }, 'f'],
     ['ډوډۍ', { pos: 'noun' }, 'f-i'],
+    ['پیسې', { pos: 'noun' }, 'f-e'],
+    ['قراردادي', { pos: 'noun', animate: true }, 'm-yan'],
     ['خپلواکي', { pos: 'noun' }, 'f-ee'],
     ['سپین', { pos: 'adjective' }, 'adj'],
     ['ستړی', { pos: 'adjective' }, 'adj-y'],

@@ -190,12 +190,15 @@ function nounCells(x: string, cls: PashtoClass): Cells | undefined {
         ['plural', `${x}ګان`],
         ['oblique plural', `${x}ګانو`],
       ];
-    case 'm-yan':
+    case 'm-yan': {
+      // A final ي is the ی of the plural's یان (قراردادي، قراردادیان).
+      const base = last === 'ي' ? stem : x;
       return [
         ['oblique singular', x],
-        ['plural', `${x}یان`],
-        ['oblique plural', `${x}یانو`],
+        ['plural', `${base}یان`],
+        ['oblique plural', `${base}یانو`],
       ];
+    }
     case 'm-h':
       if (last !== 'ه') return undefined;
       return [
@@ -231,6 +234,9 @@ function nounCells(x: string, cls: PashtoClass): Cells | undefined {
         ['plural', `${stem}ۍ`],
         ['oblique plural', `${stem}یو`],
       ];
+    case 'f-e':
+      if (last !== 'ې') return undefined;
+      return [['oblique plural', `${stem}و`]];
     case 'f-a':
       return [
         ['oblique singular', x],
@@ -274,6 +280,21 @@ function adjectiveCells(x: string, cls: PashtoClass): Cells | undefined {
 }
 
 /**
+ * Many verbs in -ېدل also make their present from the bare root (ګرځي، تښتي beside ګرځېږي):
+ * loose forms, searched but not shown.
+ */
+function shortPresent(lemma: string): PashtoForm[] {
+  const root = drop(lemma, 3);
+  const out: PashtoForm[] = [];
+  PERSONS.forEach((p, i) => {
+    out.push({ form: root + PRESENT_ENDINGS[i], kind: `present, ${p}` as FormKind, loose: true });
+    out.push({ form: perfectiveOf(root) + PRESENT_ENDINGS[i], kind: `perfective present, ${p}` as FormKind, loose: true });
+  });
+  out.push({ form: `${root}ه`, kind: 'imperative', loose: true });
+  return out;
+}
+
+/**
  * The Arabic sound plurals a noun of Arabic make may take (امکانات، مؤسسات، مامورین), as loose
  * forms: Pashto writers use them beside the Pashto plurals, for the words borrowed with them.
  */
@@ -312,6 +333,7 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
     const forms = verbForms(lemma.split(' ').at(-1) ?? lemma, stems).map((f) =>
       f.kind === 'oblique infinitive' ? { ...f, form: `${lemma}و` } : f,
     );
+    if (cls === 'v-ed') forms.push(...shortPresent(lemma));
     return { lemma, family, forms };
   }
   const cells =
@@ -319,6 +341,8 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
   if (!cells) return undefined;
   const forms: PashtoForm[] = cells.map(([kind, form]) => ({ form, kind }));
   if (family === 'noun') forms.push(...soundPlurals(lemma, cls));
+  // Words in unstressed -ی are often written with the oblique plural of stressed ones (نویو، لرګیو).
+  if (cls === 'm-y' || cls === 'adj-y') forms.push({ form: `${drop(lemma, 1)}یو`, kind: 'oblique plural', loose: true });
   return { lemma, family, forms };
 }
 

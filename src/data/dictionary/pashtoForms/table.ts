@@ -60,6 +60,9 @@ export function formsTable(lemma: string, cls: string | undefined): FormsTable |
     case 'verb':
       return verbTable(p);
     case 'noun':
+      // A noun used only in the plural has no singular row.
+      if (cls === 'f-e')
+        return { lines: [], columns: ['direct', 'oblique'], rows: [{ label: 'plural', cells: [lemma, of('oblique plural')] }] };
       return {
         lines: [],
         columns: ['direct', 'oblique'],
