@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 // @ts-expect-error: plain ES module without types
-import { contentHash, precompressed, SUFFIXES } from './tools/dictionary/precompress.mjs';
+import { brotliAsked, contentHash, precompressed, SUFFIXES } from './tools/dictionary/precompress.mjs';
 
 // The packaged dictionary: the built one; the test fixture with DORVANI_DICTIONARY=fixture; or
 // any file named by DORVANI_DICTIONARY_FILE. It is served and emitted as data/sample.db.
@@ -81,11 +81,22 @@ function dictionaryAsset(): Plugin {
       if (env.isPreview) return {};
       const raw = dictionaryBytes;
       if (!raw) return {};
-      const encoded = await precompressed(raw);
+      // Brotli only when asked: the app then offers it to the browsers that decode it.
+      const encoded = (await precompressed(raw, undefined, { withBrotli: brotliAsked() })) as Partial<
+        Record<'brotli' | 'gzip', Buffer>
+      >;
+      const bytesOf = (f: (typeof DICTIONARY_FORMS)[number]) => ('form' in f ? encoded[f.form] : raw);
       forms = Object.fromEntries(
-        DICTIONARY_FORMS.map((f) => [f.name, 'form' in f ? encoded[f.form] : raw] as const),
+        DICTIONARY_FORMS.flatMap((f) => {
+          const bytes = bytesOf(f);
+          return bytes ? [[f.name, bytes] as const] : [];
+        }),
       );
-      const sizes = { raw: raw.length, brotli: encoded.brotli.length, gzip: encoded.gzip.length };
+      const sizes = {
+        raw: raw.length,
+        ...(encoded.brotli && { brotli: encoded.brotli.length }),
+        ...(encoded.gzip && { gzip: encoded.gzip.length }),
+      };
       return { define: { __DORVANI_DICTIONARY_SIZES__: JSON.stringify(sizes) } };
     },
     configureServer(server) {
@@ -264,7 +275,12 @@ export default defineConfig({
     __DORVANI_SETTINGS__: JSON.stringify(settings),
     __DORVANI_DICTIONARY_CACHE__: JSON.stringify(dictionaryCache),
   },
-  preview: { headers: securityHeaders(settings.dialogueServiceBase) },
+  // `npm start` serves on 4173, or on PORT; a port already taken is an error, not another port.
+  preview: {
+    port: Number(process.env.PORT) || 4173,
+    strictPort: true,
+    headers: securityHeaders(settings.dialogueServiceBase),
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // The opfs-sahpool VFS needs no cross-origin isolation, so no COOP/COEP headers: they would block
