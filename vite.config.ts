@@ -5,6 +5,7 @@ import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
+import { inlineStyle } from './tools/vite/inlineStyle.mjs';
 // @ts-expect-error: plain ES module without types
 import { brotliAsked, contentHash, precompressed, SUFFIXES } from './tools/dictionary/precompress.mjs';
 
@@ -229,10 +230,12 @@ export default defineConfig({
     dictionaryAsset(),
     ocrAssets(),
     contentSecurityPolicy(settings.dialogueServiceBase),
+    inlineStyle(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['images/**/*', 'icons/*'],
+      // The patterns below take in the icons already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Dorvani',
         short_name: 'Dorvani',
@@ -253,8 +256,9 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // Every picture and icon once (an includeAssets list beside these patterns would list them twice).
         // The dictionary is large and versioned on its own: it gets a runtime cache, not the shell precache.
-        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,webp,gif,svg,json}'],
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,webp,avif,jpeg,gif,svg,json}'],
         globIgnores: ['data/**', 'ocr/**'],
         // Text recognition's files are large and versioned with the app: a cache of their own,
         // filled at first use, so OCR works offline after the first picture.
