@@ -66,6 +66,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     NODE_ENV: 'production',
     DORVANI_DICTIONARY_FILE: 'build/e2e-fixture/sample.db',
     DORVANI_DIALOGUE_BASE: `http://127.0.0.1:${DIALOGUE_PORT}`,
+    // All three forms, as a host that is asked for brotli serves them (the fixture takes no time).
+    DORVANI_BROTLI: '1',
   };
   (buildFixture as (path: string) => unknown)(env.DORVANI_DICTIONARY_FILE);
   execFileSync(
