@@ -145,7 +145,7 @@ export function launchChromium(extraArgs = [], { fakeCamera } = {}) {
 // `node tools/chromium.mjs`: the first step of `npm test`.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
-    ensureChromium();
+    console.log(`Chromium: ${ensureChromium()}`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

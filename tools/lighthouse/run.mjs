@@ -1,9 +1,8 @@
 // `npm run lighthouse [-- --runs N]`: Lighthouse's mobile audit of the production build, served as
 // `npm start` serves it (vite preview of dist/, with the security headers), in the system's
-// Chromium. Builds dist/ first when there is none. Prints the four category scores of each run and
+// Chromium, after building dist/ afresh. Prints the four category scores of each run and
 // what held a score below 100.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,8 +64,7 @@ async function audit(url, chromePath) {
     const advice = Object.values(audits)
       .filter((a) => a.details?.type === 'opportunity' && (a.details.overallSavingsMs ?? 0) > 0)
       .map((a) => `advice: ${a.title} (${a.displayValue ?? ''})`);
-    const element = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
-    const lcp = `${audits['largest-contentful-paint'].displayValue}${element ? ` (${element.snippet})` : ''}`;
+    const lcp = audits['largest-contentful-paint'].displayValue;
     return { scores, failing: [...failing, ...advice], lcp };
   } finally {
     await chrome.kill();
@@ -76,20 +74,23 @@ async function audit(url, chromePath) {
 async function main() {
   const runs = Number(option('runs', '2'));
   const chromePath = ensureChromium();
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    console.log('No dist/: building it (npm run build)...');
-    const built = spawnSync(process.execPath, [join(root, 'tools/build.mjs')], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
+  // The build of this checkout as it is now (the dictionary and its forms are kept from earlier builds).
+  const built = spawnSync(process.execPath, [join(root, 'tools/build.mjs')], { cwd: root, stdio: 'ignore' });
+  if (built.status !== 0) throw new Error('npm run build failed: run it to see why');
   const port = await freePort();
   const url = `http://localhost:${port}/`;
   const server = spawn(
     process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort'],
-    { cwd: root, stdio: 'ignore' },
+    // --bypass-lock: an `npm start` of this checkout may be serving already.
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   try {
     await waitFor(url, server);
