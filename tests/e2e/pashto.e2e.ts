@@ -102,6 +102,18 @@ describe('the Pashto road in a phone-sized browser', () => {
     await context.close();
   });
 
+  it('lists the words a variant letter stands for beside the words spelt as typed', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const home = new PashtoHomePage(page);
+    await home.type('اصلی');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['اصلیت', 'اصلي']);
+    await home.type('بی');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['بیا', 'بې']);
+    await context.close();
+  });
+
   it('finds a word through an inflected form and shows its forms', async () => {
     const context = await phone(browser);
     const page = await openApp(context);

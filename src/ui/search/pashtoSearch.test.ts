@@ -145,6 +145,8 @@ describe.each(ENGINES)('the Pashto search order on %s: exact, then folded, then 
     ['a form typed with a variant letter keeps the typed spelling', 'كتابونو', ['كتابونو ← کتاب']],
     ['a form of two words lists each', 'لویو', ['لویو ← لوی', 'لویو ← لوې']],
     ['a verb form', 'ځي', ['ځي ← تلل']],
+    ['a Persian yeh: the word spelt so, then the one it stands for', 'اصلی', ['اصلیت', 'اصلي']],
+    ['ی for ې: the words in بې after those in بی', 'بی', ['بیا', 'بې']],
   ])('%s: %s', async (_name, typed, rows) => {
     const statements = watchStatements();
     const words = await searchPashtoWords(engineList, typed);
