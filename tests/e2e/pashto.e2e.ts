@@ -140,4 +140,22 @@ describe('the Pashto road in a phone-sized browser', () => {
     });
     await context.close();
   });
+
+  it('finds a word typed in Latin letters, left to right, and opens its entry', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const home = new PashtoHomePage(page);
+    await home.type('kor');
+    expect(await home.search.getAttribute('dir')).toBe('ltr');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['کور · kor']);
+    await home.openSuggestion('کور · kor');
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent(), SLOW).toBe('کور : house');
+    expect(await entry.card('latin').textContent()).toBe('kor');
+    await page.goBack();
+    await home.type('کو');
+    expect(await home.search.getAttribute('dir')).toBe('rtl');
+    await context.close();
+  });
 });

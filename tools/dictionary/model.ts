@@ -10,6 +10,7 @@ import { pashtoTables } from './pashto-meanings';
 import {
   pashtoFormTables,
   readClasses,
+  readLatin,
   readPlurals,
   type EnglishSide,
   type FormTables,
@@ -78,6 +79,7 @@ export interface Tables {
   right_form_verbs: [string, string, string][];
   x_lang_forms: [string, number, number][];
   x_lang_class: [number, string][];
+  x_lang_latin: [number, string, string][];
 }
 
 export interface Coverage {
@@ -159,6 +161,7 @@ export function buildModel(
     classFile.rows,
     readPlurals(inputs.dataDir),
     englishSide(src, forms, ids),
+    readLatin(inputs.dataDir),
   );
   if (pashto.formsWithoutVerb.length)
     warn(
@@ -199,6 +202,7 @@ export function buildModel(
     right_form_verbs: verbRows(src, heads, new Set(commonList), forms),
     x_lang_forms: pashtoForms.x_lang_forms,
     x_lang_class: pashtoForms.x_lang_class,
+    x_lang_latin: pashtoForms.x_lang_latin,
   };
   const commonIds = listIds(ids, commonList, 'common words', warn);
   const coverage = pashtoCoverage(pashto.meanings, ids.allWords, lists, commonIds, options.commonSize);

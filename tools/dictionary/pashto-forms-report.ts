@@ -6,7 +6,8 @@ import type Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { choosePashtoWord } from '../../src/data/dictionary/pashtoChoice';
 import { ModelXLang, formMatchFromMap } from '../../src/data/dictionary/records/wordLists';
-import { DETAIL_STATEMENTS } from '../../src/data/sql/statements';
+import { DETAIL_STATEMENTS, LIST_STATEMENTS } from '../../src/data/sql/statements';
+import { latinKeysOf, rankLatinMatches } from '../../src/data/dictionary/pashtoLatin';
 import type { Row } from '../../src/platform/sql/types';
 import { foldPashto } from '../../src/data/dictionary/pashtoFold';
 import { readLines, readTsv } from './sources';
@@ -14,6 +15,10 @@ import { readLines, readTsv } from './sources';
 export const SAMPLE_FILE = 'lists/pashto-outside-sample.txt';
 export const EVERYDAY_FILE = 'lists/pashto-everyday-forms.tsv';
 export const MISDIRECT_FILE = 'lists/pashto-misdirect-sample.tsv';
+export const LEARNER_FILE = 'lists/pashto-latin-learners.tsv';
+const LATIN_BAR = 0.9;
+/** Places in the list a learner looks at. */
+const FIRST_ROWS = 5;
 
 const SAMPLE_BAR = 0.8;
 const EVERYDAY_BAR = 0.95;
@@ -22,6 +27,7 @@ const MISDIRECT_BAR = 2;
 export const ENFORCED_FORM_BARS: ReadonlySet<string> = new Set<string>([
   'everyday inflected forms that reach their word',
   'reviewed Pashto words that open a wrong headword',
+  'learner Latin spellings with the word meant in the first five rows',
 ]);
 
 export interface PashtoLookup {
@@ -124,6 +130,28 @@ export function pashtoFormReport(db: Database.Database, dataDir: string): FormRe
     everydayReached >= EVERYDAY_BAR * everyday.length,
     `${everydayReached}/${everyday.length} (${share(everydayReached, everyday.length)}); bar ≥ ${EVERYDAY_BAR * 100}%`,
   );
+  const latin = db.prepare(LIST_STATEMENTS.getAllWordsBanglaLatin);
+  const learners = readTsv(join(dataDir, LEARNER_FILE), 'typed\tpashto') ?? [];
+  const latinMisses: string[] = [];
+  for (const [typed = '', meant = ''] of learners) {
+    const keys = latinKeysOf(typed);
+    const found = (latin.all(`${keys[0]}%`, `${keys[1]}%`) as Row[]).map((r) => ({
+      word: ModelXLang.fromMap(r),
+      key: String(r.key ?? ''),
+    }));
+    const first = (rankLatinMatches(typed, found) ?? []).slice(0, FIRST_ROWS).map((w) => w.data);
+    if (!first.includes(meant)) latinMisses.push(`${typed} (${meant})`);
+  }
+  const latinReached = learners.length - latinMisses.length;
+  bar(
+    'learner Latin spellings with the word meant in the first five rows',
+    latinReached >= LATIN_BAR * learners.length,
+    `${latinReached}/${learners.length} (${share(latinReached, learners.length)}); bar ≥ ${LATIN_BAR * 100}%`,
+  );
+  if (latinMisses.length) lines.push(`  Latin spellings missing the word meant: ${latinMisses.join(', ')}`);
+  const spelt = db.prepare('SELECT count(*) FROM x_lang_latin').pluck().get() as number;
+  const words = db.prepare('SELECT count(*) FROM x_lang').pluck().get() as number;
+  lines.push(`  Pashto words with a Latin spelling: ${spelt}/${words} (${share(spelt, words)})`);
   bar(
     'reviewed Pashto words that open a wrong headword',
     misdirected.length <= MISDIRECT_BAR,

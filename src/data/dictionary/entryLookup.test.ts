@@ -94,7 +94,13 @@ async function pashtoOneByOne(q: QueryWordDetails, word: string): Promise<Pashto
     const headword = await q.getWordXList(id);
     const texts = await textsOneByOne(q, id);
     const pashtoClass = await forgivingly(() => q.getWordClassBangla(lemma));
-    return { ...base, ...(pashtoClass !== undefined ? { pashtoClass } : {}), details: { headword, texts } };
+    const latin = await forgivingly(() => q.getWordLatinBangla(lemma));
+    return {
+      ...base,
+      ...(pashtoClass !== undefined ? { pashtoClass } : {}),
+      ...(latin !== undefined ? { latin } : {}),
+      details: { headword, texts },
+    };
   } catch (error) {
     return { ...base, failure: messageOf(error) };
   }

@@ -3,7 +3,7 @@ import type { SqlConnection } from '../../platform/sql/types';
 import type { DictionaryHandle } from './openers/dictionaryOpener';
 import { choosePashtoWord } from './pashtoChoice';
 import { foldPashto } from './pashtoFold';
-import { readFormRow } from './pashtoForms/formRow';
+import { readFormRow, withoutLatin } from './pashtoForms/formRow';
 import {
   LOOKUPS as L,
   type IdParam,
@@ -59,6 +59,8 @@ export interface PashtoEntry {
   form?: { text: string; kind: number; others: string[] };
   /** The lemma's inflection class, where the dictionary gives one. */
   pashtoClass?: string;
+  /** The lemma in Latin letters, where the dictionary gives it. */
+  latin?: string;
   /** The headword and the lookups by id; none when one of them failed. */
   details?: { headword: string | undefined; texts: EntryTexts };
   failure?: string;
@@ -227,11 +229,12 @@ export async function lookUpEnglish(
 export async function lookUpPashto(handle: DictionaryHandle, opened: string): Promise<PashtoEntry> {
   const db = await open(handle);
   const row = readFormRow(opened);
-  const word = row ? row.lemma : opened;
+  const word = row ? row.lemma : withoutLatin(opened);
   const rest = (id: IdParam, lemma: string) => [
     stopping(L.wordXList(id)),
     ...textReads(id),
     forgiving(L.wordClassBangla(lemma)),
+    forgiving(L.wordLatinBangla(lemma)),
   ];
   const formsOfRow = row ? [forgiving(L.wordsBanglaForms(foldPashto(row.form).trim()))] : [];
   const idAt = formsOfRow.length;
@@ -271,9 +274,11 @@ export async function lookUpPashto(handle: DictionaryHandle, opened: string): Pr
   if (details.failure !== undefined) return { ...base, failure: details.failure };
   const v = details.values;
   const pashtoClass = v[1 + TEXT_COUNT] as string | undefined;
+  const latin = v[2 + TEXT_COUNT] as string | undefined;
   return {
     ...base,
     ...(pashtoClass !== undefined ? { pashtoClass } : {}),
+    ...(latin !== undefined ? { latin } : {}),
     details: { headword: v[0] as string | undefined, texts: textsOf(v.slice(1, 1 + TEXT_COUNT)) },
   };
 }

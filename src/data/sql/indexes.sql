@@ -19,3 +19,4 @@ CREATE INDEX vars_root ON vars (root);
 CREATE INDEX toefl_ids ON toefl (ids);
 CREATE INDEX gre_ids ON gre (ids);
 CREATE INDEX common_ids ON [3000] (ids);
+CREATE INDEX x_lang_latin_key ON x_lang_latin (key);

@@ -25,3 +25,6 @@ CREATE TABLE right_form_verbs (present TEXT, past TEXT, past_participle TEXT);
 CREATE TABLE x_lang_forms (fold TEXT NOT NULL, lang INTEGER NOT NULL, kind INTEGER NOT NULL, PRIMARY KEY (fold, lang)) WITHOUT ROWID;
 -- The inflection class of a Pashto word (x_lang rowid), for the table of its forms.
 CREATE TABLE x_lang_class (lang INTEGER PRIMARY KEY, class TEXT NOT NULL);
+-- A Pashto word (x_lang rowid) in Latin letters, and the folded key of that spelling that the
+-- search by Latin letters matches (NOCASE so that a prefix LIKE can use its index).
+CREATE TABLE x_lang_latin (lang INTEGER PRIMARY KEY, latin TEXT NOT NULL, key TEXT NOT NULL COLLATE NOCASE);

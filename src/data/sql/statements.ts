@@ -30,11 +30,20 @@ export const LIST_STATEMENTS = {
   // key begins with the folded text, and the words the whole folded text is an inflected form
   // of. Bound with the pattern, the folded pattern and the folded text; `found` says which.
   getAllWordsBanglaMerged:
-    'SELECT * FROM (SELECT 0 AS found, data, ids, NULL AS kind, NULL AS class FROM x_lang WHERE data LIKE ? LIMIT 25) ' +
-    'UNION ALL SELECT * FROM (SELECT 1, data, ids, NULL, NULL FROM x_lang WHERE fold LIKE ? LIMIT 50) ' +
-    'UNION ALL SELECT * FROM (SELECT 2, x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class FROM x_lang_forms ' +
-    'JOIN x_lang ON x_lang.rowid = x_lang_forms.lang LEFT JOIN x_lang_class ON x_lang_class.lang = x_lang_forms.lang ' +
-    'WHERE x_lang_forms.fold = ? LIMIT 5)',
+    'SELECT * FROM (SELECT 0 AS found, x_lang.data, x_lang.ids, NULL AS kind, NULL AS class, x_lang_latin.latin FROM x_lang ' +
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.data LIKE ? LIMIT 25) ' +
+    'UNION ALL SELECT * FROM (SELECT 1, x_lang.data, x_lang.ids, NULL, NULL, x_lang_latin.latin FROM x_lang ' +
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.fold LIKE ? LIMIT 50) ' +
+    'UNION ALL SELECT * FROM (SELECT 2, x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class, x_lang_latin.latin ' +
+    'FROM x_lang_forms JOIN x_lang ON x_lang.rowid = x_lang_forms.lang LEFT JOIN x_lang_class ON x_lang_class.lang = x_lang_forms.lang ' +
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang_forms.lang WHERE x_lang_forms.fold = ? LIMIT 5)',
+  // Pashto words by their Latin spelling: two folded keys (the second reads kh as ښ), each as a
+  // prefix pattern; the reader ranks the rows by closeness, then commonness.
+  getAllWordsBanglaLatin:
+    'SELECT * FROM (SELECT x_lang.data, x_lang.ids, x_lang_latin.latin, x_lang_latin.key FROM x_lang_latin ' +
+    'JOIN x_lang ON x_lang.rowid = x_lang_latin.lang WHERE x_lang_latin.key LIKE ? LIMIT 100) ' +
+    'UNION ALL SELECT * FROM (SELECT x_lang.data, x_lang.ids, x_lang_latin.latin, x_lang_latin.key FROM x_lang_latin ' +
+    'JOIN x_lang ON x_lang.rowid = x_lang_latin.lang WHERE x_lang_latin.key LIKE ? LIMIT 100)',
   getTopicWiseWordLimited: 'SELECT word FROM topic_wise_word WHERE topic LIKE ? LIMIT 18 OFFSET ?',
   getAllFormOfVerbsLimited:
     'SELECT present, past, past_participle FROM right_form_verbs LIMIT 18 OFFSET ?',
@@ -58,6 +67,8 @@ export const DETAIL_STATEMENTS = {
   getWordsBanglaForms:
     'SELECT x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class FROM x_lang_forms JOIN x_lang ON x_lang.rowid = x_lang_forms.lang ' +
     'LEFT JOIN x_lang_class ON x_lang_class.lang = x_lang_forms.lang WHERE x_lang_forms.fold = ?',
+  getWordLatinBangla:
+    'SELECT x_lang_latin.latin FROM x_lang JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.data = ?',
   getWordClassBangla:
     'SELECT x_lang_class.class FROM x_lang JOIN x_lang_class ON x_lang_class.lang = x_lang.rowid WHERE x_lang.data = ?',
   getWordXList: 'SELECT word FROM x_list WHERE id = ?',

@@ -94,6 +94,13 @@ describe('the Pashto entry', () => {
     },
   );
 
+  it('opened from a row with the Latin spelling, heads the Pashto word and shows the spelling under it', async () => {
+    const { open } = setup();
+    const state = await open('کور · kor');
+    expect(state.getHeading()).toEqual({ kind: 'word', text: 'کور : house', withControls: true });
+    expect(state.cards()[0]).toEqual({ kind: 'latin', text: 'kor' });
+  });
+
   it('shows no form line and no forms table for a word without a class', async () => {
     const { open } = setup();
     const state = await open('اوبه');

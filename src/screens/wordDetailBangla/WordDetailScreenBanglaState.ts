@@ -1,4 +1,5 @@
 import { lookUpPashto, type PashtoEntry } from '../../data/dictionary/entryLookup';
+import { withoutLatin } from '../../data/dictionary/pashtoForms/formRow';
 import { formLabel, kindOfCode } from '../../data/dictionary/pashtoForms/kinds';
 import { formsTable, type FormsTable } from '../../data/dictionary/pashtoForms/table';
 import { ModelHistoryWords } from '../../data/user/records/userWords';
@@ -17,6 +18,8 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
   /** "ماشومان: plural of ماشوم" when the entry was opened through a form. */
   formLine = '';
   formsTable: FormsTable | undefined;
+  /** The word in Latin letters, shown under the heading. */
+  latin = '';
   /** The history rows this screen wrote; nothing reads them. */
   historyRecords: ModelHistoryWords[] = [];
 
@@ -62,7 +65,8 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
   private storeForms(entry: PashtoEntry): void {
     if (entry.lemma === undefined) return;
     this.pashtoWord = entry.lemma;
-    this.formsTable = formsTable(entry.lemma, entry.pashtoClass);
+    this.latin = entry.latin ?? '';
+    this.formsTable = formsTable(entry.lemma, entry.pashtoClass, entry.latin);
     const kind = entry.form && kindOfCode(entry.form.kind);
     if (!entry.form || !kind) return;
     const others = entry.form.others.length ? `; also a form of ${entry.form.others.join('، ')}` : '';
@@ -73,7 +77,10 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
   override cards(): Card[] {
     const cards = super.cards();
     if (this.englishWord === '') return cards;
-    const line: Card[] = this.formLine ? [{ kind: 'formOf', text: this.formLine }] : [];
+    const line: Card[] = [
+      ...(this.latin ? [{ kind: 'latin', text: this.latin } as const] : []),
+      ...(this.formLine ? [{ kind: 'formOf', text: this.formLine } as const] : []),
+    ];
     const forms: Card[] = this.formsTable
       ? [{ kind: 'pashtoForms', word: this.pashtoWord, table: this.formsTable }]
       : [];
@@ -96,7 +103,7 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
 
   /** The word opened, or the word an opened form belongs to, whose entry this is. */
   private get headingPashto(): string {
-    return this.formLine ? this.pashtoWord : this.lookupWord;
+    return this.formLine ? this.pashtoWord : withoutLatin(this.lookupWord);
   }
 
   /** `wordResultTTSfavIcon`: "<Pashto word> : <headword>" with the controls once the headword is known. */

@@ -102,6 +102,12 @@ function CardView(props: { card: Card; adSlot?: AdSlot }) {
       );
     case 'tvHeading':
       return <TvHeading />;
+    case 'latin':
+      return (
+        <p class="latin-line" lang="ps-Latn" data-testid="latin">
+          {card.text}
+        </p>
+      );
     case 'formOf':
       return (
         <p class="form-of" dir="auto" data-testid="form-of">

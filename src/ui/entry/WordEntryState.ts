@@ -47,6 +47,8 @@ export type Card =
   | { kind: 'formsTitle' }
   | { kind: 'forms'; variants: readonly string[] }
   | { kind: 'tvHeading' }
+  /** The Pashto word in Latin letters, under the heading. */
+  | { kind: 'latin'; text: string }
   /** The Pashto entry opened through an inflected form: the line that names it. */
   | { kind: 'formOf'; text: string }
   /** The Pashto word's table of forms. */

@@ -102,6 +102,13 @@ describe('the search that forgives keyboard variants', () => {
   });
 });
 
+describe('the search by Latin letters', () => {
+  const { list } = queries();
+  it.each(['ghar', 'zzz'])('finds nothing for %s when no word is spelt so', async (typed) => {
+    expect(await searchPashtoWords(list, typed)).toBeUndefined();
+  });
+});
+
 describe('one list from the exact, folded and form rows', () => {
   const word = (data: string, ids: number) => new ModelXLang(data, ids);
   const many = (n: number, from: number) =>
@@ -147,6 +154,8 @@ describe.each(ENGINES)('the Pashto search order on %s: exact, then folded, then 
     ['a verb form', 'ځي', ['ځي ← تلل']],
     ['a Persian yeh: the word spelt so, then the one it stands for', 'اصلی', ['اصلیت', 'اصلي']],
     ['ی for ې: the words in بې after those in بی', 'بی', ['بیا', 'بې']],
+    ['Latin letters: the word by its Latin spelling, shown beside it', 'kor', ['کور · kor']],
+    ['Latin letters as a learner spells them', 'Koor', ['کور · kor']],
   ])('%s: %s', async (_name, typed, rows) => {
     const statements = watchStatements();
     const words = await searchPashtoWords(engineList, typed);

@@ -2,7 +2,8 @@ import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import { ModelXLang, type PashtoMatches } from '../../data/dictionary/records/wordLists';
 import { foldPashto, nearestFirst } from '../../data/dictionary/pashtoFold';
 import { nearestForms } from '../../data/dictionary/pashtoChoice';
-import { formRowText } from '../../data/dictionary/pashtoForms/formRow';
+import { formRowText, withLatin } from '../../data/dictionary/pashtoForms/formRow';
+import { isLatinText, latinKeysOf, rankLatinMatches } from '../../data/dictionary/pashtoLatin';
 import { SuggestionSearch } from './SuggestionSearch';
 
 export const PASHTO_SUGGESTIONS = 25;
@@ -28,16 +29,22 @@ export function mergePashtoMatches(typed: string, found: PashtoMatches): ModelXL
   const forms = nearestForms(typed, found.forms)
     .filter(({ word }) => fresh(word))
     .slice(0, FORM_PLACES)
-    .map(({ word, kind }) => new ModelXLang(word.data, word.ids, { text: typed.trim(), kind }));
+    .map(({ word, kind }) => new ModelXLang(word.data, word.ids, { text: typed.trim(), kind }, word.latin));
   const rows = [...prefixed.slice(0, PASHTO_SUGGESTIONS - forms.length), ...forms];
   return rows.length === 0 ? undefined : rows;
 }
 
 /**
- * Pashto words for the text: by spelling, by folded key and by inflected form, in one read.
- * A text that folds to nothing (marks only) would match every word, so it finds nothing.
+ * Pashto words for the text: by spelling, by folded key and by inflected form, in one read; a
+ * text in Latin letters by the words' Latin spellings. A text that folds to nothing (marks only)
+ * would match every word, so it finds nothing.
  */
 export async function searchPashtoWords(query: QueryCtr, text: string): Promise<ModelXLang[] | undefined> {
+  if (isLatinText(text)) {
+    const keys = latinKeysOf(text);
+    if (keys[0] === '') return undefined;
+    return rankLatinMatches(text, await query.getAllWordsBanglaLatin(keys));
+  }
   const key = foldPashto(text);
   if (key.trim() === '') return undefined;
   return mergePashtoMatches(text, await query.getAllWordsBanglaMerged(text, key));
@@ -45,7 +52,7 @@ export async function searchPashtoWords(query: QueryCtr, text: string): Promise<
 
 /** What a Pashto suggestion row shows and hands over when tapped. */
 export const pashtoRowText = (row: ModelXLang): string =>
-  row.form ? formRowText(row.form.text, row.data ?? '') : (row.data ?? '');
+  withLatin(row.form ? formRowText(row.form.text, row.data ?? '') : (row.data ?? ''), row.latin);
 
 /** Pashto suggestions: at most 25 Pashto words for the text, in the order above. */
 export const pashtoSuggestions = (): SuggestionSearch<ModelXLang> =>

@@ -51,7 +51,14 @@ function verbTable(p: Paradigm): FormsTable {
  * The table of the word's forms in its class, or none when the class is unknown or makes no
  * forms of this word.
  */
-export function formsTable(lemma: string, cls: string | undefined): FormsTable | undefined {
+export function formsTable(lemma: string, cls: string | undefined, latin?: string): FormsTable | undefined {
+  const table = tableOf(lemma, cls);
+  // The word in Latin letters heads the lines, so the table reads for a learner of the script.
+  if (table && latin) table.lines.unshift({ label: 'in Latin letters', value: latin });
+  return table;
+}
+
+function tableOf(lemma: string, cls: string | undefined): FormsTable | undefined {
   if (cls === undefined || !isPashtoClass(cls)) return undefined;
   const p = paradigm(lemma, cls);
   if (!p || p.forms.length === 0) return undefined;

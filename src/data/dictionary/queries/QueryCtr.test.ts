@@ -179,8 +179,8 @@ describe.each(ENGINES)('QueryCtr pages on %s', (engine) => {
     const page1 = words(await list.getAllWordsLimited('', 0))!;
     const page2 = words(await list.getAllWordsLimited('', 18))!;
     const page3 = words(await list.getAllWordsLimited('', 36))!;
-    expect([page1.length, page2.length, page3.length]).toEqual([18, 18, 13]);
-    expect(new Set([...page1, ...page2, ...page3]).size).toBe(49);
+    expect([page1.length, page2.length, page3.length]).toEqual([18, 18, 14]);
+    expect(new Set([...page1, ...page2, ...page3]).size).toBe(50);
     expect(await list.getAllWordsLimited('', 54)).toBeUndefined();
   });
 

@@ -7,7 +7,7 @@ import {
   formMatchFromMap,
   type PashtoMatches,
 } from '../records/wordLists';
-import { readInt } from '../../readRow';
+import { readInt, readText } from '../../readRow';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlParams } from '../../../platform/sql/types';
 import { SUGGESTIONS, suggestionsAhead } from './suggestionsAhead';
@@ -88,6 +88,15 @@ export class QueryCtr {
       else found.forms.push(formMatchFromMap(row));
     }
     return found;
+  }
+
+  /**
+   * Pashto words whose Latin spelling's folded key begins with one of the two keys (the second
+   * reads kh as ښ), each row with its spelling and key, in no particular order.
+   */
+  async getAllWordsBanglaLatin(keys: readonly [string, string]): Promise<{ word: ModelXLang; key: string }[]> {
+    const rows = await this.rows(S.getAllWordsBanglaLatin, [prefix(keys[0]), prefix(keys[1])]);
+    return rows.map((row) => ({ word: ModelXLang.fromMap(row), key: readText(row, 'key') ?? '' }));
   }
 
   async getAllWordsBanglaLimited(letter: string, offset: number): Promise<ModelXLang[] | undefined> {

@@ -82,6 +82,11 @@ export const LOOKUPS = {
     params: [word],
     read: (rows) => (rows.length === 0 ? undefined : readText(rows[0]!, 'class')),
   }),
+  wordLatinBangla: (word: string): Lookup<string> => ({
+    sql: S.getWordLatinBangla,
+    params: [word],
+    read: (rows) => (rows.length === 0 ? undefined : readText(rows[0]!, 'latin')),
+  }),
   wordXList: (id: IdParam): Lookup<string> => ({
     sql: S.getWordXList,
     params: [idParam(id)],
@@ -173,6 +178,10 @@ export class QueryWordDetails {
 
   getWordClassBangla(word: string): Promise<string | undefined> {
     return this.read(LOOKUPS.wordClassBangla(word));
+  }
+
+  getWordLatinBangla(word: string): Promise<string | undefined> {
+    return this.read(LOOKUPS.wordLatinBangla(word));
   }
 
   getWordXList(id: WordId): Promise<string | undefined> {

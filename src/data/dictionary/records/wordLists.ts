@@ -19,9 +19,11 @@ export class ModelXLang {
     readonly data: string | undefined,
     readonly ids: number | undefined,
     readonly form?: { text: string; kind: number },
+    /** The word in Latin letters, where the query reads it. */
+    readonly latin?: string,
   ) {}
   static fromMap(row: Row): ModelXLang {
-    return new ModelXLang(readText(row, 'data'), readInt(row, 'ids'));
+    return new ModelXLang(readText(row, 'data'), readInt(row, 'ids'), undefined, readText(row, 'latin'));
   }
 }
 
