@@ -15,6 +15,7 @@ import {
   type Figure,
   type PhraseList,
 } from './pashto-report';
+import { goalFailures, goalLines, learnerGoals, type Goal, type Offensiveness } from './learner-report';
 import { defaultInputs, type BuildInputs } from './sources';
 import { writeDatabase } from './write-db';
 
@@ -34,6 +35,8 @@ export interface BuildResult {
   notes: string[];
   /** How far the Pashto side reaches. */
   figures: Figure[];
+  /** What a learner meets in the suggestions and entries. */
+  goals: Goal[];
   bytes: number;
   gzipBytes: number;
   seconds: number;
@@ -62,17 +65,27 @@ export function build(
   writeDatabase(model.tables, sqlFiles(options.root), out);
   const { problems, notes } = checkDictionary(out, options.expect);
   const figures = readPashtoFigures(out, model.ranked, model.phrases);
-  if (options.expect?.pashtoBars) problems.push(...figureFailures(figures));
+  const goals = readLearnerGoals(out, model.offensiveness);
+  if (options.expect?.pashtoBars) problems.push(...figureFailures(figures), ...goalFailures(goals));
   const bytes = statSync(out).size;
   const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  return { model, problems, notes, figures, bytes, gzipBytes, seconds };
+  return { model, problems, notes, figures, goals, bytes, gzipBytes, seconds };
 }
 
 export function readPashtoFigures(path: string, ranked: RankedWords, phrases: PhraseList): Figure[] {
   const db = new Database(path, { readonly: true, fileMustExist: true });
   try {
     return pashtoFigures(db, ranked, phrases);
+  } finally {
+    db.close();
+  }
+}
+
+export function readLearnerGoals(path: string, o: Offensiveness): Goal[] {
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    return learnerGoals(db, o);
   } finally {
     db.close();
   }
@@ -106,6 +119,7 @@ export function report(r: BuildResult, out: string): string {
   for (const c of r.model.coverage)
     lines.push(`  ${c.name}: ${c.covered}/${c.total} (${percent(c.covered, c.total)})`);
   lines.push('Pashto reach:', ...figureLines(r.figures));
+  lines.push('What a learner meets:', ...goalLines(r.goals));
   if (r.model.warnings.length) {
     const shown = r.model.warnings.slice(0, 20);
     lines.push(`Warnings (${r.model.warnings.length}):`, ...shown.map((w) => `  ${w}`));

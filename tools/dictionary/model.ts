@@ -6,6 +6,7 @@ import { collectForms, formNotes, varsRows } from './forms';
 import type { Rejection } from './glossary';
 import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
 import { pashtoTables } from './pashto-meanings';
+import type { Offensiveness } from './learner-report';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
 import { tagTotal } from './senses';
@@ -13,7 +14,7 @@ import { readSourceData } from './source-data';
 import type { BuildInputs } from './sources';
 import { topicRows } from './topic-rows';
 import { verbRows } from './verb-rows';
-import { assignIds } from './word-ids';
+import { assignIds, preferredSpelling } from './word-ids';
 import { listIds, listRows } from './word-lists';
 
 export interface BuildOptions {
@@ -55,7 +56,8 @@ export const DEFAULT_OPTIONS: BuildOptions = {
 };
 
 export interface Tables {
-  x_list: [number, string][];
+  /** id, word, and the fewest typed letters whose suggestions show it. */
+  x_list: [number, string, number][];
   x_lang: [string, number][];
   y_lang: [string, string, number][];
   eng: [string, string, number][];
@@ -85,6 +87,7 @@ export interface Model {
   /** The real words of the widest coverage band, most frequent first, and the phrases reported on. */
   ranked: RankedWords;
   phrases: PhraseList;
+  offensiveness: Offensiveness;
 }
 
 export function buildModel(
@@ -115,13 +118,33 @@ export function buildModel(
   const commonness = (w: string): number =>
     (contractions.commonness.get(w) ?? src.count(w)) * 1e4 +
     Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
-  const ids = assignIds([...words, ...expressions], commonness);
+  // Vulgar words and their forms, and the parts of contractions, come after every other word,
+  // so a prefix shows them only when few other words have it.
+  const offensiveRoots = new Set<string>();
+  for (const [form, inf] of forms.inflections)
+    if (inf.roots.some((r) => src.offence.isOffensive(r.root))) offensiveRoots.add(form);
+  for (const f of forms.ownEntryForms) if (src.offence.isOffensive(f.root)) offensiveRoots.add(f.form);
+  const offensive = (w: string): boolean => src.offence.isOffensive(w) || offensiveRoots.has(w);
+  const ids = assignIds([...words, ...expressions], commonness, {
+    late: (w) => offensive(w) || contractions.fragments.has(w),
+    // The lower-case spelling ("china", "polish", "mark"), unless WordNet's tagged texts use a
+    // capitalised one far more ("Japan", "God", "Congress"); a closed-class word keeps its own ("may").
+    preferred: (spellings) => {
+      const lower = spellings.find((s) => s === s.toLowerCase());
+      if (lower && src.closedWords.has(lower)) return lower;
+      const tags = (s: string): number => tagTotal(src.wn, s, heads.get(s) ?? []);
+      const lowerTags = lower ? tags(lower) : 0;
+      const far = spellings.filter((s) => s !== lower && tags(s) > 5 && tags(s) >= 3 * lowerTags);
+      if (far.length) return preferredSpelling(far, src.freq.spelling);
+      return lower ?? preferredSpelling(spellings, src.freq.spelling);
+    },
+  });
   const pashto = pashtoTables(src, heads, forms, ids, log);
   if (pashto.formsWithoutVerb.length)
     warn(
       `forms of verbs whose summary has no verb reading (give them a verb row, or list them in own-sense-forms.txt): ${pashto.formsWithoutVerb.join(', ')}`,
     );
-  const relations = relationRows(src.wn, src.isOffensive, heads, forms, ids, options);
+  const relations = relationRows(src.wn, src.offence, heads, forms, ids, options);
   const notes = formNotes(forms, src.byFrequency);
   for (const [w, list] of contractions.notes) notes.set(w, [...(notes.get(w) ?? []), ...list]);
   const eng = definitionRows(src, heads, notes, ids, options);
@@ -137,7 +160,7 @@ export function buildModel(
     warn,
   );
   const tables: Tables = {
-    x_list: ids.allWords.map((w, i) => [i + 1, w]),
+    x_list: ids.allWords.map((w, i) => [i + 1, w, shownFrom(w, offensive(w), contractions.fragments.has(w))]),
     x_lang: pashto.x_lang,
     y_lang: pashto.y_lang,
     eng,
@@ -165,5 +188,21 @@ export function buildModel(
     commonList,
     ranked: rankedWords(src, BANDS[BANDS.length - 1] ?? 0),
     phrases: src.phrases,
+    offensiveness: {
+      isOffensive: src.offence.isOffensive,
+      isVulgarEverywhere: src.offence.isVulgarEverywhere,
+      isFragment: (w) => contractions.fragments.has(w),
+    },
   };
+}
+
+/**
+ * The fewest typed letters whose suggestions show a word: a vulgar word one letter short of
+ * itself (a word of three letters only in full, since the list puts shorter words first and
+ * "jap" would lead "ja"), a part of a contraction only in full, any other word at once.
+ */
+export function shownFrom(word: string, vulgar: boolean, fragment: boolean): number {
+  if (fragment) return word.length;
+  if (vulgar) return word.length <= 3 ? word.length : word.length - 1;
+  return 0;
 }

@@ -2,6 +2,7 @@
 import type { Forms } from './forms';
 import { ITEM_SEPARATOR, joinItems } from './items';
 import type { BuildOptions } from './model';
+import type { Offence } from './offensive';
 import { firstSenses, type Sense } from './senses';
 import type { WordIds } from './word-ids';
 import { POS_LABEL, displayLemma, type Synset, type WordNet } from './wordnet';
@@ -14,7 +15,7 @@ export interface RelationTables {
 
 export function relationRows(
   wn: WordNet,
-  isOffensive: (w: string) => boolean,
+  offence: Offence,
   heads: ReadonlyMap<string, Sense[]>,
   forms: Forms,
   ids: WordIds,
@@ -27,15 +28,22 @@ export function relationRows(
     if (!list) continue;
     // Synonyms in sense order; the label names the parts of speech of the
     // senses the kept synonyms come from.
-    // Only from the word's first senses, and no vulgar word unless the word is one.
-    const synSenses = firstSenses(wn, w, list);
-    const clean = isOffensive(w) ? () => true : (other: string) => !isOffensive(other);
+    // Only from the word's first senses, and no vulgar word or sense unless the word is one:
+    // "breast" is not "tit", but "dike" (the wall) is "dyke".
+    const vulgarWord = offence.isOffensive(w);
+    const synSenses = firstSenses(
+      wn,
+      w,
+      list.filter((s) => vulgarWord || !offence.senseLabel(w, s.synset, s.wordNo)),
+    );
     const synonyms: string[] = [];
     for (const s of synSenses) {
-      for (const other of s.synset.words.map(displayLemma)) {
-        if (other.toLowerCase() === w.toLowerCase() || !isHead(other) || synonyms.includes(other)) continue;
-        if (clean(other)) synonyms.push(other);
-      }
+      s.synset.words.forEach((lemma, i) => {
+        const other = displayLemma(lemma);
+        if (other.toLowerCase() === w.toLowerCase() || !isHead(other) || synonyms.includes(other)) return;
+        if (vulgarWord || (!offence.isVulgarEverywhere(other) && !offence.senseLabel(other, s.synset, i + 1)))
+          synonyms.push(other);
+      });
     }
     const synData = joinItems(synonyms, options.maxSynonyms);
     if (synData) {
@@ -53,7 +61,8 @@ export function relationRows(
         const target = wn.synsets.get(p.target);
         if (!target) continue;
         const words = p.targetWord ? [target.words[p.targetWord - 1] ?? ''] : target.words;
-        for (const t of words.map(displayLemma)) if (isHead(t)) antonyms.push(t);
+        for (const t of words.map(displayLemma))
+          if (isHead(t) && (vulgarWord || !offence.isOffensive(t))) antonyms.push(t);
       }
     };
     for (const s of list) addAntonym(s.synset, s.wordNo);

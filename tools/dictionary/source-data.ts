@@ -24,6 +24,7 @@ import {
 import { NO_PHRASES, parsePhraseList, type PhraseList } from './pashto-report';
 import { readSpellings, type Spellings } from './spellings';
 import { parseTopicWordRows, type TopicWordRow } from './topics';
+import { offenceOf, parseOffensiveList, type Offence } from './offensive';
 import { readWordNet, type WordNet } from './wordnet';
 
 export interface SourceData {
@@ -40,8 +41,10 @@ export interface SourceData {
   closedBy: Map<string, ClosedClassEntry[]>;
   skip: Set<string>;
   contractions: Contraction[];
-  /** Whether a word is vulgar or a slur (data/lists/offensive-words.txt), any case. */
+  /** Whether a word is vulgar or a slur in some sense (data/lists/offensive-words.txt), any case. */
   isOffensive: (w: string) => boolean;
+  /** Vulgar and offensive senses, by WordNet's usage labels and the reviewed list. */
+  offence: Offence;
   /** Forms of verbs whose summary keeps their own sense first. */
   ownSenseForms: Set<string>;
   curatedForms: Form[];
@@ -74,9 +77,7 @@ export function readSourceData(
   const closed = readClosedClass(join(lists, 'closed-class.tsv'));
   const closedWords = new Set(closed.map((c) => c.word));
   const skip = new Set(readLines(join(lists, 'skip-words.txt')) ?? []);
-  const offensive = new Set(
-    (readLines(join(lists, 'offensive-words.txt')) ?? []).map((w) => w.toLowerCase()),
-  );
+  const offence = offenceOf(wn, parseOffensiveList(readLines(join(lists, 'offensive-words.txt')) ?? []));
   const curatedForms = readIrregularForms(join(lists, 'irregular-forms.tsv'));
   const verbTable = readVerbTable(inputs.verbsPath);
   const diacriticWords = new Set(readLines(join(lists, 'pashto-diacritics.txt')) ?? []);
@@ -116,7 +117,8 @@ export function readSourceData(
     closedBy,
     skip,
     contractions: readContractions(join(lists, 'contractions.tsv')),
-    isOffensive: (w) => offensive.has(w.toLowerCase()),
+    isOffensive: offence.isOffensive,
+    offence,
     ownSenseForms: new Set(readLines(join(lists, 'own-sense-forms.txt')) ?? []),
     curatedForms,
     verbTable,
