@@ -15,7 +15,15 @@ import {
   type Figure,
   type PhraseList,
 } from './pashto-report';
-import { goalFailures, goalLines, learnerGoals, type Goal, type Offensiveness } from './learner-report';
+import {
+  goalFailures,
+  goalLines,
+  learnerGoals,
+  typedReachGoals,
+  type EverydayWords,
+  type Goal,
+  type Offensiveness,
+} from './learner-report';
 import { defaultInputs, type BuildInputs } from './sources';
 import { writeDatabase } from './write-db';
 
@@ -65,7 +73,7 @@ export function build(
   writeDatabase(model.tables, sqlFiles(options.root), out);
   const { problems, notes } = checkDictionary(out, options.expect);
   const figures = readPashtoFigures(out, model.ranked, model.phrases);
-  const goals = readLearnerGoals(out, model.offensiveness);
+  const goals = readLearnerGoals(out, model.offensiveness, model.everyday);
   if (options.expect?.pashtoBars) problems.push(...figureFailures(figures), ...goalFailures(goals));
   const bytes = statSync(out).size;
   const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
@@ -82,10 +90,10 @@ export function readPashtoFigures(path: string, ranked: RankedWords, phrases: Ph
   }
 }
 
-export function readLearnerGoals(path: string, o: Offensiveness): Goal[] {
+export function readLearnerGoals(path: string, o: Offensiveness, everyday: EverydayWords): Goal[] {
   const db = new Database(path, { readonly: true, fileMustExist: true });
   try {
-    return learnerGoals(db, o);
+    return [...typedReachGoals(db, everyday), ...learnerGoals(db, o)];
   } finally {
     db.close();
   }

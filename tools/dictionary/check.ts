@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DEFAULT_OUT, FULL_EXPECTATIONS, ROOT, readLearnerGoals, readPashtoFigures } from './build';
-import { goalFailures, goalLines } from './learner-report';
+import { everydayWordsOf, goalFailures, goalLines, TYPED_BANDS } from './learner-report';
 import { contractionParts } from './contractions';
 import { BANDS, figureFailures, figureLines } from './pashto-report';
 import { rankedWords } from './headwords';
@@ -33,12 +33,16 @@ if (expectations.pashtoBars) {
   console.log(['Pashto reach:', ...figureLines(figures)].join('\n'));
   problems.push(...figureFailures(figures));
   const parts = contractionParts(src.contractions);
-  const goals = readLearnerGoals(path, {
-    isOffensive: src.offence.isOffensive,
-    isVulgarEverywhere: src.offence.isVulgarEverywhere,
-    // A part that is a word of its own ("did", "don") is not a fragment.
-    isFragment: (w) => parts.has(w) && !src.wn.index.has(w) && !src.closedWords.has(w),
-  });
+  const goals = readLearnerGoals(
+    path,
+    {
+      isOffensive: src.offence.isOffensive,
+      isVulgarEverywhere: src.offence.isVulgarEverywhere,
+      // A part that is a word of its own ("did", "don") is not a fragment.
+      isFragment: (w) => parts.has(w) && !src.wn.index.has(w) && !src.closedWords.has(w),
+    },
+    everydayWordsOf(src, TYPED_BANDS[TYPED_BANDS.length - 1] ?? 0),
+  );
   console.log(['What a learner meets:', ...goalLines(goals)].join('\n'));
   problems.push(...goalFailures(goals));
 }

@@ -1,6 +1,14 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { goalFailures, goalLines, learnerGoals, typedWordsNotShown } from './learner-report';
+import {
+  everydayWords,
+  goalFailures,
+  goalLines,
+  learnerGoals,
+  opensWithPashto,
+  typedReachGoals,
+  typedWordsNotShown,
+} from './learner-report';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -97,5 +105,52 @@ describe('what a learner meets', () => {
     const words = Array.from({ length: others }, (_, i) => ({ id: i + 10, word: `ex${i}` }));
     const ex = { id: where > 0 ? 1000 : 1, word: 'ex' };
     expect(typedWordsNotShown([...words, ex])).toEqual(missing);
+  });
+});
+
+describe('the common words as a learner types them', () => {
+  const freq = {
+    ordered: ['the', 'monday', 'mary', 'isn', 'um', 'went', 'john', 'x', 'else'],
+    spelling: new Map([
+      ['monday', 'Monday'],
+      ['mary', 'Mary'],
+      ['john', 'John'],
+    ]),
+  };
+  const everyday = everydayWords(
+    {
+      freq,
+      skip: new Set(['um']),
+      closedWords: new Set(['the', 'else']),
+      isTaggedLower: () => false,
+      isTagged: (w) => w === 'monday' || w === 'john',
+      isPersonOnly: (w) => w === 'mary' || w === 'john',
+      curated: () => false,
+      isFragment: (w) => w === 'isn',
+    },
+    9,
+  );
+
+  it('leaves out fillers, parts of contractions, single letters and names met only as people', () => {
+    expect(everyday.words.map((w) => w.word)).toEqual(['the', 'monday', 'went', 'else']);
+    expect(everyday.names).toEqual(['mary', 'john']);
+  });
+
+  it('counts a word with no entry, or an entry without Pashto, as opening with none', () => {
+    const db = dictionary([
+      [1, 'the', 0],
+      [2, 'Monday', 0],
+      [3, 'went', 0],
+    ]);
+    db.prepare("INSERT INTO y_lang (data, attr, ids) VALUES ('دوشنبه', 'result', 2)").run();
+    db.prepare("INSERT INTO x_lang (data, ids) VALUES ('تلل', 3)").run();
+    const has = opensWithPashto(db);
+    expect(['the', 'monday', 'went', 'else'].map(has)).toEqual([false, true, true, false]);
+    const goals = typedReachGoals(db, { ...everyday, phrases: ['bus stop'] });
+    expect(goals.map((g) => [g.value, g.total])).toEqual([
+      [2, 4],
+      [2, 4],
+      [1, 1],
+    ]);
   });
 });

@@ -5,7 +5,12 @@
 // goal fails both.
 import type Database from 'better-sqlite3';
 import { LIST_STATEMENTS } from '../../src/data/sql/statements';
+import { contractionParts } from './contractions';
+import { lexfileNumber } from './lexnames';
+import type { SourceData } from './source-data';
 import { SUGGESTION_ROWS } from './word-ids';
+
+const PERSON = lexfileNumber('noun.person');
 
 export interface Goal {
   name: string;
@@ -22,6 +27,9 @@ export interface Goal {
 
 /** Goals that fail the build: switched on once the dictionary meets them. */
 export const ENFORCED_GOALS: ReadonlySet<string> = new Set<string>([
+  'real words of the 5k most common that open with no Pashto',
+  'real words of the 10k most common that open with no Pashto',
+  'everyday compounds and set phrases that open with no Pashto',
   'vulgar words in the suggestions of shorter prefixes',
   'vulgar synonyms and antonyms of other headwords',
   'case twins among the headwords',
@@ -157,4 +165,149 @@ export function goalLines(goals: readonly Goal[]): string[] {
 
 export function goalFailures(goals: readonly Goal[]): string[] {
   return goals.filter((g) => g.enforced && above(g)).map((g) => `above the goal: ${g.name} ${g.value}`);
+}
+
+/** Bands of the frequency list the goals on Pashto are measured in. */
+export const TYPED_BANDS = [5000, 10000] as const;
+/** The most a band may have without Pashto: 2% of the 5,000 most common, 4% of the 10,000. */
+const TYPED_MAX: Readonly<Record<number, number>> = { 5000: 0.02, 10000: 0.04 };
+
+export interface EverydayWords {
+  /** Real words of the frequency list, most frequent first, with the rank each has there. */
+  words: { word: string; rank: number }[];
+  /** Words of the bands left out as names. */
+  names: string[];
+  /** Everyday compounds and set phrases, as a learner types them. */
+  phrases: string[];
+}
+
+/** The least share of the everyday compounds and set phrases that open with Pashto. */
+const PHRASE_MIN = 0.9;
+
+/**
+ * The real words among the `size` most common words of the frequency list, as a learner types
+ * them: every spelling of letters (forms such as "went" and "books" too), less the skipped words
+ * (fillers, vulgar words), the parts of contractions and the names: words the list writes with a
+ * capital that WordNet's tagged texts never met in lower case, and never met at all or only as
+ * people ("Sam", "Mary"; not "Monday", "American"), unless the glossary gives them Pashto.
+ */
+export function everydayWords(
+  src: {
+    freq: { ordered: readonly string[]; spelling: ReadonlyMap<string, string> };
+    skip: ReadonlySet<string>;
+    closedWords: ReadonlySet<string>;
+    /** WordNet's tagged texts met the word, in lower case. */
+    isTaggedLower: (w: string) => boolean;
+    /** WordNet's tagged texts met the word, in any case. */
+    isTagged: (w: string) => boolean;
+    /** WordNet has the word with a capital only as people. */
+    isPersonOnly: (w: string) => boolean;
+    curated: (w: string) => boolean;
+    isFragment: (w: string) => boolean;
+  },
+  size: number,
+  phrases: readonly string[] = [],
+): EverydayWords {
+  const out: EverydayWords = { words: [], names: [], phrases: [] };
+  src.freq.ordered.slice(0, size).forEach((w, i) => {
+    if (!/^[a-z]+$/.test(w) || (w.length < 2 && w !== 'a' && w !== 'i')) return;
+    if (src.skip.has(w) || src.isFragment(w)) return;
+    const written = src.freq.spelling.get(w) ?? w;
+    const name =
+      written !== w &&
+      !src.closedWords.has(w) &&
+      !src.curated(w) &&
+      !src.isTaggedLower(w) &&
+      (!src.isTagged(w) || src.isPersonOnly(w));
+    if (name) out.names.push(w);
+    else out.words.push({ word: w, rank: i + 1 });
+  });
+  out.phrases = [...phrases];
+  return out;
+}
+
+/** Whether the entry a typed word opens shows Pashto: its summary, or else its Pashto word. */
+export function opensWithPashto(db: Database.Database): (typed: string) => boolean {
+  const id = db.prepare('SELECT id FROM x_list WHERE word = ?').pluck();
+  const result = db.prepare("SELECT data FROM y_lang WHERE ids = ? AND attr = 'result'").pluck();
+  const xLang = db.prepare('SELECT data FROM x_lang WHERE ids = ?').pluck();
+  return (typed) => {
+    const n = id.get(typed) as number | undefined;
+    if (n === undefined) return false;
+    return Boolean(result.get(n) ?? xLang.get(n));
+  };
+}
+
+/** The words of each band whose entry opens with no Pashto (or that open no entry). */
+export function typedReachGoals(db: Database.Database, everyday: EverydayWords): Goal[] {
+  const has = opensWithPashto(db);
+  const goals: Goal[] = TYPED_BANDS.map((band) => {
+    const words = everyday.words.filter((w) => w.rank <= band).map((w) => w.word);
+    const without = words.filter((w) => !has(w));
+    return {
+      name: `real words of the ${band / 1000}k most common that open with no Pashto`,
+      value: without.length,
+      total: words.length,
+      max: TYPED_MAX[band] ?? 0,
+      examples: without.slice(0, EXAMPLES),
+    };
+  });
+  const phrasesWithout = everyday.phrases.filter((p) => !has(p.toLowerCase()));
+  if (everyday.phrases.length)
+    goals.push({
+      name: 'everyday compounds and set phrases that open with no Pashto',
+      value: phrasesWithout.length,
+      total: everyday.phrases.length,
+      max: 1 - PHRASE_MIN,
+      examples: phrasesWithout.slice(0, EXAMPLES),
+    });
+  return goals.map((g) => ({ ...g, enforced: ENFORCED_GOALS.has(g.name) }));
+}
+
+/** The real words of the bands, from the build's sources. */
+export function everydayWordsOf(src: SourceData, size: number): EverydayWords {
+  const parts = contractionParts(src.contractions);
+  const curated = new Set([
+    ...src.glossary.rows.map((r) => r.english.toLowerCase()),
+    ...src.cldrPairs.map((p) => p.english.toLowerCase()),
+  ]);
+  const lowerTagged = new Set<string>();
+  const tagged = new Set<string>();
+  const notPerson = new Set<string>();
+  const lowerLemmas = new Set<string>();
+  for (const s of src.wn.synsets.values())
+    for (const w of s.words) {
+      const l = w.toLowerCase();
+      if (w === l) lowerLemmas.add(l);
+      else if (s.lexfile !== PERSON) notPerson.add(l);
+    }
+  for (const [lemma, entries] of src.wn.index) {
+    if (!entries.some((e) => e.tagCount > 0)) continue;
+    tagged.add(lemma);
+    // Tags are counted by lemma, whatever its case: a word with lower-case senses that were met.
+    const lowerSense = entries.some((e) =>
+      e.synsets.some(
+        (k) =>
+          (src.wn.senseCount.get(`${lemma}\t${k}`) ?? 0) > 0 &&
+          (src.wn.synsets.get(k)?.words.includes(lemma) ?? false),
+      ),
+    );
+    if (lowerSense) lowerTagged.add(lemma);
+  }
+  return everydayWords(
+    {
+      freq: src.freq,
+      skip: src.skip,
+      closedWords: src.closedWords,
+      isTaggedLower: (w) => lowerTagged.has(w),
+      isTagged: (w) => tagged.has(w),
+      isPersonOnly: (w) => !notPerson.has(w),
+      curated: (w) => curated.has(w),
+      // "isn" and "ll" are parts of contractions; "won" and "did" are words of their own.
+      isFragment: (w) =>
+        parts.has(w) && !lowerLemmas.has(w) && !src.closedWords.has(w) && !src.count(w + 's'),
+    },
+    size,
+    src.everydayPhrases,
+  );
 }

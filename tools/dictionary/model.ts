@@ -6,7 +6,7 @@ import { collectForms, formNotes, varsRows } from './forms';
 import type { Rejection } from './glossary';
 import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
 import { pashtoTables } from './pashto-meanings';
-import type { Offensiveness } from './learner-report';
+import { everydayWordsOf, TYPED_BANDS, type EverydayWords, type Offensiveness } from './learner-report';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
 import { tagTotal } from './senses';
@@ -88,6 +88,8 @@ export interface Model {
   ranked: RankedWords;
   phrases: PhraseList;
   offensiveness: Offensiveness;
+  /** The real words of the frequency list's bands, as a learner types them. */
+  everyday: EverydayWords;
 }
 
 export function buildModel(
@@ -188,6 +190,7 @@ export function buildModel(
     commonList,
     ranked: rankedWords(src, BANDS[BANDS.length - 1] ?? 0),
     phrases: src.phrases,
+    everyday: everydayWordsOf(src, TYPED_BANDS[TYPED_BANDS.length - 1] ?? 0),
     offensiveness: {
       isOffensive: src.offence.isOffensive,
       isVulgarEverywhere: src.offence.isVulgarEverywhere,

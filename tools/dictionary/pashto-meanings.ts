@@ -175,13 +175,18 @@ export function twinMeanings(
   meanings: Meanings,
 ): Map<Kind, string[]> | undefined {
   const own = meanings.get(w);
+  const ownResult = own?.get('result') ?? [];
+  // A twin whose Pashto the headword already gives ("japan", lacquer, under "Japan") adds nothing.
   const sections = twins.flatMap((t) => {
     const result = meanings.get(t)?.get('result');
-    return result?.length ? [{ twin: t, result }] : [];
+    return result?.length && !result.every((r) => ownResult.includes(r)) ? [{ twin: t, result }] : [];
   });
   if (!sections.length) return own;
   const m = new Map(own ?? []);
-  if (!m.get('result')?.length) m.set('result', sections[0]?.result ?? []);
-  m.set('m', [...sections.map((x) => `${x.twin}: ${x.result.join(' ; ')}`), ...(m.get('m') ?? [])]);
+  // With no summary of its own, the headword shows the first twin's, which then needs no line.
+  const shown = ownResult.length ? sections : sections.slice(1);
+  if (!ownResult.length) m.set('result', sections[0]?.result ?? []);
+  if (shown.length)
+    m.set('m', [...shown.map((x) => `${x.twin}: ${x.result.join(' ; ')}`), ...(m.get('m') ?? [])]);
   return m;
 }

@@ -43,6 +43,8 @@ export interface SourceData {
   contractions: Contraction[];
   /** Whether a word is vulgar or a slur in some sense (data/lists/offensive-words.txt), any case. */
   isOffensive: (w: string) => boolean;
+  /** Everyday compounds and set phrases a learner meets (data/lists/everyday-phrases.txt). */
+  everydayPhrases: string[];
   /** Vulgar and offensive senses, by WordNet's usage labels and the reviewed list. */
   offence: Offence;
   /** Forms of verbs whose summary keeps their own sense first. */
@@ -74,7 +76,12 @@ export function readSourceData(
   const wn = readWordNet(inputs.wordnetDir);
   const freq: Frequencies = readFrequencies(inputs.subtlexPath);
   const count = (w: string): number => freq.count.get(w.toLowerCase()) ?? 0;
-  const closed = readClosedClass(join(lists, 'closed-class.tsv'));
+  // Words WordNet lacks ("else", "app") have our own definitions and stand beside the closed-class words.
+  const ownWords = join(lists, 'own-words.tsv');
+  const closed = [
+    ...readClosedClass(join(lists, 'closed-class.tsv')),
+    ...(existsSync(ownWords) ? readClosedClass(ownWords) : []),
+  ];
   const closedWords = new Set(closed.map((c) => c.word));
   const skip = new Set(readLines(join(lists, 'skip-words.txt')) ?? []);
   const offence = offenceOf(wn, parseOffensiveList(readLines(join(lists, 'offensive-words.txt')) ?? []));
@@ -119,6 +126,7 @@ export function readSourceData(
     contractions: readContractions(join(lists, 'contractions.tsv')),
     isOffensive: offence.isOffensive,
     offence,
+    everydayPhrases: readLines(join(lists, 'everyday-phrases.txt')) ?? [],
     ownSenseForms: new Set(readLines(join(lists, 'own-sense-forms.txt')) ?? []),
     curatedForms,
     verbTable,
