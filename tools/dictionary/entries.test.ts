@@ -203,8 +203,8 @@ describe('entries', () => {
   });
 
   it.each([
-    // The wall's synonyms include "dyke"; the slur's give none to a word that is not vulgar.
-    ['dam', 'dike | dyke'],
+    // The wall's synonyms include "dyke" (commoner first); the slur's give none to a word that is not vulgar.
+    ['dam', 'dyke | dike'],
     ['dike', 'dam | dyke'],
   ])('draws synonyms by sense, not by spelling: %s', (word, synonyms) => {
     expect(text(DETAIL_STATEMENTS.getWordSynonym, word)).toBe(synonyms);

@@ -9,6 +9,7 @@ import { pashtoTables } from './pashto-meanings';
 import { everydayWordsOf, TYPED_BANDS, type EverydayWords, type Offensiveness } from './learner-report';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
+import { leadWithListedSenses } from './sense-order';
 import { tagTotal } from './senses';
 import { readSourceData } from './source-data';
 import type { BuildInputs } from './sources';
@@ -104,6 +105,11 @@ export function buildModel(
   const src = readSourceData(inputs, warn, log);
   const headwords = chooseHeadwords(src, options, log);
   const { heads, commonList } = headwords;
+  const unmatched = leadWithListedSenses(heads, src.senseLeads);
+  if (unmatched.length)
+    warn(
+      `sense-order.tsv: lines that match no sense: ${unmatched.map((l) => `${l.word} "${l.definition}"`).join(', ')}`,
+    );
   const forms = collectForms(src, heads, options, log);
   // A part that is only a capitalised word ("ISN") gets a lower-case headword of its own.
   const known = new Set([...heads.keys(), ...src.closedWords, ...forms.inflections.keys()]);
@@ -146,7 +152,20 @@ export function buildModel(
     warn(
       `forms of verbs whose summary has no verb reading (give them a verb row, or list them in own-sense-forms.txt): ${pashto.formsWithoutVerb.join(', ')}`,
     );
-  const relations = relationRows(src.wn, src.offence, heads, forms, ids, options);
+  const rank = new Map(src.freq.ordered.map((w, i) => [w, i + 1]));
+  const allPashto = new Map<string, Set<string>>();
+  const relations = relationRows(src.wn, src.offence, heads, forms, ids, options, {
+    summaryOf: (w) => pashto.meanings.get(w)?.get('result'),
+    pashtoOf: (w) => {
+      let set = allPashto.get(w);
+      if (!set) {
+        set = new Set([...(pashto.meanings.get(w)?.values() ?? [])].flat());
+        allPashto.set(w, set);
+      }
+      return set;
+    },
+    rankOf: (w) => rank.get(w.toLowerCase()) ?? Infinity,
+  });
   const notes = formNotes(forms, src.byFrequency);
   for (const [w, list] of contractions.notes) notes.set(w, [...(notes.get(w) ?? []), ...list]);
   const eng = definitionRows(src, heads, notes, ids, options);

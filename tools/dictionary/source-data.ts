@@ -25,6 +25,7 @@ import { NO_PHRASES, parsePhraseList, type PhraseList } from './pashto-report';
 import { readSpellings, type Spellings } from './spellings';
 import { parseTopicWordRows, type TopicWordRow } from './topics';
 import { offenceOf, parseOffensiveList, type Offence } from './offensive';
+import { readSenseOrder, type SenseLead } from './sense-order';
 import { readWordNet, type WordNet } from './wordnet';
 
 export interface SourceData {
@@ -43,6 +44,8 @@ export interface SourceData {
   contractions: Contraction[];
   /** Whether a word is vulgar or a slur in some sense (data/lists/offensive-words.txt), any case. */
   isOffensive: (w: string) => boolean;
+  /** Senses a learner's dictionary leads with (data/lists/sense-order.tsv). */
+  senseLeads: SenseLead[];
   /** Everyday compounds and set phrases a learner meets (data/lists/everyday-phrases.txt). */
   everydayPhrases: string[];
   /** Vulgar and offensive senses, by WordNet's usage labels and the reviewed list. */
@@ -126,6 +129,7 @@ export function readSourceData(
     contractions: readContractions(join(lists, 'contractions.tsv')),
     isOffensive: offence.isOffensive,
     offence,
+    senseLeads: readSenseOrder(join(lists, 'sense-order.tsv')),
     everydayPhrases: readLines(join(lists, 'everyday-phrases.txt')) ?? [],
     ownSenseForms: new Set(readLines(join(lists, 'own-sense-forms.txt')) ?? []),
     curatedForms,
