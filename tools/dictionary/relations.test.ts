@@ -25,7 +25,8 @@ describe('the line beside a synonym', () => {
   it.each([
     // "bear" (زغمل) and "stomach" share the sense of putting up with; stomach's summary is the belly.
     ['a summary of another sense', 'stomach', ['n-belly'], false],
-    ["the shared sense is the synonym's main one", 'tolerate', ['v-tolerate'], true],
+    ["the shared sense is the synonym's first main one", 'tolerate', ['v-tolerate', 'v-allow'], true],
+    ['the shared sense is a later main one', 'brook', ['n-stream', 'v-tolerate'], false],
     ['a summary the headword shares', 'endure', ['v-last'], true],
     ['no summary to mislead', 'abide', [], true],
     ['the stream, not the bearing', 'brook', ['n-stream'], false],

@@ -37,8 +37,8 @@ export function byCommonness(words: readonly string[], rankOf: (w: string) => nu
 
 /**
  * Whether the line beside a related word fits the sense the two share: the line shows the
- * word's summary, which translates its main senses, so it fits when the shared sense is one of
- * them, when the summary is among the headword's own Pashto, or when there is no summary to
+ * word's summary, which translates its main sense first, so it fits when the shared sense is
+ * that one, when the summary is among the headword's own Pashto, or when there is no summary to
  * mislead ("bear": "brook" shows the stream, so it is left out; "stomach" its sense of bearing).
  */
 export function lineFits(
@@ -50,7 +50,7 @@ export function lineFits(
 ): boolean {
   const summary = p.summaryOf(other);
   if (!summary?.length) return true;
-  return mainKeys.includes(shared.key) || summary.some((s) => ownPashto.has(s));
+  return mainKeys[0] === shared.key || summary.some((s) => ownPashto.has(s));
 }
 
 export function relationRows(
