@@ -112,14 +112,20 @@ export function buildModel(
     );
   const forms = collectForms(src, heads, options, log);
   // A part that is only a capitalised word ("ISN") gets a lower-case headword of its own.
-  const known = new Set([...heads.keys(), ...src.closedWords, ...forms.inflections.keys()]);
+  const known = new Set([...heads.keys(), ...src.closedWords, ...src.ownWords, ...forms.inflections.keys()]);
   const contractions = contractionEntries(
     src.contractions,
     (w) => known.has(w),
     (w) => heads.has(w) && !src.closedWords.has(w) && tagTotal(src.wn, w, heads.get(w) ?? []) < 5,
     src.count,
   );
-  const words = [...heads.keys(), ...src.closedWords, ...forms.inflections.keys(), ...contractions.words];
+  const words = [
+    ...heads.keys(),
+    ...src.closedWords,
+    ...src.ownWords,
+    ...forms.inflections.keys(),
+    ...contractions.words,
+  ];
   const expressions = glossaryExpressions(src, words);
   log(`glossary expressions WordNet lacks, kept as headwords: ${expressions.length}`);
   // Commonness: frequency in speech, then uses in WordNet's tagged texts (compounds).

@@ -38,6 +38,8 @@ export interface SourceData {
   /** Most frequent first, then code-point order. */
   byFrequency: (a: string, b: string) => number;
   closed: ClosedClassEntry[];
+  /** Words with definitions of ours (data/lists/own-words.tsv), headwords of their own. */
+  ownWords: Set<string>;
   closedWords: Set<string>;
   closedBy: Map<string, ClosedClassEntry[]>;
   skip: Set<string>;
@@ -79,12 +81,11 @@ export function readSourceData(
   const wn = readWordNet(inputs.wordnetDir);
   const freq: Frequencies = readFrequencies(inputs.subtlexPath);
   const count = (w: string): number => freq.count.get(w.toLowerCase()) ?? 0;
-  // Words WordNet lacks ("else", "app") have our own definitions and stand beside the closed-class words.
-  const ownWords = join(lists, 'own-words.tsv');
-  const closed = [
-    ...readClosedClass(join(lists, 'closed-class.tsv')),
-    ...(existsSync(ownWords) ? readClosedClass(ownWords) : []),
-  ];
+  const closed = readClosedClass(join(lists, 'closed-class.tsv'));
+  // Words WordNet lacks or defines only in old senses ("else", "app", "hacker"): our definitions,
+  // given first like those of the closed-class words.
+  const ownPath = join(lists, 'own-words.tsv');
+  const own = existsSync(ownPath) ? readClosedClass(ownPath) : [];
   const closedWords = new Set(closed.map((c) => c.word));
   const skip = new Set(readLines(join(lists, 'skip-words.txt')) ?? []);
   const offence = offenceOf(wn, parseOffensiveList(readLines(join(lists, 'offensive-words.txt')) ?? []));
@@ -115,7 +116,7 @@ export function readSourceData(
     return existsSync(path) ? parseTopicWordRows(readFileSync(path, 'utf8'), name) : [];
   };
   const closedBy = new Map<string, ClosedClassEntry[]>();
-  for (const c of closed) closedBy.set(c.word, [...(closedBy.get(c.word) ?? []), c]);
+  for (const c of [...closed, ...own]) closedBy.set(c.word, [...(closedBy.get(c.word) ?? []), c]);
   return {
     lists,
     wn,
@@ -123,6 +124,7 @@ export function readSourceData(
     count,
     byFrequency: (a, b) => count(b) - count(a) || byCodePoint(a, b),
     closed,
+    ownWords: new Set(own.map((c) => c.word)),
     closedWords,
     closedBy,
     skip,
