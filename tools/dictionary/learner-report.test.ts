@@ -8,6 +8,7 @@ import {
   opensWithPashto,
   typedReachGoals,
   typedWordsNotShown,
+  wrongFirstSenses,
 } from './learner-report';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -152,5 +153,27 @@ describe('the common words as a learner types them', () => {
       [2, 4],
       [1, 1],
     ]);
+  });
+});
+
+describe('the first sense of a many-sense word', () => {
+  const db = dictionary([
+    [1, 'bank', 0],
+    [2, 'bear', 0],
+  ]);
+  db.prepare("INSERT INTO eng (data, attr, ids) VALUES (?, 'noun', 1)").run(
+    '(noun) a financial institution^*(noun) sloping land',
+  );
+  db.prepare("INSERT INTO eng (data, attr, ids) VALUES (?, 'verb', 2)").run(
+    '(verb) have^*(noun) massive mammals',
+  );
+
+  it.each([
+    ['bank', 'a financial institution', []],
+    ['bank', 'sloping land', ['bank']],
+    ['bear', 'massive mammals', ['bear']],
+    ['absent', 'anything', ['absent']],
+  ])('%s leading with "%s"', (word, definition, wrong) => {
+    expect(wrongFirstSenses(db, [{ word, definition }])).toEqual(wrong);
   });
 });

@@ -30,6 +30,7 @@ export const ENFORCED_GOALS: ReadonlySet<string> = new Set<string>([
   'real words of the 5k most common that open with no Pashto',
   'real words of the 10k most common that open with no Pashto',
   'everyday compounds and set phrases that open with no Pashto',
+  'common many-sense words whose entry opens with another sense',
   'vulgar words in the suggestions of shorter prefixes',
   'vulgar synonyms and antonyms of other headwords',
   'case twins among the headwords',
@@ -179,6 +180,8 @@ export interface EverydayWords {
   names: string[];
   /** Everyday compounds and set phrases, as a learner types them. */
   phrases: string[];
+  /** The first sense each of the commonest many-sense words must open with. */
+  firstSenses: { word: string; definition: string }[];
 }
 
 /** The least share of the everyday compounds and set phrases that open with Pashto. */
@@ -207,8 +210,9 @@ export function everydayWords(
   },
   size: number,
   phrases: readonly string[] = [],
+  firstSenses: readonly { word: string; definition: string }[] = [],
 ): EverydayWords {
-  const out: EverydayWords = { words: [], names: [], phrases: [] };
+  const out: EverydayWords = { words: [], names: [], phrases: [], firstSenses: [] };
   src.freq.ordered.slice(0, size).forEach((w, i) => {
     if (!/^[a-z]+$/.test(w) || (w.length < 2 && w !== 'a' && w !== 'i')) return;
     if (src.skip.has(w) || src.isFragment(w)) return;
@@ -223,6 +227,7 @@ export function everydayWords(
     else out.words.push({ word: w, rank: i + 1 });
   });
   out.phrases = [...phrases];
+  out.firstSenses = [...firstSenses];
   return out;
 }
 
@@ -261,7 +266,31 @@ export function typedReachGoals(db: Database.Database, everyday: EverydayWords):
       max: 1 - PHRASE_MIN,
       examples: phrasesWithout.slice(0, EXAMPLES),
     });
+  if (everyday.firstSenses.length) {
+    const wrong = wrongFirstSenses(db, everyday.firstSenses);
+    goals.push({
+      name: 'common many-sense words whose entry opens with another sense',
+      value: wrong.length,
+      total: everyday.firstSenses.length,
+      max: 0,
+      examples: wrong.slice(0, EXAMPLES),
+    });
+  }
   return goals.map((g) => ({ ...g, enforced: ENFORCED_GOALS.has(g.name) }));
+}
+
+/** The words whose first English definition (its part of speech aside) starts otherwise. */
+export function wrongFirstSenses(
+  db: Database.Database,
+  expected: readonly { word: string; definition: string }[],
+): string[] {
+  const eng = db.prepare('SELECT data FROM eng WHERE ids = (SELECT id FROM x_list WHERE word = ?)').pluck();
+  return expected
+    .filter(({ word, definition }) => {
+      const first = String(eng.get(word) ?? '').split('^*')[0] ?? '';
+      return !first.replace(/^\([a-z ]+\) /, '').startsWith(definition);
+    })
+    .map((e) => e.word);
 }
 
 /** The real words of the bands, from the build's sources. */
@@ -309,5 +338,6 @@ export function everydayWordsOf(src: SourceData, size: number): EverydayWords {
     },
     size,
     src.everydayPhrases,
+    src.learnerFirstSenses,
   );
 }

@@ -48,6 +48,8 @@ export interface SourceData {
   isOffensive: (w: string) => boolean;
   /** Senses a learner's dictionary leads with (data/lists/sense-order.tsv). */
   senseLeads: SenseLead[];
+  /** The first sense each of the commonest many-sense words must open with (learner-first-senses.tsv). */
+  learnerFirstSenses: SenseLead[];
   /** Everyday compounds and set phrases a learner meets (data/lists/everyday-phrases.txt). */
   everydayPhrases: string[];
   /** Vulgar and offensive senses, by WordNet's usage labels and the reviewed list. */
@@ -132,6 +134,7 @@ export function readSourceData(
     isOffensive: offence.isOffensive,
     offence,
     senseLeads: readSenseOrder(join(lists, 'sense-order.tsv')),
+    learnerFirstSenses: readSenseOrder(join(lists, 'learner-first-senses.tsv')),
     everydayPhrases: readLines(join(lists, 'everyday-phrases.txt')) ?? [],
     ownSenseForms: new Set(readLines(join(lists, 'own-sense-forms.txt')) ?? []),
     curatedForms,
