@@ -128,6 +128,19 @@ export function learnerGoals(db: Database.Database, o: Offensiveness): Goal[] {
     all.map((r) => r.word).filter((w) => o.isFragment(w)),
   );
   const missing = typedWordsNotShown(all);
+  // Synonym lines that show Pashto: the synonym has a summary (or, failing that, a Pashto word).
+  const idOf = db.prepare('SELECT id FROM x_list WHERE word = ?').pluck();
+  const summary = db
+    .prepare("SELECT 1 FROM y_lang WHERE ids = ? AND attr = 'result' AND data IS NOT NULL")
+    .pluck();
+  let lines = 0;
+  let withPashto = 0;
+  for (const r of db.prepare('SELECT data FROM syn').all() as { data: string }[])
+    for (const item of r.data.split('^*')) {
+      lines++;
+      const n = idOf.get(item) as number | undefined;
+      if (n !== undefined && summary.get(n)) withPashto++;
+    }
   const goal = (name: string, list: string[], max?: number): Goal => ({
     name,
     value: list.length,
@@ -140,6 +153,7 @@ export function learnerGoals(db: Database.Database, o: Offensiveness): Goal[] {
     goal('case twins among the headwords', twins, 0),
     goal('contraction parts in the suggestions of shorter prefixes', fragments),
     goal('typed headwords missing from their own suggestions', missing, 0),
+    { name: 'synonym lines that show Pashto', value: withPashto, total: lines },
   ].map((g) => ({ ...g, enforced: g.max !== undefined && ENFORCED_GOALS.has(g.name) }));
 }
 
