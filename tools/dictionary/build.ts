@@ -16,6 +16,15 @@ import {
   type PhraseList,
 } from './pashto-report';
 import { pashtoFormReport, type FormReport } from './pashto-forms-report';
+import {
+  goalFailures,
+  goalLines,
+  learnerGoals,
+  typedReachGoals,
+  type EverydayWords,
+  type Goal,
+  type Offensiveness,
+} from './learner-report';
 import { defaultInputs, type BuildInputs } from './sources';
 import { writeDatabase } from './write-db';
 
@@ -37,6 +46,8 @@ export interface BuildResult {
   figures: Figure[];
   /** How far Pashto as it is written (inflected forms, variant spellings) reaches. */
   forms: FormReport;
+  /** What a learner meets in the suggestions and entries. */
+  goals: Goal[];
   bytes: number;
   gzipBytes: number;
   seconds: number;
@@ -66,11 +77,13 @@ export function build(
   const { problems, notes } = checkDictionary(out, options.expect);
   const figures = readPashtoFigures(out, model.ranked, model.phrases);
   const forms = readFormReport(out, inputs.dataDir);
-  if (options.expect?.pashtoBars) problems.push(...figureFailures(figures), ...forms.failures);
+  const goals = readLearnerGoals(out, model.offensiveness, model.everyday);
+  if (options.expect?.pashtoBars)
+    problems.push(...figureFailures(figures), ...forms.failures, ...goalFailures(goals));
   const bytes = statSync(out).size;
   const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  return { model, problems, notes, figures, forms, bytes, gzipBytes, seconds };
+  return { model, problems, notes, figures, forms, goals, bytes, gzipBytes, seconds };
 }
 
 export function readFormReport(path: string, dataDir: string): FormReport {
@@ -86,6 +99,15 @@ export function readPashtoFigures(path: string, ranked: RankedWords, phrases: Ph
   const db = new Database(path, { readonly: true, fileMustExist: true });
   try {
     return pashtoFigures(db, ranked, phrases);
+  } finally {
+    db.close();
+  }
+}
+
+export function readLearnerGoals(path: string, o: Offensiveness, everyday: EverydayWords): Goal[] {
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    return [...typedReachGoals(db, everyday), ...learnerGoals(db, o)];
   } finally {
     db.close();
   }
@@ -134,6 +156,7 @@ export function report(r: BuildResult, out: string): string {
     lines.push(
       `  class-file words that are no Pashto word of the dictionary: ${r.model.pashtoClasses.unused.join(', ')}`,
     );
+  lines.push('What a learner meets:', ...goalLines(r.goals));
   if (r.model.warnings.length) {
     const shown = r.model.warnings.slice(0, 20);
     lines.push(`Warnings (${r.model.warnings.length}):`, ...shown.map((w) => `  ${w}`));

@@ -15,14 +15,16 @@ import {
   type EnglishSide,
   type FormTables,
 } from './pashto-forms';
+import { everydayWordsOf, TYPED_BANDS, type EverydayWords, type Offensiveness } from './learner-report';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
+import { leadWithListedSenses } from './sense-order';
 import { tagTotal } from './senses';
 import { readSourceData, type SourceData } from './source-data';
 import type { BuildInputs } from './sources';
 import { topicRows } from './topic-rows';
 import { verbRows } from './verb-rows';
-import { assignIds, type WordIds } from './word-ids';
+import { assignIds, preferredSpelling, type WordIds } from './word-ids';
 import { listIds, listRows } from './word-lists';
 
 export interface BuildOptions {
@@ -64,7 +66,8 @@ export const DEFAULT_OPTIONS: BuildOptions = {
 };
 
 export interface Tables {
-  x_list: [number, string][];
+  /** id, word, and the fewest typed letters whose suggestions show it. */
+  x_list: [number, string, number][];
   x_lang: [string, number][];
   y_lang: [string, string, number][];
   eng: [string, string, number][];
@@ -97,6 +100,9 @@ export interface Model {
   /** The real words of the widest coverage band, most frequent first, and the phrases reported on. */
   ranked: RankedWords;
   phrases: PhraseList;
+  offensiveness: Offensiveness;
+  /** The real words of the frequency list's bands, as a learner types them. */
+  everyday: EverydayWords;
   /** How the Pashto words got their classes, and class-file rows naming no Pashto word. */
   pashtoClasses: FormTables['counts'] & { unused: string[]; repointed: string[] };
 }
@@ -135,23 +141,54 @@ export function buildModel(
   const src = readSourceData(inputs, warn, log);
   const headwords = chooseHeadwords(src, options, log);
   const { heads, commonList } = headwords;
+  const unmatched = leadWithListedSenses(heads, src.senseLeads);
+  if (unmatched.length)
+    warn(
+      `sense-order.tsv: lines that match no sense: ${unmatched.map((l) => `${l.word} "${l.definition}"`).join(', ')}`,
+    );
   const forms = collectForms(src, heads, options, log);
   // A part that is only a capitalised word ("ISN") gets a lower-case headword of its own.
-  const known = new Set([...heads.keys(), ...src.closedWords, ...forms.inflections.keys()]);
+  const known = new Set([...heads.keys(), ...src.closedWords, ...src.ownWords, ...forms.inflections.keys()]);
   const contractions = contractionEntries(
     src.contractions,
     (w) => known.has(w),
     (w) => heads.has(w) && !src.closedWords.has(w) && tagTotal(src.wn, w, heads.get(w) ?? []) < 5,
     src.count,
   );
-  const words = [...heads.keys(), ...src.closedWords, ...forms.inflections.keys(), ...contractions.words];
+  const words = [
+    ...heads.keys(),
+    ...src.closedWords,
+    ...src.ownWords,
+    ...forms.inflections.keys(),
+    ...contractions.words,
+  ];
   const expressions = glossaryExpressions(src, words);
   log(`glossary expressions WordNet lacks, kept as headwords: ${expressions.length}`);
   // Commonness: frequency in speech, then uses in WordNet's tagged texts (compounds).
   const commonness = (w: string): number =>
     (contractions.commonness.get(w) ?? src.count(w)) * 1e4 +
     Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
-  const ids = assignIds([...words, ...expressions], commonness);
+  // Vulgar words and their forms, and the parts of contractions, come after every other word,
+  // so a prefix shows them only when few other words have it.
+  const offensiveRoots = new Set<string>();
+  for (const [form, inf] of forms.inflections)
+    if (inf.roots.some((r) => src.offence.isOffensive(r.root))) offensiveRoots.add(form);
+  for (const f of forms.ownEntryForms) if (src.offence.isOffensive(f.root)) offensiveRoots.add(f.form);
+  const offensive = (w: string): boolean => src.offence.isOffensive(w) || offensiveRoots.has(w);
+  const ids = assignIds([...words, ...expressions], commonness, {
+    late: (w) => offensive(w) || contractions.fragments.has(w),
+    // The lower-case spelling ("china", "polish", "mark"), unless WordNet's tagged texts use a
+    // capitalised one far more ("Japan", "God", "Congress"); a closed-class word keeps its own ("may").
+    preferred: (spellings) => {
+      const lower = spellings.find((s) => s === s.toLowerCase());
+      if (lower && src.closedWords.has(lower)) return lower;
+      const tags = (s: string): number => tagTotal(src.wn, s, heads.get(s) ?? []);
+      const lowerTags = lower ? tags(lower) : 0;
+      const far = spellings.filter((s) => s !== lower && tags(s) > 5 && tags(s) >= 3 * lowerTags);
+      if (far.length) return preferredSpelling(far, src.freq.spelling);
+      return lower ?? preferredSpelling(spellings, src.freq.spelling);
+    },
+  });
   const pashto = pashtoTables(src, heads, forms, ids, log);
   const classFile = readClasses(inputs.dataDir);
   const pashtoForms = pashtoFormTables(
@@ -167,7 +204,20 @@ export function buildModel(
     warn(
       `forms of verbs whose summary has no verb reading (give them a verb row, or list them in own-sense-forms.txt): ${pashto.formsWithoutVerb.join(', ')}`,
     );
-  const relations = relationRows(src.wn, src.isOffensive, heads, forms, ids, options);
+  const rank = new Map(src.freq.ordered.map((w, i) => [w, i + 1]));
+  const allPashto = new Map<string, Set<string>>();
+  const relations = relationRows(src.wn, src.offence, heads, forms, ids, options, {
+    summaryOf: (w) => pashto.meanings.get(w)?.get('result'),
+    pashtoOf: (w) => {
+      let set = allPashto.get(w);
+      if (!set) {
+        set = new Set([...(pashto.meanings.get(w)?.values() ?? [])].flat());
+        allPashto.set(w, set);
+      }
+      return set;
+    },
+    rankOf: (w) => rank.get(w.toLowerCase()) ?? Infinity,
+  });
   const notes = formNotes(forms, src.byFrequency);
   for (const [w, list] of contractions.notes) notes.set(w, [...(notes.get(w) ?? []), ...list]);
   const eng = definitionRows(src, heads, notes, ids, options);
@@ -183,7 +233,7 @@ export function buildModel(
     warn,
   );
   const tables: Tables = {
-    x_list: ids.allWords.map((w, i) => [i + 1, w]),
+    x_list: ids.allWords.map((w, i) => [i + 1, w, shownFrom(w, offensive(w), contractions.fragments.has(w))]),
     x_lang: pashtoForms.x_lang,
     y_lang: pashto.y_lang,
     eng,
@@ -215,5 +265,22 @@ export function buildModel(
     ranked: rankedWords(src, BANDS[BANDS.length - 1] ?? 0),
     phrases: src.phrases,
     pashtoClasses: { ...pashtoForms.counts, unused: pashtoForms.unused, repointed: pashtoForms.repointed },
+    everyday: everydayWordsOf(src, TYPED_BANDS[TYPED_BANDS.length - 1] ?? 0),
+    offensiveness: {
+      isOffensive: src.offence.isOffensive,
+      isVulgarEverywhere: src.offence.isVulgarEverywhere,
+      isFragment: (w) => contractions.fragments.has(w),
+    },
   };
+}
+
+/**
+ * The fewest typed letters whose suggestions show a word: a vulgar word one letter short of
+ * itself (a word of three letters only in full, since the list puts shorter words first and
+ * "jap" would lead "ja"), a part of a contraction only in full, any other word at once.
+ */
+export function shownFrom(word: string, vulgar: boolean, fragment: boolean): number {
+  if (fragment) return word.length;
+  if (vulgar) return word.length <= 3 ? word.length : word.length - 1;
+  return 0;
 }

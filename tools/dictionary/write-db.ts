@@ -29,7 +29,7 @@ export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): v
       for (const row of rows) stmt.run(...row);
     };
     db.transaction(() => {
-      fill('x_list', ['id', 'word'], tables.x_list);
+      fill('x_list', ['id', 'word', 'shown_from'], tables.x_list);
       fill('x_lang', ['data', 'ids'], tables.x_lang);
       fill('y_lang', ['data', 'attr', 'ids'], tables.y_lang);
       fill('eng', ['data', 'attr', 'ids'], tables.eng);

@@ -4,7 +4,10 @@
 -- The word columns that exact lookups read are case-blind, so the lower-case
 -- word a learner types finds "English" or "Monday".
 
-CREATE TABLE x_list (id INTEGER PRIMARY KEY, word TEXT NOT NULL COLLATE NOCASE);
+-- shown_from: the fewest typed letters whose suggestions may show the word (0: any); a vulgar
+-- word waits until the text is one letter short of it, a part of a contraction ("didn") until it
+-- is typed whole.
+CREATE TABLE x_list (id INTEGER PRIMARY KEY, word TEXT NOT NULL COLLATE NOCASE, shown_from INTEGER NOT NULL DEFAULT 0);
 -- fold: the word's folded key (keyboard variants and marks folded away), for the search that
 -- stands in when the exact Pashto search finds nothing. Pashto has no letter case, so NOCASE
 -- changes nothing but lets a prefix LIKE use the column's index.

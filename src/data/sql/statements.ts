@@ -6,21 +6,23 @@ export const LIST_STATEMENTS = {
   // Stored order is most common first: the 25 suggestions are the most common words with the prefix.
   // Ordered by id rather than read unindexed, so a rare prefix is found in the index and its few
   // rows sorted, instead of the whole table being read until 25 match.
-  getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? ORDER BY id LIMIT 25',
+  // Both parameters are the pattern, the text and "%": a word waits for its shown_from letters.
+  getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? AND shown_from < length(?) ORDER BY id LIMIT 25',
   // The same among the 3,000 most common words only: a one-letter prefix matches thousands of
   // words, and its first 25 are nearly always found there without sorting the thousands.
-  getAllWordsAmongCommon: 'SELECT id, word FROM x_list NOT INDEXED WHERE id <= 3000 AND word LIKE ? LIMIT 25',
+  getAllWordsAmongCommon:
+    'SELECT id, word FROM x_list NOT INDEXED WHERE id <= 3000 AND word LIKE ? AND shown_from < length(?) LIMIT 25',
   // Read ahead while the user looks at the suggestions for a text: for each character that can
   // follow it, the first 25 matching words (by id) of the text and that character, so the next
   // keystroke's list is known before it is typed. Both parameters are the pattern, the text and
-  // "%": its length is the place of the next character. Grouped by that exact character; the
-  // reader joins the cases.
+  // "%": its length is the place of the next character and the length of the next text.
+  // Grouped by that exact character; the reader joins the cases.
   getAllWordsAhead:
-    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list WHERE word LIKE ?) WHERE place <= 25 ORDER BY id',
+    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list WHERE word LIKE ? AND shown_from <= length(?)) WHERE place <= 25 ORDER BY id',
   // The same among the 10,000 most common words, for a one-letter text (thousands of words
   // match); the reader takes only full lists from it.
   getAllWordsAheadAmongCommon:
-    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list NOT INDEXED WHERE id <= 10000 AND word LIKE ?) WHERE place <= 25 ORDER BY id',
+    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list NOT INDEXED WHERE id <= 10000 AND word LIKE ? AND shown_from <= length(?)) WHERE place <= 25 ORDER BY id',
   getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',
   getAllWordsBangla: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25',
   getAllWordsBanglaLimited: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET ?',

@@ -53,7 +53,7 @@ export class QueryCtr {
   }
 
   private async suggestionRows(text: string): Promise<Row[]> {
-    const params = [prefix(text)];
+    const params = [prefix(text), prefix(text)];
     // 25 matches among the first rows in stored order are the first 25 of all; fewer, and the
     // whole table is searched.
     const rows = text.length === 1 ? await this.rows(S.getAllWordsAmongCommon, params) : [];
