@@ -90,30 +90,44 @@ export function backupFileName(exportedAt: Date): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function readEntries(value: unknown, list: string): BackupEntry[] {
+/** Entries checked between two pauses, so a long file never holds the page long. */
+const CHECKED_PER_TASK = 20_000;
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function readEntries(value: unknown, list: string): Promise<BackupEntry[]> {
   if (!Array.isArray(value)) throw new BackupFormatError(`"${list}" is not a list`);
-  return value.map((item: unknown, i) => {
-    if (!isRecord(item)) throw new BackupFormatError(`${list} entry ${i + 1} is not a record`);
-    const { word: rawWord, x_list_id: listId, id } = item;
-    const word = typeof rawWord === 'string' ? cleanText(rawWord) : undefined;
-    if (word === undefined || word.trim() === '')
-      throw new BackupFormatError(`${list} entry ${i + 1} has no word`);
-    if (listId !== null && listId !== undefined && typeof listId !== 'string')
-      throw new BackupFormatError(`${list} entry ${i + 1} has a word id that is not text`);
-    if (id !== undefined && !Number.isInteger(id))
-      throw new BackupFormatError(`${list} entry ${i + 1} has an id that is not a whole number`);
-    // Counted in characters as a reader counts them, not in UTF-16 units.
-    if ([...word].length > IMPORT_LIMITS.wordChars) {
-      throw new BackupLimitError(
-        `Entry ${i + 1} of the ${list} is longer than ${IMPORT_LIMITS.wordChars} characters, too long for a word. Nothing was changed.`,
-      );
-    }
-    return { word, x_list_id: typeof listId === 'string' ? cleanText(listId) : null };
-  });
+  const entries: BackupEntry[] = [];
+  for (let i = 0; i < value.length; i += CHECKED_PER_TASK) {
+    if (i > 0) await pause();
+    for (let j = i; j < Math.min(i + CHECKED_PER_TASK, value.length); j++) entries.push(readEntry(value[j], j, list));
+  }
+  return entries;
 }
 
-/** Checks a whole file before anything is written; fails with a `BackupFormatError`. */
-export function parseUserWordsBackup(text: string): UserWordsBackup {
+function readEntry(item: unknown, i: number, list: string): BackupEntry {
+  if (!isRecord(item)) throw new BackupFormatError(`${list} entry ${i + 1} is not a record`);
+  const { word: rawWord, x_list_id: listId, id } = item;
+  const word = typeof rawWord === 'string' ? cleanText(rawWord) : undefined;
+  if (word === undefined || word.trim() === '')
+    throw new BackupFormatError(`${list} entry ${i + 1} has no word`);
+  if (listId !== null && listId !== undefined && typeof listId !== 'string')
+    throw new BackupFormatError(`${list} entry ${i + 1} has a word id that is not text`);
+  if (id !== undefined && !Number.isInteger(id))
+    throw new BackupFormatError(`${list} entry ${i + 1} has an id that is not a whole number`);
+  // Counted in characters as a reader counts them, not in UTF-16 units.
+  if ([...word].length > IMPORT_LIMITS.wordChars) {
+    throw new BackupLimitError(
+      `Entry ${i + 1} of the ${list} is longer than ${IMPORT_LIMITS.wordChars} characters, too long for a word. Nothing was changed.`,
+    );
+  }
+  return { word, x_list_id: typeof listId === 'string' ? cleanText(listId) : null };
+}
+
+/**
+ * Checks a whole file before anything is written, pausing between parts of a long one; fails
+ * with a `BackupFormatError`, or a `BackupLimitError` for a file over a limit.
+ */
+export async function parseUserWordsBackup(text: string): Promise<UserWordsBackup> {
   if (text.length > IMPORT_LIMITS.fileChars) throw new BackupLimitError(tooBigMessage());
   let data: unknown;
   try {
@@ -135,8 +149,8 @@ export function parseUserWordsBackup(text: string): UserWordsBackup {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exported: typeof data['exported'] === 'string' ? data['exported'] : '',
-    favourites: readEntries(data['favourites'], 'favourites'),
-    history: readEntries(data['history'], 'history'),
+    favourites: await readEntries(data['favourites'], 'favourites'),
+    history: await readEntries(data['history'], 'history'),
   };
 }
 
@@ -162,8 +176,8 @@ export class ImportCancelledError extends Error {
 /**
  * Merges a backup into the stores, skipping words they already hold; resolves with the counts
  * added. It runs as a background job of small steps, each one short call to the database, so
- * lookups go on meanwhile; both lists are merged in transactions committed together at the end,
- * so a failure, a cancel or a closed page adds nothing.
+ * lookups go on meanwhile. Both lists count only once both are merged (see `StoreImport`), so a
+ * failure, a cancel or a closed page adds nothing.
  */
 export async function importUserWords(
   stores: Stores,
@@ -177,8 +191,10 @@ export async function importUserWords(
     for (const e of entries) if (!newest.has(e.word)) newest.set(e.word, e);
     return [...newest.values()].reverse().map((e) => ({ word: e.word, x_list_id: e.x_list_id ?? undefined }));
   };
+  const favourites = oldestFirst(backup.favourites);
+  await pause();
   const lists = [
-    { store: stores.favourites, entries: oldestFirst(backup.favourites) },
+    { store: stores.favourites, entries: favourites },
     { store: stores.history, entries: oldestFirst(backup.history) },
   ];
   const total = 2 * lists.reduce((n, l) => n + l.entries.length, 0);
@@ -220,6 +236,6 @@ export async function importUserWords(
     for (const merge of imports) await merge.rollback();
     throw error;
   }
-  const [favourites, history] = imports.map((m) => m.added);
-  return { favourites: favourites ?? 0, history: history ?? 0 };
+  const [added, history] = imports.map((m) => m.added);
+  return { favourites: added ?? 0, history: history ?? 0 };
 }

@@ -196,7 +196,7 @@ describe('export and import of the user words', () => {
     const { file } = await exported(d, ROUTES.FavouriteWordScreen);
     expect(file.name).toMatch(/^dorvani-words-\d{4}-\d\d-\d\d\.json$/);
     expect(file.type).toBe('application/json');
-    const backup = parseUserWordsBackup(file.text);
+    const backup = await parseUserWordsBackup(file.text);
     expect(backup.favourites.map((e) => e.word)).toEqual(['book', 'water']);
     expect(backup.history.map((e) => [e.word, e.x_list_id])).toEqual([
       ['go', '7'],
@@ -342,7 +342,7 @@ describe('export and import of the user words', () => {
     expect(d.services.files.saved.at(-1)!.text.replace(/"exported": "[^"]*"/, '')).toBe(
       first.replace(/"exported": "[^"]*"/, ''),
     );
-    expect(parseUserWordsBackup(first).favourites.map((e) => e.word)).toEqual(['water', 'a\ufffdb']);
+    expect((await parseUserWordsBackup(first)).favourites.map((e) => e.word)).toEqual(['water', 'a\ufffdb']);
   });
 
   it('reports a failed save and keeps the lists', async () => {

@@ -239,7 +239,7 @@ export class UserWordsScreenState extends ScreenState {
   private async importWords(text: string): Promise<void> {
     let backup;
     try {
-      backup = parseUserWordsBackup(text);
+      backup = await parseUserWordsBackup(text);
     } catch (error) {
       console.log('Import refused:', error);
       this.toast(error instanceof BackupLimitError ? error.userMessage : IMPORT_REFUSED);

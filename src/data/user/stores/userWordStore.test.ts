@@ -210,21 +210,39 @@ describe('an import in steps', () => {
     expect(words.filter((w) => w === 'w3')).toHaveLength(1);
   });
 
-  it('leaves the list as it was when the page dies mid-merge (the transaction never committed)', async () => {
+  it('leaves the list as it was after a restart when the page died mid-merge', async () => {
     const s = services();
     const fav = new DatabaseHelperFavouriteWords(s.deps);
     await fav.saveItem(favourite('book'));
     const merge = await fav.startImport();
-    await merge.stage([{ word: 'water', x_list_id: '1' }]);
+    const entries = Array.from({ length: 2 * IMPORT_BATCH + 5 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' }));
+    await merge.stage(entries);
     await merge.hold();
     await merge.mergeNext();
-    // Another connection to the file, as after a restart, sees only what was committed.
-    const reopened = new Database(join(s.documents.path, 'favourite_words.db'), { readonly: true });
-    expect(reopened.prepare('SELECT word FROM table_favourite_words').all()).toEqual([{ word: 'book' }]);
-    reopened.close();
+    await merge.mergeNext();
+    // The page dies here: the batches merged so far are in the file, beside the import's mark.
+    s.sql.closeAll();
+    const path = join(s.documents.path, 'favourite_words.db');
+    const file = new Database(path, { readonly: true });
+    expect(file.prepare('SELECT COUNT(*) AS n FROM table_favourite_words').get()).toEqual({ n: 2 * IMPORT_BATCH + 1 });
+    file.close();
+    const again = new DatabaseHelperFavouriteWords(services(s.documents).deps);
+    expect(await again.getItemsAll()).toEqual([{ id: 1, word: 'book', x_list_id: '1' }]);
+    // Undone once: the mark is gone, and a new entry is stored as usual.
+    await again.saveItem(favourite('go'));
+    expect((await again.getItems()).map((r) => r['word'])).toEqual(['go', 'book']);
+    const after = new Database(path, { readonly: true });
+    expect(after.prepare('SELECT COUNT(*) AS n FROM import_pending').get()).toEqual({ n: 0 });
+    after.close();
+  });
+
+  it('keeps a finished import across a restart', async () => {
+    const s = services();
+    const fav = new DatabaseHelperFavouriteWords(s.deps);
+    await fav.mergeItems([{ word: 'water', x_list_id: '1' }]);
     s.sql.closeAll();
     const again = new DatabaseHelperFavouriteWords(services(s.documents).deps);
-    expect(await again.getItems()).toEqual([{ word: 'book' }]);
+    expect(await again.getItems()).toEqual([{ word: 'water' }]);
   });
 });
 

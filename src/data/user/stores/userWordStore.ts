@@ -9,6 +9,8 @@ const SCHEMA_VERSION = 1;
 /** Entries sent or merged per call during an import: a few milliseconds of the worker each. */
 export const IMPORT_BATCH = 1000;
 const STAGED = 'staged_words';
+/** Where an import under way marks the first id of its entries, so a restart can undo it. */
+const PENDING = 'import_pending';
 
 type Deps = Pick<PlatformServices, 'documents' | 'sql'>;
 
@@ -52,6 +54,7 @@ export class UserWordStore {
     // Every "is this word stored" check reads by word; without the index an import of thousands
     // of words reads the whole table once per word.
     await db.run(`CREATE INDEX IF NOT EXISTS ${this.table}_word ON ${this.table}(word)`);
+    await undoUnfinishedImport(db, this.table);
     return db;
   }
 
@@ -216,14 +219,41 @@ export class DatabaseHelperHistoryWords extends UserWordStore {
 }
 
 /**
- * One import into one store. Staging changes nothing the lists read; `hold` opens the transaction
- * that the merge batches share, and from then until `commit` or `rollback` the store's other calls
- * wait, so no write of the user's lands in a transaction that may still be rolled back.
+ * Undoes an import that did not finish: deletes the entries it added (every id from `firstId`:
+ * nothing else is written while an import holds its store), a batch per statement, then its mark.
+ */
+async function undoImport(db: SqlConnection, table: string, firstId: number): Promise<void> {
+  let changes = 1;
+  while (changes > 0) {
+    ({ changes } = await db.run(
+      `DELETE FROM ${table} WHERE id IN (SELECT id FROM ${table} WHERE id >= ? ORDER BY id LIMIT ${IMPORT_BATCH})`,
+      [firstId],
+    ));
+  }
+  await db.run(`DELETE FROM ${PENDING}`);
+}
+
+/** At opening: an import cut short (the page was closed or killed) is undone before any read. */
+async function undoUnfinishedImport(db: SqlConnection, table: string): Promise<void> {
+  await db.run(`CREATE TABLE IF NOT EXISTS ${PENDING}(first_id INTEGER NOT NULL)`);
+  const [pending] = await db.all(`SELECT MIN(first_id) AS first FROM ${PENDING}`);
+  const first = pending?.['first'];
+  if (first !== null && first !== undefined) await undoImport(db, table, Number(first));
+}
+
+/**
+ * One import into one store. Staging changes nothing the lists read. `hold` marks, in the file,
+ * where the import's entries begin; each merge batch is then a short transaction of its own (one
+ * long transaction would be written out in one long commit), and `commit` removes the mark in one
+ * write, which is the moment the import counts. A cancel, a failure or a restart that finds the
+ * mark deletes the entries from the mark on. From `hold` to the end the store's other calls wait,
+ * so no entry of the user's falls among the import's.
  */
 export class StoreImport {
   private staged = 0;
   private merged = 0;
   private release: (() => void) | null = null;
+  private firstId: number | null = null;
   /** Entries added by the merge so far (words the store held are skipped). */
   added = 0;
 
@@ -252,12 +282,15 @@ export class StoreImport {
     this.staged += changes;
   }
 
-  /** Opens the merge's transaction; from here the store's other calls wait. */
+  /** Marks where the import's entries begin; from here the store's other calls wait. */
   async hold(): Promise<void> {
     if (this.release) return;
     this.setHeld(new Promise<void>((resolve) => (this.release = resolve)));
     try {
-      await this.db.run('BEGIN IMMEDIATE');
+      const [row] = await this.db.all(`SELECT COALESCE(MAX(id), 0) + 1 AS first FROM ${this.table}`);
+      const first = Number(row?.['first'] ?? 1);
+      await this.db.run(`INSERT INTO ${PENDING} (first_id) VALUES (?)`, [first]);
+      this.firstId = first;
     } catch (error) {
       this.let();
       throw error;
@@ -266,7 +299,7 @@ export class StoreImport {
 
   /** Merges the next batch of staged entries; resolves true once every entry is merged. */
   async mergeNext(): Promise<boolean> {
-    if (!this.release) throw new Error('The import does not hold its store');
+    if (this.firstId === null) throw new Error('The import does not hold its store');
     if (this.merged >= this.staged) return true;
     const to = Math.min(this.merged + IMPORT_BATCH, this.staged);
     const { changes } = await this.db.run(
@@ -283,25 +316,26 @@ export class StoreImport {
     return this.merged;
   }
 
+  /** The import counts from here: its mark is removed in one write. */
   async commit(): Promise<void> {
-    await this.db.run('COMMIT');
+    if (this.firstId === null) throw new Error('The import does not hold its store');
+    await this.db.run(`DELETE FROM ${PENDING}`);
+    this.firstId = null;
     this.let();
     await this.drop();
   }
 
   /** Undoes whatever the merge added; safe to call at any step, and more than once. */
   async rollback(): Promise<void> {
-    if (this.release) {
-      try {
-        await this.db.run('ROLLBACK');
-      } catch (error) {
-        // No transaction left open (SQLite ended it on the error itself): nothing to undo.
-        console.log('Import rollback:', error instanceof Error ? error.message : error);
-      }
+    try {
+      // Left to the next opening when it fails here: the mark stays in the file.
+      if (this.firstId !== null) await undoImport(this.db, this.table, this.firstId);
+      this.firstId = null;
+    } finally {
       this.let();
+      this.added = 0;
+      await this.drop();
     }
-    this.added = 0;
-    await this.drop();
   }
 
   private let(): void {
