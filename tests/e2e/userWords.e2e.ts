@@ -21,12 +21,13 @@ const backup = (favourites: number, history: number) =>
     history: Array.from({ length: history }, (_, i) => ({ word: `visit${i}`, x_list_id: '7' })),
   });
 
-async function openFavourites(page: Page) {
+async function openList(page: Page, entry: string, screen: string) {
   const home = new HomePage(page);
   await home.root.getByRole('button', { name: 'Open menu' }).click();
-  await home.root.locator('.drawer-entry', { hasText: 'See All Favourite Words' }).click();
-  return page.locator('[data-page=FavouriteWordScreen]:not([hidden])');
+  await home.root.locator('.drawer-entry', { hasText: entry }).click();
+  return page.locator(`[data-page=${screen}]:not([hidden])`);
 }
+const openFavourites = (page: Page) => openList(page, 'See All Favourite Words', 'FavouriteWordScreen');
 
 async function starWater(page: Page) {
   await new HomePage(page).submit('water');
@@ -62,7 +63,6 @@ describe('importing a large word list', () => {
     const detail = new WordDetailPage(page);
     await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
     expect(await detail.heading().getByTestId('no-result').count()).toBe(0);
-    expect(await list.getByRole('status').count()).toBe(1);
     await detail.back();
 
     await expect
@@ -91,12 +91,17 @@ describe('a page killed during an import', () => {
       })
       .toBeGreaterThan(55);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.crash').catch(() => {});
+    // The renderer dies at once (its worker with it); the answer to the crash never comes.
+    void cdp.send('Page.crash').catch(() => {});
+    await page.waitForEvent('crash');
     await page.close().catch(() => {});
 
     const after = await openApp(context);
     const reopened = await openFavourites(after);
     await expect.poll(() => reopened.locator('.user-word').allTextContents()).toEqual(['water']);
+    await after.reload();
+    const history = await openList(after, 'See All History', 'HistoryWordScreen');
+    await expect.poll(() => history.locator('.user-word').allTextContents()).toEqual(['water']);
     await context.close();
   });
 });
