@@ -92,6 +92,8 @@ export abstract class WordEntryState extends ScreenState {
   timerTick = 0;
   favouriteRecords: ModelFavouriteWords[] = [];
   dialogues: ModelMovieDialogue[] | null = null;
+  /** The last dialogue request failed: its heading would stand over nothing. */
+  dialoguesUnavailable = false;
   /** Settles when the lookup sequence has run as far as it goes. */
   lookups: Promise<void> = Promise.resolve();
 
@@ -115,7 +117,17 @@ export abstract class WordEntryState extends ScreenState {
     this.search._searchList.clear();
     this.startTimeout();
     this.onDispose(
-      this.ctx.app.blocMovieDialogues.listen((list) => this.setState(() => (this.dialogues = list))),
+      this.ctx.app.blocMovieDialogues.listen((list) =>
+        this.setState(() => {
+          this.dialogues = list;
+          this.dialoguesUnavailable = false;
+        }),
+      ),
+    );
+    this.onDispose(
+      this.ctx.app.blocMovieDialogues.unavailable.listen(() =>
+        this.setState(() => (this.dialoguesUnavailable = true)),
+      ),
     );
     this.lookups = this.track(this.getValue());
   }
@@ -241,7 +253,8 @@ export abstract class WordEntryState extends ScreenState {
       cards.push({ kind: 'formsTitle' });
       cards.push({ kind: 'forms', variants });
     }
-    if (this.examples && this.dialoguesConfigured) cards.push({ kind: 'tvHeading' });
+    if (this.examples && this.dialoguesConfigured && !this.dialoguesUnavailable)
+      cards.push({ kind: 'tvHeading' });
     return cards;
   }
 
