@@ -36,6 +36,16 @@ describe('the budget of a dialogue card', () => {
 
   it('counts elements written in capitals and with attributes, and skips comments', () => {
     const html = '<!-- a <b> in a comment -->' + '<B style="x">y</B>'.repeat(elements + 1);
-    expect(withinDialogueBudget(html).html).toBe('<!-- a <b> in a comment -->' + '<B style="x">y</B>'.repeat(elements));
+    expect(withinDialogueBudget(html).html).toBe('<!-- a <b> in a comment -->' + '<B>y</B>'.repeat(elements));
+  });
+
+  it.each([
+    ['an event handler', 'I read <img src=x onerror="window.__xss=1">it', 'I read <img>it'],
+    ['a script address', '<a href="javascript:window.__xss=3">Tap</a>', '<a>Tap</a>'],
+    ['a handler after a slash', '<svg/onload=alert(1)>', '<svg>'],
+    ['a quoted ">" inside a tag: the rest stays text', '<b title="a>b" onclick=x>bold</b>', '<b>b" onclick=x>bold</b>'],
+    ['a closing tag with junk', 'x</b foo="1">', 'x</b>'],
+  ])('takes every attribute off the tags: %s', (_name, html, kept) => {
+    expect(withinDialogueBudget(html).html).toBe(kept);
   });
 });

@@ -29,28 +29,40 @@ function safeCut(html: string, at: number): number {
 
 /**
  * The markup of one card within the budget: cut before the first element over the count or the
- * nesting, and at the character limit; `cut` says whether anything was left out. The cleaner
- * closes what the cut leaves open; it only removes elements, so its output holds no more.
+ * nesting, and at the character limit; `cut` says whether anything was left out. Every tag loses
+ * its attributes (the cards allow none), so the browser's parser, which the cleaner runs, never
+ * meets an event handler or a script address: the page's policy then has nothing to refuse. The
+ * cleaner closes what the cut leaves open; it only removes elements, so its output holds no more.
  */
 export function withinDialogueBudget(html: string): { html: string; cut: boolean } {
-  let end = html.length > DIALOGUE_BUDGET.chars ? safeCut(html, DIALOGUE_BUDGET.chars) : html.length;
+  const end = html.length > DIALOGUE_BUDGET.chars ? safeCut(html, DIALOGUE_BUDGET.chars) : html.length;
+  let out = '';
+  let from = 0;
   let elements = 0;
   let depth = 0;
+  let cut = end < html.length;
   TAG.lastIndex = 0;
   for (let match = TAG.exec(html); match && match.index < end; match = TAG.exec(html)) {
-    const [, closing, name] = match;
-    if (name === undefined) continue; // a comment
+    const [whole, closing, name] = match;
+    if (name === undefined) continue; // a comment, kept as it is
     const tag = name.toLowerCase();
-    if (closing) {
+    if (!closing) {
+      elements += 1;
+      if (!VOID.has(tag)) depth += 1;
+      if (elements > DIALOGUE_BUDGET.elements || depth > DIALOGUE_BUDGET.depth) {
+        cut = true;
+        out += html.slice(from, match.index);
+        from = end;
+        break;
+      }
+    } else {
       depth = Math.max(0, depth - 1);
-      continue;
     }
-    elements += 1;
-    if (!VOID.has(tag)) depth += 1;
-    if (elements > DIALOGUE_BUDGET.elements || depth > DIALOGUE_BUDGET.depth) {
-      end = match.index;
-      break;
-    }
+    // A tag reaching past the cut is left to it.
+    if (match.index + whole.length > end) break;
+    out += `${html.slice(from, match.index)}<${closing}${name}>`;
+    from = match.index + whole.length;
   }
-  return end >= html.length ? { html, cut: false } : { html: html.slice(0, end), cut: true };
+  out += html.slice(from, Math.max(from, end));
+  return { html: out, cut };
 }

@@ -230,6 +230,21 @@ describe('the back button through browser history', () => {
     },
   );
 
+  it('puts the guard back at once on the first page, so a quick second press still asks it', async () => {
+    const { win, nav, exits } = setup();
+    let open = true;
+    nav.setOverlay(nav.top.id, () => (open = false));
+    nav.setBackHook(nav.top.id, () => false);
+    win.pressBack();
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(open).toBe(false);
+    // Well within the quiet time: the press lands on the guard again, not on the site before.
+    win.pressBack();
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(win.entries[win.index]).not.toBe('outside');
+    expect(exits()).toBe(0);
+  });
+
   it('closes the drawer on back and keeps the page and its entry', async () => {
     const { win, nav, pages, pushPages } = setup();
     pushPages(1);

@@ -109,8 +109,10 @@ export function bindBrowserHistory<V>(stack: NavigationStack<V>, win: Window = w
         busy = false;
         pending -= 1;
       }
-      // Forward (presses < 0) is refused: the history is brought back to the stack.
-      if (pending === 0) followWhenQuiet();
+      // Forward (presses < 0) is refused: the history is brought back to the stack. On the guard
+      // entry at once, since the next press would leave the app; elsewhere once the presses stop.
+      if (pending === 0 && at < 0) follow();
+      else if (pending === 0) followWhenQuiet();
     });
   };
   win.addEventListener('popstate', onPopState);
