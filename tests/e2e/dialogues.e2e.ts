@@ -45,7 +45,7 @@ describe('dialogue cards', () => {
     await context.close();
   });
 
-  it('show no picture where the answer has none, and clean the text once, not at every redraw', async () => {
+  it('show no picture where the answer has none, and give the policy nothing to refuse', async () => {
     const { context, detail } = await openEntry(HOSTILE_DIALOGUES.manyElements.word);
     await expect.poll(() => detail.dialogues().count()).toBe(2);
     // Neither card has an address for a picture (null, then an empty text).
@@ -53,15 +53,13 @@ describe('dialogue cards', () => {
     expect(await detail.dialogues().nth(1).locator('.dialogue-text').innerHTML()).toBe('A second <b>cat</b>');
     await context.close();
 
-    // A text with a picture in it: the cleaning removes it, and the entry's redraws (one a
-    // second) do not clean it again, which would make the browser refuse the picture again.
+    // A text with an event handler and a script address in it: the page's policy has nothing to
+    // refuse, neither at the first drawing nor at the entry's redraws (one a second).
     const book = await openEntry('book');
     await expect.poll(() => book.detail.dialogues().count()).toBe(2);
-    await book.page.waitForTimeout(500);
-    const before = book.violations.length;
     await book.page.waitForTimeout(3200);
-    expect(book.violations.length).toBe(before);
-    expect(await book.detail.dialogues().locator('img').count()).toBe(0);
+    expect(book.violations).toEqual([]);
+    expect(await book.detail.dialogues().locator('img, a, script').count()).toBe(0);
     await book.context.close();
   });
 
