@@ -8,6 +8,7 @@ import type { Connect, Plugin } from 'vite';
 import { inlineStyle } from './tools/vite/inlineStyle.mjs';
 // @ts-expect-error: plain ES module without types
 import { brotliAsked, contentHash, precompressed, SUFFIXES } from './tools/dictionary/precompress.mjs';
+import { headersFileText, readHeadersFile } from './tools/headers.mjs';
 
 // The packaged dictionary: the built one; the test fixture with DORVANI_DICTIONARY=fixture; or
 // any file named by DORVANI_DICTIONARY_FILE. It is served and emitted as data/sample.db.
@@ -107,9 +108,7 @@ function dictionaryAsset(): Plugin {
       const dir = resolve(server.config.root, server.config.build.outDir);
       const read = (name: string) =>
         existsSync(join(dir, name)) ? readFileSync(join(dir, name)) : undefined;
-      server.middlewares.use(
-        dictionaryMiddleware(read, server.config.preview.headers as Record<string, string>),
-      );
+      server.middlewares.use(dictionaryMiddleware(read, builtHeaders(dir)));
     },
     buildStart() {
       if (!existsSync(dictionaryFile))
@@ -194,20 +193,45 @@ function securityHeaders(dialogueBase: string): Record<string, string> {
   };
 }
 
+/**
+ * The headers the build wrote to `_headers`: what the preview sends, so that it serves a build
+ * with the policy that build was made for, whatever the environment of the preview.
+ */
+function builtHeaders(outDir: string): Record<string, string> {
+  const file = join(outDir, '_headers');
+  if (!existsSync(file)) {
+    console.warn(`No ${file}: the preview sends no security headers`);
+    return {};
+  }
+  return readHeadersFile(readFileSync(file, 'utf8'));
+}
+
 function contentSecurityPolicy(dialogueBase: string): Plugin {
   return {
     name: 'dorvani-csp',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(dialogueBase, 'meta') },
-        injectTo: 'head-prepend',
-      },
-    ],
+    configurePreviewServer(server) {
+      const headers = builtHeaders(resolve(server.config.root, server.config.build.outDir));
+      server.middlewares.use((_req, res, next) => {
+        for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
+        next();
+      });
+    },
+    transformIndexHtml: (_html, ctx) =>
+      ctx.server
+        ? []
+        : [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(dialogueBase, 'meta') },
+              injectTo: 'head-prepend',
+            },
+          ],
     generateBundle() {
-      const lines = Object.entries(securityHeaders(dialogueBase)).map(([k, v]) => `  ${k}: ${v}`);
-      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
+      this.emitFile({
+        type: 'asset',
+        fileName: '_headers',
+        source: headersFileText(securityHeaders(dialogueBase)),
+      });
     },
   };
 }
@@ -280,10 +304,10 @@ export default defineConfig({
     __DORVANI_DICTIONARY_CACHE__: JSON.stringify(dictionaryCache),
   },
   // `npm start` serves on 4173, or on PORT; a port already taken is an error, not another port.
+  // The security headers come from the build's own _headers (the policy plugin above).
   preview: {
     port: Number(process.env.PORT) || 4173,
     strictPort: true,
-    headers: securityHeaders(settings.dialogueServiceBase),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -99,6 +99,8 @@ export abstract class WordEntryState extends ScreenState {
   timerTick = 0;
   favouriteRecords: ModelFavouriteWords[] = [];
   dialogues: ModelMovieDialogue[] | null = null;
+  /** The last dialogue request failed: its heading would stand over nothing. */
+  dialoguesUnavailable = false;
   /** Settles when the lookup sequence has run as far as it goes. */
   lookups: Promise<void> = Promise.resolve();
 
@@ -122,7 +124,17 @@ export abstract class WordEntryState extends ScreenState {
     this.search._searchList.clear();
     this.startTimeout();
     this.onDispose(
-      this.ctx.app.blocMovieDialogues.listen((list) => this.setState(() => (this.dialogues = list))),
+      this.ctx.app.blocMovieDialogues.listen((list) =>
+        this.setState(() => {
+          this.dialogues = list;
+          this.dialoguesUnavailable = false;
+        }),
+      ),
+    );
+    this.onDispose(
+      this.ctx.app.blocMovieDialogues.unavailable.listen(() =>
+        this.setState(() => (this.dialoguesUnavailable = true)),
+      ),
     );
     this.lookups = this.track(this.getValue());
   }
@@ -248,7 +260,8 @@ export abstract class WordEntryState extends ScreenState {
       cards.push({ kind: 'formsTitle' });
       cards.push({ kind: 'forms', variants });
     }
-    if (this.examples && this.dialoguesConfigured) cards.push({ kind: 'tvHeading' });
+    if (this.examples && this.dialoguesConfigured && !this.dialoguesUnavailable)
+      cards.push({ kind: 'tvHeading' });
     return cards;
   }
 

@@ -78,6 +78,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       stdio: 'inherit',
     },
   );
+  const { DORVANI_DIALOGUE_BASE: _built, ...previewEnv } = env;
   const preview: ChildProcess = spawn(
     'npx',
     [
@@ -91,7 +92,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
       '--host',
       '127.0.0.1',
     ],
-    { env, stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+    // Previewed without the build's settings: the headers must come from the build itself.
+    { env: previewEnv, stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   let previewSaid = '';
   preview.stderr?.on('data', (chunk: Buffer) => (previewSaid += chunk.toString()));
