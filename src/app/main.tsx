@@ -25,6 +25,7 @@ import { registerServiceWorker } from './serviceWorker';
 import { buildSettings } from './settings';
 import { startApp } from './startup';
 import { whenNoWork } from '../ui/state/work';
+import { DictionaryDownload } from '../ui/state/DictionaryDownload';
 import { createWebPlatform } from './webPlatform';
 
 /**
@@ -75,6 +76,8 @@ function askForLastingStorageOnFirstUse(): void {
 function main(): void {
   const root = document.getElementById('app')!;
   const routes = routeTable(SCREENS);
+  const download = new DictionaryDownload();
+  const downloadBar = dictionaryDownloadBar();
   const services = createWebPlatform({
     onStorageBusy: () => showStorageBusy(services.documents.getPath()),
     onTransientStorage: () =>
@@ -84,9 +87,12 @@ function main(): void {
         .catch((error: unknown) => console.log('Storage notice not shown:', error)),
     adAvailable: (route) => routes.has(route),
     startUrl: new URL(import.meta.env.BASE_URL, location.href).href,
-    onDictionaryDownload: dictionaryDownloadBar(),
+    onDictionaryDownload: (progress) => {
+      downloadBar(progress);
+      download.report(progress);
+    },
   });
-  const app = createContainer(services, buildSettings());
+  const app = createContainer(services, buildSettings(), download);
   exposeDiagnostics(services);
   startApp(
     services,

@@ -34,3 +34,33 @@ export function DictionaryProblemPanel(props: { problem: DictionaryProblem; onRe
     </div>
   );
 }
+
+/** "The dictionary is still downloading: 23%", the words of the panel that says so. */
+export function downloadingText(percent: number): string {
+  return `The dictionary is still downloading: ${percent}%`;
+}
+
+/**
+ * Shown where a word or its suggestions will be while the dictionary's first download runs:
+ * never the no-result panel, since nothing could be looked up yet. `then` says what appears, by
+ * itself, once the dictionary is in.
+ */
+export function DictionaryDownloadPanel(props: { percent: number; then: string }) {
+  const { percent } = props;
+  return (
+    <div class="dictionary-problem dictionary-downloading" role="status" data-testid="dictionary-downloading">
+      <p>{downloadingText(percent)}</p>
+      <div
+        class="download-meter"
+        role="progressbar"
+        aria-label="Dictionary download"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
+        <div style={{ width: `${percent}%` }} />
+      </div>
+      <p>{props.then}</p>
+    </div>
+  );
+}
