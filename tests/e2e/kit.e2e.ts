@@ -13,6 +13,40 @@ afterAll(async () => {
 });
 
 describe('the shared pieces of every screen', () => {
+  it('keeps a stored dark mode without applying it: the home stays light with readable rows', async () => {
+    const context = await phone(browser);
+    await context.addInitScript(() => {
+      if (localStorage.getItem('dorvani.pref.darkMode')) return;
+      localStorage.setItem('dorvani.pref.darkMode', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem(
+        'dorvani.pref.backgroundColor',
+        JSON.stringify({ type: 'int', value: 0xff000000 }),
+      );
+    });
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.type('ap');
+    await expect.poll(() => home.suggestions().count()).toBe(4);
+    const colours = await home.root.evaluate((root) => {
+      const scaffold = root.querySelector('.scaffold')!;
+      const row = root.querySelector('[role=option]')!;
+      return { page: getComputedStyle(scaffold).backgroundColor, text: getComputedStyle(row).color };
+    });
+    expect(colours.page).toBe('rgb(255, 255, 255)');
+    expect(colours.text).not.toBe(colours.page);
+    // Read and written back as they were.
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('dorvani.pref.darkMode'),
+        localStorage.getItem('dorvani.pref.backgroundColor'),
+      ]),
+    ).toEqual([
+      JSON.stringify({ type: 'bool', value: true }),
+      JSON.stringify({ type: 'int', value: 0xff000000 }),
+    ]);
+    await context.close();
+  });
+
   it('draws word rows as list rows: a grey divider, no button look, one focusable option per word', async () => {
     const context = await phone(browser);
     const page = await openApp(context);

@@ -6,7 +6,6 @@ import { Icon } from '../../ui/kit/Icons';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
-import { cssColor } from '../../ui/shell/theme';
 import { HOW_TO_USE, type _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
 import './home.css';
 
@@ -16,7 +15,6 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
   return (
     <Scaffold
       drawer={<AppDrawer />}
-      background={cssColor(state.backgroundColor)}
       bar={
         <>
           <div class="home-search">
