@@ -49,7 +49,7 @@ export function LiveOCRPage(props: { state: _LiveOCRPageState }) {
   const video = useRef<HTMLVideoElement>(null);
   useCamera(video, () => state.onCameraFailed());
   return (
-    <Scaffold bar={<AppBarTitle>Live Image to Meaning</AppBarTitle>}>
+    <Scaffold onBack={state.systemBack} bar={<AppBarTitle>Live Image to Meaning</AppBarTitle>}>
       <div class="live-column">
         <video ref={video} class="live-preview" autoplay muted playsInline />
         {state.message && (

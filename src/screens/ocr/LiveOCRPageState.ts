@@ -1,6 +1,7 @@
 import { blockTexts } from '../../platform/ocr/types';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
+import { installedBack } from '../../ui/navigation/installedBack';
 
 export const CAMERA_REFUSED = 'The camera could not be opened. Allow the camera for Dorvani and try again.';
 
@@ -9,9 +10,11 @@ export class _LiveOCRPageState extends ScreenState {
   text = '';
   message: string | null = null;
   reading = false;
+  readonly systemBack: (() => void) | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
     super();
+    this.systemBack = installedBack(ctx);
   }
 
   /** The camera could not start (refused, or none). */
