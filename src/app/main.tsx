@@ -21,7 +21,8 @@ import { createContainer } from './container';
 import { routeTable } from './MyApp';
 import { dictionaryDownloadBar, showStorageBusy, showTransientStorage } from './notices';
 import { SCREEN_REGISTRY, SCREENS } from './registry';
-import { registerServiceWorker } from './serviceWorker';
+import { registerServiceWorker, whenControlled } from './serviceWorker';
+import { keepPictureReadingOffline } from './offlinePictureReading';
 import { buildSettings } from './settings';
 import { startApp } from './startup';
 import { whenNoWork } from '../ui/state/work';
@@ -113,6 +114,9 @@ function main(): void {
     console.log('Start-up failed:', error);
   });
   registerServiceWorker();
+  keepPictureReadingOffline(app, whenControlled).catch((error: unknown) =>
+    console.log('Picture reading not kept for offline use:', error),
+  );
   askForLastingStorageOnFirstUse();
 }
 

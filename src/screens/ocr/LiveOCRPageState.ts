@@ -1,4 +1,8 @@
-import { blockTexts } from '../../platform/ocr/types';
+import {
+  blockTexts,
+  EngineNotDownloadedError,
+  PICTURE_READING_NOT_DOWNLOADED,
+} from '../../platform/ocr/types';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
 import { installedBack } from '../../ui/navigation/installedBack';
@@ -25,13 +29,18 @@ export class _LiveOCRPageState extends ScreenState {
   /** "Capture Text": reads the frame; the first text found is shown, nothing found keeps the last. */
   async read(frame: Blob | null): Promise<void> {
     if (!frame || this.reading) return;
-    this.setState(() => (this.reading = true));
+    this.setState(() => {
+      this.reading = true;
+      if (this.message === PICTURE_READING_NOT_DOWNLOADED) this.message = null;
+    });
     const recognizer = this.ctx.app.services.ocr.createRecognizer();
     try {
       const texts = blockTexts(await this.track(recognizer.processImage(frame)));
       if (texts.length > 0) this.setState(() => (this.text = texts[0]!));
     } catch (error) {
       console.log('Live reading failed:', error);
+      if (error instanceof EngineNotDownloadedError)
+        this.setState(() => (this.message = PICTURE_READING_NOT_DOWNLOADED));
     } finally {
       this.setState(() => (this.reading = false));
       await recognizer.close();

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { blocksOf } from '../../platform/ocr/fake';
-import { blockTexts, extractText } from '../../platform/ocr/types';
+import {
+  blockTexts,
+  EngineNotDownloadedError,
+  extractText,
+  PICTURE_READING_NOT_DOWNLOADED,
+} from '../../platform/ocr/types';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { READ_FAILED, _ImagePageState } from './ImagePageState';
 import { _LiveOCRPageState } from './LiveOCRPageState';
@@ -75,14 +80,21 @@ describe('text from a picture', () => {
     expect(words(state)).toEqual(textStays ? ['hello'] : []);
   });
 
-  it('says so when the picture cannot be read, and leaves the screen as it was', async () => {
+  it.each([
+    ['the picture cannot be read', new Error('Error attempting to read image.'), READ_FAILED],
+    [
+      'picture reading was never downloaded (a first use offline)',
+      new EngineNotDownloadedError(new TypeError('Failed to fetch')),
+      'Picture reading has to be downloaded once. Connect to the internet, then try again.',
+    ],
+  ])('says so when %s, and leaves the screen as it was', async (_name, failure, message) => {
     const d = await open('ImagePage');
-    d.services.ocr.failure = new Error('Error attempting to read image.');
+    d.services.ocr.failure = failure;
     const state = d.topAs(_ImagePageState);
     state.onPicked(picture());
     state.onSearch();
     await d.idle();
-    expect(state.message).toBe(READ_FAILED);
+    expect(state.message).toBe(message);
     expect(state.textShown).toBe(false);
     expect(state.reading).toBe(false);
   });
@@ -112,6 +124,18 @@ describe('the live reader', () => {
     state.onScanText();
     await d.idle();
     expect(d.nav.top.content).toEqual({ screen: 'ReadFromSentenceScreen', text: 'good morning' });
+  });
+
+  it('says picture reading must be downloaded when its files are missing, and clears it at the next read', async () => {
+    const d = await open('LiveOCRPage');
+    const state = d.topAs(_LiveOCRPageState);
+    d.services.ocr.failure = new EngineNotDownloadedError(new TypeError('Failed to fetch'));
+    await state.read(picture());
+    expect(state.message).toBe(PICTURE_READING_NOT_DOWNLOADED);
+    d.services.ocr.failure = null;
+    d.services.ocr.blocks = blocksOf(['Exit']);
+    await state.read(picture());
+    expect([state.message, state.text]).toEqual([null, 'Exit']);
   });
 
   it('says so when the camera cannot be opened', async () => {
