@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
 import './noResult.css';
 
@@ -20,7 +20,8 @@ export function problemText(problem: DictionaryProblem): string {
 export function DictionaryProblemPanel(props: { problem: DictionaryProblem; onRetry: () => void }) {
   const { onRetry } = props;
   const waitsForNetwork = props.problem.kind === 'download';
-  useEffect(() => {
+  // Listening from the moment the panel is drawn: the connection may come back before a paint.
+  useLayoutEffect(() => {
     if (!waitsForNetwork) return;
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
