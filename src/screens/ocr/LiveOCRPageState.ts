@@ -1,3 +1,4 @@
+import type { CameraFailure } from '../../platform/camera/types';
 import {
   blockTexts,
   EngineNotDownloadedError,
@@ -8,12 +9,15 @@ import { ScreenState } from '../../ui/state/ScreenState';
 import { installedBack } from '../../ui/navigation/installedBack';
 
 export const CAMERA_REFUSED = 'The camera could not be opened. Allow the camera for Dorvani and try again.';
+export const NO_CAMERA = 'This device has no camera. Pick a picture with From Gallery instead.';
 
 /** The live reader: a camera preview; a tap reads the frame on screen; the text opens for reading. */
 export class _LiveOCRPageState extends ScreenState {
   text = '';
   message: string | null = null;
   reading = false;
+  /** Why the camera did not open; the preview is then not shown (an empty black box). */
+  cameraFailure: CameraFailure | null = null;
   readonly systemBack: (() => void) | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
@@ -22,8 +26,15 @@ export class _LiveOCRPageState extends ScreenState {
   }
 
   /** The camera could not start (refused, or none). */
-  onCameraFailed(): void {
-    this.setState(() => (this.message = CAMERA_REFUSED));
+  onCameraFailed(failure: CameraFailure): void {
+    this.setState(() => {
+      this.cameraFailure = failure;
+      this.message = failure === 'none' ? NO_CAMERA : CAMERA_REFUSED;
+    });
+  }
+
+  get showsPreview(): boolean {
+    return this.cameraFailure === null;
   }
 
   /** "Capture Text": reads the frame; the first text found is shown, nothing found keeps the last. */

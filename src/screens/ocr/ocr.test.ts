@@ -8,7 +8,8 @@ import {
 } from '../../platform/ocr/types';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { READ_FAILED, _ImagePageState } from './ImagePageState';
-import { _LiveOCRPageState } from './LiveOCRPageState';
+import { cameraFailureOf } from '../../platform/camera/types';
+import { CAMERA_REFUSED, NO_CAMERA, _LiveOCRPageState } from './LiveOCRPageState';
 import { _OCRPageState } from './OCRPageState';
 
 let driver: AppDriver | null = null;
@@ -138,11 +139,28 @@ describe('the live reader', () => {
     expect([state.message, state.text]).toEqual([null, 'Exit']);
   });
 
-  it('says so when the camera cannot be opened', async () => {
+  it.each([
+    ['a refused camera', { name: 'NotAllowedError' }, 'refused', CAMERA_REFUSED],
+    ['a camera held by another app', { name: 'NotReadableError' }, 'refused', CAMERA_REFUSED],
+    ['a device without any camera', { name: 'NotFoundError' }, 'none', NO_CAMERA],
+    ['no rear camera of that size', { name: 'OverconstrainedError' }, 'none', NO_CAMERA],
+  ] as const)('says so for %s, and shows no empty preview', async (_name, error, failure, message) => {
     const d = await open('LiveOCRPage');
     const state = d.topAs(_LiveOCRPageState);
-    state.onCameraFailed();
-    expect(state.message).toContain('camera could not be opened');
+    expect(state.showsPreview).toBe(true);
+    expect(cameraFailureOf(error)).toBe(failure);
+    state.onCameraFailed(cameraFailureOf(error));
+    expect(state.message).toBe(message);
+    expect(state.showsPreview).toBe(false);
+  });
+
+  it('is busy while it reads a frame, and not after', async () => {
+    const d = await open('LiveOCRPage');
+    const state = d.topAs(_LiveOCRPageState);
+    const reading = state.read(picture());
+    expect(state.reading).toBe(true);
+    await reading;
+    expect(state.reading).toBe(false);
   });
 });
 

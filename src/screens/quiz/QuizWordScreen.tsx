@@ -26,7 +26,9 @@ function QuizQuestion(props: { state: _QuizWordScreenState }) {
     <>
       <p class="quiz-instruction">{INSTRUCTION}</p>
       <h2 class="quiz-question">
-        What is the meaning of the word <span class="quiz-word">'{state.word}'</span> ?
+        What is the meaning of the word <span class="quiz-word">'{state.word}'</span>
+        {/* A no-break space: the "?" never starts a line of its own. */}
+        {'\u00a0?'}
       </h2>
       <ol class="quiz-options" aria-label="Options">
         {state.options.map((option, i) => (
