@@ -114,7 +114,9 @@ function main(): void {
     console.log('Start-up failed:', error);
   });
   registerServiceWorker();
-  keepPictureReadingOffline(app, whenControlled).catch((error: unknown) =>
+  // A few seconds after the last lookup, so the engine's start never competes with the first ones.
+  const quiet = () => new Promise((resolve) => setTimeout(resolve, 3000)).then(whenNoWork);
+  keepPictureReadingOffline(app, whenControlled, quiet).catch((error: unknown) =>
     console.log('Picture reading not kept for offline use:', error),
   );
   askForLastingStorageOnFirstUse();

@@ -14,7 +14,7 @@ function start() {
 }
 
 describe('picture reading kept for offline use', () => {
-  it('is fetched once the dictionary is ready and the service worker controls the page, not before', async () => {
+  it('is fetched once the dictionary is ready, the service worker controls the page and the lookups are done, not before', async () => {
     const d = start();
     const held = deferred<void>();
     const stream = d.services.assets.stream.bind(d.services.assets);
@@ -23,13 +23,21 @@ describe('picture reading kept for offline use', () => {
       return stream(key);
     };
     const controlled = deferred<boolean>();
-    const kept = keepPictureReadingOffline(d.app, () => controlled.promise);
+    const quiet = deferred<void>();
+    const kept = keepPictureReadingOffline(
+      d.app,
+      () => controlled.promise,
+      () => quiet.promise,
+    );
     await new Promise((r) => setTimeout(r, 10));
     expect(d.services.ocr.keepCalls).toBe(0); // the dictionary is still downloading
     held.resolve();
     await d.idle();
     expect(d.services.ocr.keepCalls).toBe(0); // no service worker to keep the files yet
     controlled.resolve(true);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(d.services.ocr.keepCalls).toBe(0); // the user's lookups come first
+    quiet.resolve();
     expect(await kept).toBe(true);
     expect(d.services.ocr.keepCalls).toBe(1);
     expect(await d.services.ocr.isKept()).toBe(true);
@@ -41,7 +49,13 @@ describe('picture reading kept for offline use', () => {
   ])('is left alone when %s', async (_name, breakIt, controlled) => {
     const d = start();
     breakIt(d);
-    expect(await keepPictureReadingOffline(d.app, async () => controlled)).toBe(false);
+    expect(
+      await keepPictureReadingOffline(
+        d.app,
+        async () => controlled,
+        async () => {},
+      ),
+    ).toBe(false);
     expect(d.services.ocr.keepCalls).toBe(0);
   });
 });
