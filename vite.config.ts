@@ -271,7 +271,12 @@ export default defineConfig({
         background_color: '#ffffff',
         theme_color: '#043A54',
         // Other apps share text to the start page as ?text=… (title and url when that is all they send).
-        share_target: { action: './', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
+        share_target: {
+          action: './',
+          method: 'GET',
+          enctype: 'application/x-www-form-urlencoded',
+          params: { title: 'title', text: 'text', url: 'url' },
+        },
         launch_handler: { client_mode: ['navigate-existing', 'auto'] },
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },

@@ -8,12 +8,18 @@ import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords } from '../dat
 import type { PlatformServices } from '../platform/services';
 import type { Settings } from '../platform/settings/types';
 import type { AppContainer } from '../ui/navigation/AppContainer';
+import { DictionaryDownload } from '../ui/state/DictionaryDownload';
 
 /**
  * Builds the openers, stores, query objects and the dialogue feed once, over the given platform.
- * The browser calls it with its own services; tests call it with fakes.
+ * The browser calls it with its own services and hands the worker's download news to
+ * `dictionaryDownload`; tests call it with fakes and report progress themselves.
  */
-export function createContainer(services: PlatformServices, settings: Settings): AppContainer {
+export function createContainer(
+  services: PlatformServices,
+  settings: Settings,
+  dictionaryDownload = new DictionaryDownload(),
+): AppContainer {
   const deps = () => services;
   return {
     services,
@@ -28,5 +34,6 @@ export function createContainer(services: PlatformServices, settings: Settings):
         new MovieDialogueApiProvider(services.http, () => settings.dialogueServiceBase),
       ),
     ),
+    dictionaryDownload,
   };
 }

@@ -21,10 +21,12 @@ import { createContainer } from './container';
 import { routeTable } from './MyApp';
 import { dictionaryDownloadBar, showStorageBusy, showTransientStorage } from './notices';
 import { SCREEN_REGISTRY, SCREENS } from './registry';
-import { registerServiceWorker } from './serviceWorker';
+import { registerServiceWorker, whenControlled } from './serviceWorker';
+import { keepPictureReadingOffline } from './offlinePictureReading';
 import { buildSettings } from './settings';
 import { startApp } from './startup';
 import { whenNoWork } from '../ui/state/work';
+import { DictionaryDownload } from '../ui/state/DictionaryDownload';
 import { createWebPlatform } from './webPlatform';
 
 /**
@@ -75,6 +77,8 @@ function askForLastingStorageOnFirstUse(): void {
 function main(): void {
   const root = document.getElementById('app')!;
   const routes = routeTable(SCREENS);
+  const download = new DictionaryDownload();
+  const downloadBar = dictionaryDownloadBar();
   const services = createWebPlatform({
     onStorageBusy: () => showStorageBusy(services.documents.getPath()),
     onTransientStorage: () =>
@@ -84,9 +88,12 @@ function main(): void {
         .catch((error: unknown) => console.log('Storage notice not shown:', error)),
     adAvailable: (route) => routes.has(route),
     startUrl: new URL(import.meta.env.BASE_URL, location.href).href,
-    onDictionaryDownload: dictionaryDownloadBar(),
+    onDictionaryDownload: (progress) => {
+      downloadBar(progress);
+      download.report(progress);
+    },
   });
-  const app = createContainer(services, buildSettings());
+  const app = createContainer(services, buildSettings(), download);
   exposeDiagnostics(services);
   startApp(
     services,
@@ -107,6 +114,11 @@ function main(): void {
     console.log('Start-up failed:', error);
   });
   registerServiceWorker();
+  // A few seconds after the last lookup, so the engine's start never competes with the first ones.
+  const quiet = () => new Promise((resolve) => setTimeout(resolve, 3000)).then(whenNoWork);
+  keepPictureReadingOffline(app, whenControlled, quiet).catch((error: unknown) =>
+    console.log('Picture reading not kept for offline use:', error),
+  );
   askForLastingStorageOnFirstUse();
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { downloadPercent, downloadText } from './notices';
+import { downloadPercent } from '../ui/state/DictionaryDownload';
+import { downloadText } from './notices';
 
 describe('the download bar', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { DownloadProgress } from '../platform/assets/types';
 import type { DocumentsStorage } from '../platform/documents/types';
+import { downloadPercent } from '../ui/state/DictionaryDownload';
 
 /**
  * Notices the page shows outside any screen: the storage held by another tab, a browser that
@@ -56,10 +57,6 @@ const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
 /** "Downloading the dictionary: 3.1 of 8.1 MB", in megabytes of the transfer. */
 export function downloadText({ received, total }: DownloadProgress): string {
   return `Downloading the dictionary: ${mb(received)} of ${mb(total)} MB`;
-}
-
-export function downloadPercent({ received, total }: DownloadProgress): number {
-  return total > 0 ? Math.min(100, Math.floor((received * 100) / total)) : 0;
 }
 
 /**

@@ -10,6 +10,18 @@ async function pruneOldDictionaries(): Promise<void> {
 }
 
 /**
+ * Resolves true once the service worker controls the page (at once on a later visit; on a first
+ * visit when it has installed and claimed it), false where there is none.
+ */
+export function whenControlled(): Promise<boolean> {
+  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return Promise.resolve(false);
+  if (navigator.serviceWorker.controller) return Promise.resolve(true);
+  return new Promise((resolve) =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true }),
+  );
+}
+
+/**
  * Registers the offline service worker for the app shell. A new version waits until the user
  * agrees to reload, so a lookup in progress is never interrupted.
  */

@@ -132,6 +132,44 @@ describe('browsing in a phone-sized browser', () => {
     await context.close();
   });
 
+  it('starts each page at its first row, and its list area shows that it scrolls', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'TopicWiseWordScreen', 'Topic Wise Words');
+    await new LetterGridPage(page, 'TopicWiseWordScreen').tap('Work');
+    const list = new PagedListPage(page, 'SelectedTopicWiseWordScreen');
+    await expect.poll(() => list.rows().count(), FIRST_PAGE).toBe(18);
+    const area = list.root.getByTestId('list-area');
+    const measure = () =>
+      area.evaluate((el) => ({
+        scrollTop: el.scrollTop,
+        overflows: el.scrollHeight > el.clientHeight,
+        shades: getComputedStyle(el).backgroundImage.match(/radial-gradient/g)?.length ?? 0,
+        attachment: getComputedStyle(el).backgroundAttachment,
+      }));
+    const first = await measure();
+    // Not all 18 rows fit: shades at the edges stay put while covers move with the rows, so a
+    // shade shows wherever rows are hidden (phones draw no lasting scroll bar).
+    expect(first.overflows).toBe(true);
+    expect(first.shades).toBe(2);
+    expect(first.attachment).toMatch(/^local, local, scroll, scroll/);
+    const firstPage = await list.rows().allTextContents();
+    // The user scrolls down to the last rows of page 1, then taps "Next".
+    await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    expect((await measure()).scrollTop).toBeGreaterThan(0);
+    await list.control('Next').click();
+    await expect.poll(async () => (await list.rows().allTextContents())[0]).not.toBe(firstPage[0]);
+    expect(await list.rows().count()).toBe(18);
+    expect((await measure()).scrollTop).toBe(0);
+    expect(await list.rows().first().isVisible()).toBe(true);
+    // And back: page 1 starts at its first row too.
+    await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await list.control('Previous').click();
+    await expect.poll(() => list.rows().allTextContents()).toEqual(firstPage);
+    expect((await measure()).scrollTop).toBe(0);
+    await context.close();
+  });
+
   it('shows verb forms under their headers, each form of a cell its own tap target', async () => {
     const context = await phone(browser);
     const page = await openApp(context);

@@ -103,6 +103,45 @@ describe('text from a picture', () => {
   );
 
   it(
+    'reads pictures offline after a first visit that never read one: its files were kept in the background',
+    async () => {
+      const context = await phone(browser);
+      const page = await openApp(context);
+      await cacheFilled(page, 'dorvani-dictionary-');
+      // The worker, one core and the English data, fetched without any picture.
+      await cacheFilled(page, 'dorvani-ocr-', 3);
+      await context.setOffline(true);
+      await page.reload();
+      const errors = pageErrors(page);
+      await readSign(page);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    2 * READ_TIMEOUT + 30_000,
+  );
+
+  it(
+    'says picture reading must be downloaded once, not that the picture is bad, when its files never came',
+    async () => {
+      const context = await phone(browser);
+      // Picture reading's files cannot be fetched on this visit.
+      await context.route('**/ocr/**', (route) => route.abort());
+      const page = await openApp(context);
+      await cacheFilled(page, 'dorvani-dictionary-');
+      const errors = pageErrors(page);
+      const picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+      await picture.pick(sign);
+      await picture.read();
+      await expect
+        .poll(() => picture.message().textContent(), { timeout: READ_TIMEOUT })
+        .toBe('Picture reading has to be downloaded once. Connect to the internet, then try again.');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    READ_TIMEOUT + 30_000,
+  );
+
+  it(
     'reads pictures with the network off once a first picture has been read',
     async () => {
       const context = await phone(browser);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { APP_URL, launch, openApp, phone } from './support/browser';
 import { HomePage } from './pages/HomePage';
+import { WordDetailPage } from './pages/WordDetailPage';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -117,6 +118,44 @@ describe('the first visit downloads the dictionary', () => {
     expect(asked.filter((m) => m === 'whole')).toHaveLength(1);
     await context.close();
   });
+});
+
+describe('a first visit over a slow connection', () => {
+  it('never says a word is missing while the dictionary downloads, and fills in by itself', async () => {
+    const context = await phone(browser);
+    // The transfer is held past the entry's five seconds, as a slow connection holds it.
+    const hold = holdDictionary(context);
+    await hold.ready;
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(APP_URL);
+    const home = new HomePage(page);
+    await home.type('water');
+    const homeDownloading = home.root.getByTestId('dictionary-downloading');
+    await expect.poll(() => homeDownloading.count(), { timeout: 5000 }).toBe(1);
+    expect(await homeDownloading.innerText()).toMatch(/The dictionary is still downloading: 0%/);
+    await home.search.first().press('Enter');
+    const detail = new WordDetailPage(page);
+    const downloading = detail.heading().getByTestId('dictionary-downloading');
+    await expect.poll(() => downloading.count(), { timeout: 5000 }).toBe(1);
+    expect(await downloading.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+    const began = Date.now();
+    while (Date.now() - began < 6500) {
+      expect(await detail.root.getByTestId('no-result').count()).toBe(0);
+      expect(await downloading.isVisible()).toBe(true);
+      await page.waitForTimeout(250);
+    }
+    hold.release();
+    // No tap: the entry appears once the dictionary is in, and the home's suggestions too.
+    await expect.poll(() => detail.headingWord().textContent()).toBe('water');
+    expect(await detail.card('summary').count()).toBe(1);
+    expect(await detail.root.getByTestId('no-result').count()).toBe(0);
+    await detail.back();
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 30_000);
 });
 
 describe('the kept dictionary', () => {

@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, phone } from './support/browser';
 import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
+import { openFromDrawer } from './pages/BrowsePages';
+import { OCRChooserPage, VoicePage } from './pages/CapturePages';
+import { PashtoHomePage } from './pages/PashtoPages';
+import { textPng } from '../../tools/textPictures.mjs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,6 +17,40 @@ afterAll(async () => {
 });
 
 describe('the shared pieces of every screen', () => {
+  it('keeps a stored dark mode without applying it: the home stays light with readable rows', async () => {
+    const context = await phone(browser);
+    await context.addInitScript(() => {
+      if (localStorage.getItem('dorvani.pref.darkMode')) return;
+      localStorage.setItem('dorvani.pref.darkMode', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem(
+        'dorvani.pref.backgroundColor',
+        JSON.stringify({ type: 'int', value: 0xff000000 }),
+      );
+    });
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.type('ap');
+    await expect.poll(() => home.suggestions().count()).toBe(4);
+    const colours = await home.root.evaluate((root) => {
+      const scaffold = root.querySelector('.scaffold')!;
+      const row = root.querySelector('[role=option]')!;
+      return { page: getComputedStyle(scaffold).backgroundColor, text: getComputedStyle(row).color };
+    });
+    expect(colours.page).toBe('rgb(255, 255, 255)');
+    expect(colours.text).not.toBe(colours.page);
+    // Read and written back as they were.
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('dorvani.pref.darkMode'),
+        localStorage.getItem('dorvani.pref.backgroundColor'),
+      ]),
+    ).toEqual([
+      JSON.stringify({ type: 'bool', value: true }),
+      JSON.stringify({ type: 'int', value: 0xff000000 }),
+    ]);
+    await context.close();
+  });
+
   it('draws word rows as list rows: a grey divider, no button look, one focusable option per word', async () => {
     const context = await phone(browser);
     const page = await openApp(context);
@@ -188,6 +226,128 @@ describe('the back button through browser history', () => {
     await page.evaluate(() => history.back());
     await expect.poll(() => page.locator('.toast').textContent()).toBe('Press Back Again to Exit');
     expect(page.url()).toContain('127.0.0.1');
+    await context.close();
+  });
+});
+
+/**
+ * The tap targets of the screen on top smaller than 48 × 48 px, as laid out: every control, row and
+ * option a finger may aim at. Words inside running text are as tall as their line and are left out.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.locator('[data-page]:not([hidden])').evaluate((root) =>
+    [...root.querySelectorAll('button, [role=option], a[href], label, input:not([type=file]), textarea')]
+      .filter((el) => !el.classList.contains('tappable-word'))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 48 || box.height < 48))
+      .map(({ el, box }) => {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 24);
+        return `${el.tagName.toLowerCase()} "${name}" ${box.width.toFixed(0)} × ${box.height.toFixed(0)}`;
+      }),
+  );
+}
+
+describe("a phone user's small things", () => {
+  it('makes every tap target at least 48 × 48 px, on every kind of screen', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.type('ap');
+    await expect.poll(() => home.suggestions().count()).toBe(4);
+    const small: Record<string, string[]> = { home: await smallTargets(page) };
+    await page.locator('[data-page]:not([hidden])').getByRole('button', { name: 'Open menu' }).click();
+    small.drawer = await smallTargets(page);
+    await page.locator('[data-page]:not([hidden])').getByRole('button', { name: 'Close menu' }).click();
+    await home.submit('apple');
+    const entry = new WordDetailPage(page);
+    await expect.poll(() => entry.headingWord().textContent()).toBe('apple');
+    small.entry = await smallTargets(page);
+    await entry.back();
+    await openFromDrawer(page, 'FormOfVerbsScreen', 'Form of Verbs');
+    await expect.poll(() => page.locator('.table-cell').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    small.verbs = await smallTargets(page);
+    await openFromDrawer(page, 'ReadTextScreen', 'Read Text');
+    small.readText = await smallTargets(page);
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const pashto = new PashtoHomePage(page);
+    await pashto.type('کتاب');
+    await expect.poll(() => pashto.suggestions().count()).toBeGreaterThan(0);
+    small.pashtoHome = await smallTargets(page);
+    await openFromDrawer(page, 'EnglishToBanglaScreen', 'English to Pashto');
+    const chooser = await OCRChooserPage.openFromHome(page);
+    small.chooser = await smallTargets(page);
+    await chooser.fromGallery();
+    small.picture = await smallTargets(page);
+    await page.goBack();
+    await page.goBack();
+    await VoicePage.openFromHome(page);
+    small.voice = await smallTargets(page);
+    expect(small).toEqual({
+      home: [],
+      drawer: [],
+      entry: [],
+      verbs: [],
+      readText: [],
+      pashtoHome: [],
+      chooser: [],
+      picture: [],
+      voice: [],
+    });
+    await context.close();
+  }, 60_000);
+
+  it('fits the Read Text hint, shows a picked picture whole, keeps the exit message on one line', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const manifest = await (
+      await context.request.get(`${new URL(page.url()).origin}/manifest.webmanifest`)
+    ).json();
+    expect(manifest.share_target).toMatchObject({
+      method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
+    });
+
+    const home = new HomePage(page);
+    await home.search.first().waitFor();
+    // A back press on the home asks for another: its message on one line.
+    await page.evaluate(() => history.back());
+    const toast = page.locator('.toast');
+    await expect.poll(() => toast.count()).toBe(1);
+    expect(await toast.textContent()).toBe('Press Back Again to Exit');
+    const textHeight = await toast.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const height =
+        el.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return height / parseFloat(style.fontSize);
+    });
+    expect(textHeight).toBeLessThan(2);
+
+    await openFromDrawer(page, 'ReadTextScreen', 'Read Text');
+    const field = page.getByRole('textbox', { name: 'Text to read' });
+    // The hint wraps inside the field instead of being cut.
+    expect(await field.evaluate((el) => [el.tagName, getComputedStyle(el).whiteSpace])).toEqual([
+      'TEXTAREA',
+      'pre-wrap',
+    ]);
+    expect(await field.getAttribute('placeholder')).toBe('Copy/Paste Text here and press Read button');
+
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const pashto = new PashtoHomePage(page);
+    expect(await pashto.search.evaluate((el) => getComputedStyle(el, '::placeholder').textAlign)).toBe(
+      'right',
+    );
+
+    await openFromDrawer(page, 'EnglishToBanglaScreen', 'English to Pashto');
+    const picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+    const sign = await textPng(browser, {
+      width: 640,
+      height: 200,
+      lines: [{ text: 'TOP LINE', x: 20, y: 60, size: 48 }],
+    });
+    await picture.pick(sign);
+    await expect.poll(() => picture.pictureShown()).toBe(true);
+    // The whole picture, its first line too: scaled to fit its box, not cropped to fill it.
+    expect(await picture.picture().evaluate((el) => getComputedStyle(el).objectFit)).toBe('contain');
     await context.close();
   });
 });

@@ -51,7 +51,8 @@ describe('learning from your own words', () => {
 
     await favourites.quiz('book');
     const quiz = new QuizPage(page);
-    expect(await quiz.question().textContent()).toBe("What is the meaning of the word 'book' ?");
+    // A no-break space before the "?": it never starts a line of its own.
+    expect(await quiz.question().textContent()).toBe("What is the meaning of the word 'book'\u00a0?");
     await expect.poll(() => quiz.options().count()).toBe(4);
     const labels = await quiz.options().allTextContents();
     expect(labels.map((l) => l.slice(0, 4))).toEqual(['1 ) ', '2 ) ', '3 ) ', '4 ) ']);

@@ -106,6 +106,11 @@ export interface Form {
   form: string;
   /** From a table of irregular forms rather than from the spelling rules. */
   irregular?: boolean;
+  /**
+   * Names one of two verbs spelt alike whose forms differ ("tell a lie" for lie: lied, lied,
+   * beside lie: lay, lain); the verb table lists each such verb on a row of its own.
+   */
+  verb?: string;
 }
 
 export interface WordClasses {

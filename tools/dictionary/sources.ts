@@ -57,13 +57,16 @@ export function readClosedClass(path: string): ClosedClassEntry[] {
   });
 }
 
+/** The curated forms: root, kind, form, and for a verb spelt like another, which verb it is. */
 export function readIrregularForms(path: string): Form[] {
-  return (readTsv(path, 'root\tkind\tform') ?? []).map(([root = '', kind = '', form = ''], i) => {
-    if (!root || !form || !(FORM_KINDS as readonly string[]).includes(kind)) {
-      throw new Error(`${path}: line ${i + 2} needs root, a form kind and a form`);
-    }
-    return { root, kind: kind as FormKind, form };
-  });
+  return (readTsv(path, 'root\tkind\tform\tverb') ?? []).map(
+    ([root = '', kind = '', form = '', verb = ''], i) => {
+      if (!root || !form || !(FORM_KINDS as readonly string[]).includes(kind)) {
+        throw new Error(`${path}: line ${i + 2} needs root, a form kind and a form`);
+      }
+      return verb ? { root, kind: kind as FormKind, form, verb } : { root, kind: kind as FormKind, form };
+    },
+  );
 }
 
 export function readVerbTable(path: string): Map<string, [string, string][]> {

@@ -306,7 +306,7 @@ export function writeTestSources(options: TestSourceOptions = {}): BuildInputs &
   );
   writeFileSync(
     join(lists, 'irregular-forms.tsv'),
-    ['root\tkind\tform', 'child\tplural\tchildren', 'mouse\tplural\tmice'].join('\n') + '\n',
+    ['root\tkind\tform\tverb', 'child\tplural\tchildren', 'mouse\tplural\tmice'].join('\n') + '\n',
   );
   writeFileSync(join(lists, 'topics.tsv'), (options.topics ?? TEST_TOPICS) + '\n');
   if (options.gre !== null)

@@ -13,12 +13,27 @@ export function verbRows(
   const { verbTable, curatedForms: curated, closedWords: closed, skip, count } = src;
   const { formsByRoot } = forms;
   const isVerb = (w: string): boolean => (heads.get(w) ?? []).some((s) => s.synset.pos === 'v');
+  /** The forms of one verb: its variants together ("dreamed, dreamt"), from the tables, else the rules. */
   const formsOfKind = (w: string, kind: FormKind): string[] => {
     const out: string[] = [];
-    for (const f of curated) if (f.root === w && f.kind === kind) out.push(f.form);
+    for (const f of curated) if (f.root === w && f.kind === kind && !f.verb) out.push(f.form);
     for (const [p, pp] of verbTable.get(w) ?? []) out.push(kind === 'past' ? p : pp);
     if (out.length === 0) for (const f of formsByRoot.get(w) ?? []) if (f.kind === kind) out.push(f.form);
     return [...new Set(out)];
+  };
+  /**
+   * Each verb spelt `w`, as its past and past participle forms: the verb of the tables, then each
+   * verb the curated list names apart (lie: lay, lain; lie "tell a lie": lied, lied), never mixed.
+   */
+  const conjugations = (w: string): [string[], string[]][] => {
+    const named = new Map<string, [string[], string[]]>();
+    for (const f of curated) {
+      if (f.root !== w || !f.verb || (f.kind !== 'past' && f.kind !== 'past-participle')) continue;
+      const forms = named.get(f.verb) ?? [[], []];
+      forms[f.kind === 'past' ? 0 : 1].push(f.form);
+      named.set(f.verb, forms);
+    }
+    return [[formsOfKind(w, 'past'), formsOfKind(w, 'past-participle')], ...named.values()];
   };
   const verbs = new Set<string>();
   // Irregular verbs, and common words used mainly as verbs; the modal "can"
@@ -41,14 +56,14 @@ export function verbRows(
   const scores = new Map([...verbs].map((v) => [v, score(v)]));
   const rows: { row: [string, string, string]; irregular: boolean; score: number }[] = [];
   for (const v of verbs) {
-    const past = formsOfKind(v, 'past');
-    const participle = formsOfKind(v, 'past-participle');
-    if (!past.length || !participle.length) continue;
-    rows.push({
-      row: [v, past.join(', '), participle.join(', ')],
-      irregular: isIrregular(v, [...past, ...participle]),
-      score: scores.get(v) ?? 0,
-    });
+    for (const [past, participle] of conjugations(v)) {
+      if (!past.length || !participle.length) continue;
+      rows.push({
+        row: [v, past.join(', '), participle.join(', ')],
+        irregular: isIrregular(v, [...past, ...participle]),
+        score: scores.get(v) ?? 0,
+      });
+    }
   }
   // Only the first pages of the table can be reached, so the irregular verbs, the ones a
   // learner looks up, come first; regular verbs fill the rest. Each part is most frequent first.

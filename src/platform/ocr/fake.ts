@@ -6,6 +6,19 @@ export class FakeTextRecognition implements TextRecognition {
   failure: Error | null = null;
   read: Blob[] = [];
   closed = 0;
+  /** Whether the engine's files are kept; `keepForOffline` keeps them unless `roomToKeep` is false. */
+  kept = true;
+  roomToKeep = true;
+  keepCalls = 0;
+
+  async keepForOffline(): Promise<boolean> {
+    this.keepCalls += 1;
+    if (this.roomToKeep) this.kept = true;
+    return this.kept;
+  }
+  async isKept(): Promise<boolean> {
+    return this.kept;
+  }
 
   createRecognizer(): TextRecognizer {
     return {

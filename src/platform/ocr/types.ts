@@ -5,14 +5,42 @@ export interface TextBlock {
 
 /** An on-device text recognizer for still pictures. */
 export interface TextRecognizer {
-  /** Reads the picture; fails when it cannot be decoded or read. */
+  /**
+   * Reads the picture; fails when it cannot be decoded or read, with `EngineNotDownloadedError`
+   * when the engine could not start for want of its files.
+   */
   processImage(image: Blob): Promise<TextBlock[]>;
   /** Lets the recognizer go (the engine may stay warm a little while for the next picture). */
   close(): Promise<void>;
 }
 
+/**
+ * What a failed reading tells the user: with the engine's files missing, picture reading has
+ * not been downloaded yet (a first use offline), which is no fault of the picture.
+ */
+export const PICTURE_READING_NOT_DOWNLOADED =
+  'Picture reading has to be downloaded once. Connect to the internet, then try again.';
+
+/**
+ * A reading that could not start its engine because the engine's files are neither kept nor
+ * reachable: picture reading has not been downloaded yet.
+ */
+export class EngineNotDownloadedError extends Error {
+  constructor(cause: unknown) {
+    super('The text recognition engine has not been downloaded', { cause });
+    this.name = 'EngineNotDownloadedError';
+  }
+}
+
 export interface TextRecognition {
   createRecognizer(): TextRecognizer;
+  /**
+   * Fetches the engine's files now, in the background, so that pictures are read offline later;
+   * true once they are kept. Skipped (false) when the device lacks the room for them.
+   */
+  keepForOffline(): Promise<boolean>;
+  /** Whether the engine's files are kept on this device; without them a picture needs the network. */
+  isKept(): Promise<boolean>;
 }
 
 /**

@@ -1,10 +1,14 @@
-import type { ScreenMetrics, ScreenSize } from './types';
+import type { DisplayMode, ScreenMetrics, ScreenSize } from './types';
 
 export class FakeScreenMetrics implements ScreenMetrics {
   private listeners = new Set<() => void>();
+  mode: DisplayMode = 'browser';
   constructor(public size: ScreenSize = { width: 400, height: 810, textScale: 1 }) {}
   current(): ScreenSize {
     return this.size;
+  }
+  displayMode(): DisplayMode {
+    return this.mode;
   }
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -5,8 +5,13 @@ export interface ScreenSize {
   textScale: number;
 }
 
+/** How the app is shown: installed in a window of its own, or in a browser tab. */
+export type DisplayMode = 'standalone' | 'browser';
+
 export interface ScreenMetrics {
   current(): ScreenSize;
+  /** An installed app may run on a platform without a back button; a browser tab has its own. */
+  displayMode(): DisplayMode;
   /** Called when the size or insets change (rotation, on-screen keyboard). */
   subscribe(listener: () => void): () => void;
 }

@@ -30,7 +30,11 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
   }
   /** Test control: the user refuses the microphone. */
   refuse(): void {
+    this.fail('permission');
+  }
+  /** Test control: the recognizer ends the turn with an error. */
+  fail(failure: SpeechFailure): void {
     this.isListening = false;
-    this.onError('permission');
+    this.onError(failure);
   }
 }

@@ -5,7 +5,18 @@ export interface SpeechResult {
 }
 
 /** Why recognition cannot go on. */
-export type SpeechFailure = 'unavailable' | 'permission' | 'other';
+export type SpeechFailure =
+  | 'unavailable'
+  | 'permission'
+  /** No microphone, or it could not be opened. */
+  | 'noMicrophone'
+  /** The recognizer of this device works over the network, and there is none. */
+  | 'network'
+  /** The turn ended without any speech. */
+  | 'noSpeech'
+  /** Something else (another app, the system) broke the turn off. */
+  | 'aborted'
+  | 'other';
 
 export interface ListenOptions {
   onResult(result: SpeechResult): void;

@@ -15,6 +15,20 @@ interface Recognition {
 }
 type RecognitionConstructor = new () => Recognition;
 
+const FAILURES: Readonly<Record<string, SpeechFailure>> = {
+  'not-allowed': 'permission',
+  'service-not-allowed': 'permission',
+  'audio-capture': 'noMicrophone',
+  network: 'network',
+  'no-speech': 'noSpeech',
+  aborted: 'aborted',
+};
+
+/** The failure behind an error code of the Web Speech API. */
+export function failureOf(error: string): SpeechFailure {
+  return FAILURES[error] ?? 'other';
+}
+
 function recognitionConstructor(): RecognitionConstructor | null {
   const w = globalThis as {
     SpeechRecognition?: RecognitionConstructor;
@@ -74,9 +88,10 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
       restartPause();
     };
     recognition.onerror = (event) => {
-      this.onError(
-        event.error === 'not-allowed' || event.error === 'service-not-allowed' ? 'permission' : 'other',
-      );
+      // The turn is over: the screen is ready for the next one when it tells the user why.
+      this.isListening = false;
+      this.clearTimers();
+      this.onError(failureOf(event.error));
     };
     recognition.onend = () => {
       this.isListening = false;

@@ -1,7 +1,7 @@
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { HomeIntro, HomeTileColumn } from '../../ui/home/HomeCards';
 import { Scaffold } from '../../ui/kit/Scaffold';
-import { LiveSuggestionBox } from '../../ui/search/SuggestionBox';
+import { HomeSuggestions } from '../../ui/home/HomeSuggestions';
 import { HOW_TO_USE_BANGLA, type _BanglaToEnglishScreenState } from './BanglaToEnglishScreenState';
 import { SearchAppBarBangla } from './SearchAppBarBangla';
 import './banglaHome.css';
@@ -17,12 +17,14 @@ export function BanglaToEnglishScreen(props: { state: _BanglaToEnglishScreenStat
         </div>
       }
     >
-      <LiveSuggestionBox
-        search={state.search}
+      <HomeSuggestions
+        area={state.suggestionArea}
+        boxed
         pashto
         class="bangla-suggestions"
         testId="pashto-suggestions"
         onTap={(w) => state.onSuggestionTap(w)}
+        onRetry={() => state.retrySearch()}
       />
       <div style={{ height: 'calc(var(--u) * 10)' }} />
       <HomeIntro title="Pashto to English Dictionary" lines={HOW_TO_USE_BANGLA} />

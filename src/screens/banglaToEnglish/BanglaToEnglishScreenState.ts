@@ -1,4 +1,5 @@
 import { HomeTiles } from '../../ui/home/HomeTiles';
+import { HomeSuggestionArea } from '../../ui/home/suggestionArea';
 import { wordDetailBangla } from '../../ui/navigation/pages';
 import { ROUTES } from '../../ui/navigation/routes';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
@@ -23,12 +24,19 @@ export class _BanglaToEnglishScreenState extends ScreenState implements BackGuar
   readonly search = banglaHomeSearch;
   readonly tiles: HomeTiles;
   readonly backPress: DoubleBackPress;
+  readonly suggestionArea: HomeSuggestionArea;
+  private lastText = '';
 
   constructor(private readonly ctx: ScreenContext) {
     super();
     this.search.using(ctx.app.queryCtr);
     this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets, ROUTES.BanglaToEnglishScreen);
     this.backPress = new DoubleBackPress(ctx.app.services);
+    this.suggestionArea = new HomeSuggestionArea(
+      this.search,
+      () => ctx.app.queryCtr.helper,
+      ctx.app.dictionaryDownload,
+    );
   }
 
   override initState(): void {
@@ -42,7 +50,13 @@ export class _BanglaToEnglishScreenState extends ScreenState implements BackGuar
 
   /** The search bar's change callback; the suggestion box redraws itself, not the screen. */
   onTextChanged(text: string): void {
+    this.lastText = text;
     this.search.onTextChanged(text);
+  }
+
+  /** "Try again" after a dictionary problem: the latest text is searched again. */
+  retrySearch(): void {
+    this.onTextChanged(this.lastText);
   }
 
   /** A suggestion row: its word exactly as stored; the field keeps its text. */

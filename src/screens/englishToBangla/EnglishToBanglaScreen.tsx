@@ -1,14 +1,11 @@
 import { useEffect } from 'preact/hooks';
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { HomeIntro, HomeTileColumn } from '../../ui/home/HomeCards';
+import { HomeSuggestions } from '../../ui/home/HomeSuggestions';
 import { Icon } from '../../ui/kit/Icons';
-import { DictionaryProblemPanel } from '../../ui/kit/DictionaryProblemPanel';
-import { NoResultFoundScreen } from '../../ui/kit/NoResultFoundScreen';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
 import { SearchAppBar } from '../../ui/search/SearchAppBar';
-import { useSuggestionView } from '../../ui/search/SuggestionBox';
-import { cssColor } from '../../ui/shell/theme';
 import { HOW_TO_USE, type _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
 import './home.css';
 
@@ -18,7 +15,6 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
   return (
     <Scaffold
       drawer={<AppDrawer />}
-      background={cssColor(state.backgroundColor)}
       bar={
         <>
           <div class="home-search">
@@ -56,35 +52,16 @@ export function EnglishToBanglaScreen(props: { state: _EnglishToBanglaScreenStat
           onTap={(w) => state.onHistoryTap(w)}
         />
       )}
-      <HomeSuggestions state={state} />
+      <HomeSuggestions
+        area={state.suggestionArea}
+        class="home-suggestions"
+        onTap={(w) => void state.onSuggestionTap(w)}
+        onRetry={() => state.retrySearch()}
+      />
       <div style={{ height: 'calc(var(--u) * 10)' }} />
       <HomeIntro title="English to Dorvani" lines={HOW_TO_USE} />
       <HomeTileColumn tiles={state.tiles} />
       <div style={{ height: 'calc(var(--u) * 20)' }} />
     </Scaffold>
-  );
-}
-
-/** The suggestion area: redrawn on its own at every keystroke and answer, not with the screen. */
-function HomeSuggestions(props: { state: _EnglishToBanglaScreenState }) {
-  const { state } = props;
-  const suggestions = useSuggestionView(state.search);
-  return (
-    <>
-      {suggestions.kind === 'none' &&
-        (state.dictionaryProblem ? (
-          <DictionaryProblemPanel problem={state.dictionaryProblem} onRetry={() => state.retrySearch()} />
-        ) : (
-          <NoResultFoundScreen />
-        ))}
-      {suggestions.kind === 'rows' && (
-        <WordRows
-          class="home-suggestions"
-          label="Suggestions"
-          words={suggestions.words}
-          onTap={(w) => void state.onSuggestionTap(w)}
-        />
-      )}
-    </>
   );
 }

@@ -1,6 +1,7 @@
 import { ModelHistoryWords } from '../../data/user/records/userWords';
 import { PORTRAIT } from '../../platform/orientation/types';
 import { HomeTiles } from '../../ui/home/HomeTiles';
+import { HomeSuggestionArea } from '../../ui/home/suggestionArea';
 import { wordDetail } from '../../ui/navigation/pages';
 import { ROUTES } from '../../ui/navigation/routes';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
@@ -31,6 +32,7 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
   readonly tiles: HomeTiles;
   private readonly backPress: DoubleBackPress;
   readonly shared: SharedTextIntake;
+  readonly suggestionArea: HomeSuggestionArea;
   /** Settles when the creation-time reads are done. */
   ready: Promise<unknown> = Promise.resolve();
 
@@ -40,6 +42,11 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
     this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets, ROUTES.EnglishToBanglaScreen);
     this.backPress = new DoubleBackPress(ctx.app.services);
     this.shared = new SharedTextIntake(ctx, () => this.setState());
+    this.suggestionArea = new HomeSuggestionArea(
+      this.search,
+      () => ctx.app.queryCtr.helper,
+      ctx.app.dictionaryDownload,
+    );
   }
 
   /** The title bar's launchers: voice search and text from images, when this version has them. */

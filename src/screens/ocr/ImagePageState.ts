@@ -1,4 +1,8 @@
-import { extractText } from '../../platform/ocr/types';
+import {
+  EngineNotDownloadedError,
+  extractText,
+  PICTURE_READING_NOT_DOWNLOADED,
+} from '../../platform/ocr/types';
 import { tapToTranslateSplit, tappedWord, type Segment } from '../../ui/capture/tapToTranslate';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
@@ -80,7 +84,9 @@ export class _ImagePageState extends ScreenState {
       });
     } catch (error) {
       console.log('Text recognition failed:', error);
-      this.setState(() => (this.message = READ_FAILED));
+      const message =
+        error instanceof EngineNotDownloadedError ? PICTURE_READING_NOT_DOWNLOADED : READ_FAILED;
+      this.setState(() => (this.message = message));
     } finally {
       this.setState(() => (this.reading = false));
       await recognizer.close();

@@ -1,16 +1,21 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { cameraFailureOf, type CameraFailure } from '../../platform/camera/types';
+import { Spinner } from '../../ui/kit/Cards';
 import { Icon } from '../../ui/kit/Icons';
 import { AppBarTitle, Scaffold } from '../../ui/kit/Scaffold';
 import type { _LiveOCRPageState } from './LiveOCRPageState';
 import './ocr.css';
 
 /** The rear camera at 640 × 480 while the page is shown; released when it closes. */
-function useCamera(video: { current: HTMLVideoElement | null }, onFailed: () => void): void {
+function useCamera(
+  video: { current: HTMLVideoElement | null },
+  onFailed: (failure: CameraFailure) => void,
+): void {
   useEffect(() => {
     let stream: MediaStream | null = null;
     let closed = false;
     if (!navigator.mediaDevices) {
-      onFailed();
+      onFailed('none');
       return;
     }
     navigator.mediaDevices
@@ -25,7 +30,7 @@ function useCamera(video: { current: HTMLVideoElement | null }, onFailed: () => 
       })
       .catch((error: unknown) => {
         console.log('Camera unavailable:', error);
-        onFailed();
+        onFailed(cameraFailureOf(error));
       });
     return () => {
       closed = true;
@@ -47,16 +52,17 @@ function grabFrame(video: HTMLVideoElement | null): Promise<Blob | null> {
 export function LiveOCRPage(props: { state: _LiveOCRPageState }) {
   const { state } = props;
   const video = useRef<HTMLVideoElement>(null);
-  useCamera(video, () => state.onCameraFailed());
+  useCamera(video, (failure) => state.onCameraFailed(failure));
   return (
-    <Scaffold bar={<AppBarTitle>Live Image to Meaning</AppBarTitle>}>
+    <Scaffold onBack={state.systemBack} bar={<AppBarTitle>Live Image to Meaning</AppBarTitle>}>
       <div class="live-column">
-        <video ref={video} class="live-preview" autoplay muted playsInline />
+        <video ref={video} class="live-preview" hidden={!state.showsPreview} autoplay muted playsInline />
         {state.message && (
           <p class="ocr-message" role="status">
             {state.message}
           </p>
         )}
+        {state.reading && <Spinner label="Reading the text" />}
         <p class="live-text">{state.text}</p>
         <button
           type="button"

@@ -1,34 +1,57 @@
-import { blockTexts } from '../../platform/ocr/types';
+import type { CameraFailure } from '../../platform/camera/types';
+import {
+  blockTexts,
+  EngineNotDownloadedError,
+  PICTURE_READING_NOT_DOWNLOADED,
+} from '../../platform/ocr/types';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
+import { installedBack } from '../../ui/navigation/installedBack';
 
 export const CAMERA_REFUSED = 'The camera could not be opened. Allow the camera for Dorvani and try again.';
+export const NO_CAMERA = 'This device has no camera. Pick a picture with From Gallery instead.';
 
 /** The live reader: a camera preview; a tap reads the frame on screen; the text opens for reading. */
 export class _LiveOCRPageState extends ScreenState {
   text = '';
   message: string | null = null;
   reading = false;
+  /** Why the camera did not open; the preview is then not shown (an empty black box). */
+  cameraFailure: CameraFailure | null = null;
+  readonly systemBack: (() => void) | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
     super();
+    this.systemBack = installedBack(ctx);
   }
 
   /** The camera could not start (refused, or none). */
-  onCameraFailed(): void {
-    this.setState(() => (this.message = CAMERA_REFUSED));
+  onCameraFailed(failure: CameraFailure): void {
+    this.setState(() => {
+      this.cameraFailure = failure;
+      this.message = failure === 'none' ? NO_CAMERA : CAMERA_REFUSED;
+    });
+  }
+
+  get showsPreview(): boolean {
+    return this.cameraFailure === null;
   }
 
   /** "Capture Text": reads the frame; the first text found is shown, nothing found keeps the last. */
   async read(frame: Blob | null): Promise<void> {
     if (!frame || this.reading) return;
-    this.setState(() => (this.reading = true));
+    this.setState(() => {
+      this.reading = true;
+      if (this.message === PICTURE_READING_NOT_DOWNLOADED) this.message = null;
+    });
     const recognizer = this.ctx.app.services.ocr.createRecognizer();
     try {
       const texts = blockTexts(await this.track(recognizer.processImage(frame)));
       if (texts.length > 0) this.setState(() => (this.text = texts[0]!));
     } catch (error) {
       console.log('Live reading failed:', error);
+      if (error instanceof EngineNotDownloadedError)
+        this.setState(() => (this.message = PICTURE_READING_NOT_DOWNLOADED));
     } finally {
       this.setState(() => (this.reading = false));
       await recognizer.close();

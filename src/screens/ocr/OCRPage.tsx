@@ -6,7 +6,7 @@ import './ocr.css';
 export function OCRPage(props: { state: _OCRPageState }) {
   const { state } = props;
   return (
-    <Scaffold bar={<AppBarTitle>Live Image to Meaning</AppBarTitle>}>
+    <Scaffold onBack={state.systemBack} bar={<AppBarTitle>Live Image to Meaning</AppBarTitle>}>
       <div class="ocr-choices">
         <button type="button" class="card ocr-choice" onClick={() => state.fromGallery()}>
           <Icon name="picture" size={150} color="#0d2a6b" />

@@ -1,10 +1,14 @@
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
+import { installedBack } from '../../ui/navigation/installedBack';
 
 /** The chooser between a picture and the live camera. */
 export class _OCRPageState extends ScreenState {
+  readonly systemBack: (() => void) | undefined;
+
   constructor(private readonly ctx: ScreenContext) {
     super();
+    this.systemBack = installedBack(ctx);
   }
   fromGallery(): void {
     void this.ctx.nav.push({ screen: 'ImagePage' });

@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { blocksOf } from '../../platform/ocr/fake';
-import { blockTexts, extractText } from '../../platform/ocr/types';
+import {
+  blockTexts,
+  EngineNotDownloadedError,
+  extractText,
+  PICTURE_READING_NOT_DOWNLOADED,
+} from '../../platform/ocr/types';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { READ_FAILED, _ImagePageState } from './ImagePageState';
-import { _LiveOCRPageState } from './LiveOCRPageState';
+import { cameraFailureOf } from '../../platform/camera/types';
+import { CAMERA_REFUSED, NO_CAMERA, _LiveOCRPageState } from './LiveOCRPageState';
 import { _OCRPageState } from './OCRPageState';
 
 let driver: AppDriver | null = null;
@@ -75,14 +81,21 @@ describe('text from a picture', () => {
     expect(words(state)).toEqual(textStays ? ['hello'] : []);
   });
 
-  it('says so when the picture cannot be read, and leaves the screen as it was', async () => {
+  it.each([
+    ['the picture cannot be read', new Error('Error attempting to read image.'), READ_FAILED],
+    [
+      'picture reading was never downloaded (a first use offline)',
+      new EngineNotDownloadedError(new TypeError('Failed to fetch')),
+      'Picture reading has to be downloaded once. Connect to the internet, then try again.',
+    ],
+  ])('says so when %s, and leaves the screen as it was', async (_name, failure, message) => {
     const d = await open('ImagePage');
-    d.services.ocr.failure = new Error('Error attempting to read image.');
+    d.services.ocr.failure = failure;
     const state = d.topAs(_ImagePageState);
     state.onPicked(picture());
     state.onSearch();
     await d.idle();
-    expect(state.message).toBe(READ_FAILED);
+    expect(state.message).toBe(message);
     expect(state.textShown).toBe(false);
     expect(state.reading).toBe(false);
   });
@@ -114,11 +127,40 @@ describe('the live reader', () => {
     expect(d.nav.top.content).toEqual({ screen: 'ReadFromSentenceScreen', text: 'good morning' });
   });
 
-  it('says so when the camera cannot be opened', async () => {
+  it('says picture reading must be downloaded when its files are missing, and clears it at the next read', async () => {
     const d = await open('LiveOCRPage');
     const state = d.topAs(_LiveOCRPageState);
-    state.onCameraFailed();
-    expect(state.message).toContain('camera could not be opened');
+    d.services.ocr.failure = new EngineNotDownloadedError(new TypeError('Failed to fetch'));
+    await state.read(picture());
+    expect(state.message).toBe(PICTURE_READING_NOT_DOWNLOADED);
+    d.services.ocr.failure = null;
+    d.services.ocr.blocks = blocksOf(['Exit']);
+    await state.read(picture());
+    expect([state.message, state.text]).toEqual([null, 'Exit']);
+  });
+
+  it.each([
+    ['a refused camera', { name: 'NotAllowedError' }, 'refused', CAMERA_REFUSED],
+    ['a camera held by another app', { name: 'NotReadableError' }, 'refused', CAMERA_REFUSED],
+    ['a device without any camera', { name: 'NotFoundError' }, 'none', NO_CAMERA],
+    ['no rear camera of that size', { name: 'OverconstrainedError' }, 'none', NO_CAMERA],
+  ] as const)('says so for %s, and shows no empty preview', async (_name, error, failure, message) => {
+    const d = await open('LiveOCRPage');
+    const state = d.topAs(_LiveOCRPageState);
+    expect(state.showsPreview).toBe(true);
+    expect(cameraFailureOf(error)).toBe(failure);
+    state.onCameraFailed(cameraFailureOf(error));
+    expect(state.message).toBe(message);
+    expect(state.showsPreview).toBe(false);
+  });
+
+  it('is busy while it reads a frame, and not after', async () => {
+    const d = await open('LiveOCRPage');
+    const state = d.topAs(_LiveOCRPageState);
+    const reading = state.read(picture());
+    expect(state.reading).toBe(true);
+    await reading;
+    expect(state.reading).toBe(false);
   });
 });
 

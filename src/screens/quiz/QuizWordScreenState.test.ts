@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDriver } from '../../../tests/support/AppDriver';
-import { CORRECT_ANSWER, WRONG_ANSWER, _QuizWordScreenState, _searchList } from './QuizWordScreenState';
+import {
+  CORRECT_ANSWER,
+  NO_QUIZ,
+  WRONG_ANSWER,
+  _QuizWordScreenState,
+  _searchList,
+} from './QuizWordScreenState';
 
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
@@ -68,11 +74,13 @@ describe('the word quiz', () => {
     ['a word that is not a headword', 'qqq', undefined],
     ['a headword whose summary is empty', 'nothing', 28],
     ['a headword without any summary', 'empty', 43],
-  ])('leaves the options empty for %s', async (_name, word, id) => {
+  ])('says there is no quiz, instead of empty options, for %s', async (_name, word, id) => {
     const { state } = await openQuiz(word);
     expect(state.wordId).toBe(id);
     expect(state.correctAnswer).toBe('');
     expect(state.options).toEqual([]);
+    expect(state.noQuiz).toBe(true);
+    expect(NO_QUIZ).toBe('No quiz for this word yet: it has no Pashto meaning');
     expect(state.message).toBe('');
   });
 
@@ -85,10 +93,17 @@ describe('the word quiz', () => {
       'the draw fails',
       (d) => vi.spyOn(d.app.queryCtr, 'getQuizWordsLimited').mockRejectedValue(new Error('no meanings')),
     ],
-  ])('leaves the options empty when %s', async (_name, breakIt) => {
+  ])('leaves the options empty when %s, without blaming the word', async (_name, breakIt) => {
     const { state } = await openQuiz('book', breakIt);
     expect(state.options).toEqual([]);
     expect(state.message).toBe('');
+    expect(state.noQuiz).toBe(false);
+  });
+
+  it('a word with a Pashto meaning has its quiz', async () => {
+    const { state } = await openQuiz('book');
+    expect(state.noQuiz).toBe(false);
+    expect(state.options).toHaveLength(4);
   });
 
   it("shows no options of an earlier question until the new word's options arrive", async () => {

@@ -7,6 +7,7 @@ import { ScreenState } from '../../ui/state/ScreenState';
 export const INSTRUCTION = '** Select the correct answer from the options given below **';
 export const CORRECT_ANSWER = 'Correct Answer !!!';
 export const WRONG_ANSWER = 'Wrong Answer !!!';
+export const NO_QUIZ = 'No quiz for this word yet: it has no Pashto meaning';
 
 /** The four options of the question on screen, shared by every quiz screen of the process. */
 export const _searchList = new PendingResult<ModelYLang[]>();
@@ -22,6 +23,8 @@ export class _QuizWordScreenState extends ScreenState {
   /** The right option's text, as the options are compared. */
   correctOption = '';
   message = '';
+  /** The word has no Pashto meaning to ask for: the screen says so instead of an empty quiz. */
+  noQuiz = false;
 
   constructor(
     readonly word: string,
@@ -48,13 +51,15 @@ export class _QuizWordScreenState extends ScreenState {
     try {
       const id = await details.getWordId(this.word);
       this.setState(() => (this.wordId = id));
-      if (id === undefined) return;
-      result = await details.getWordResult(id);
+      if (id !== undefined) result = await details.getWordResult(id);
     } catch (error) {
       console.log(`Quiz on "${this.word}" stopped:`, error);
       return;
     }
-    if (result === undefined || result === '') return;
+    if (result === undefined || result === '') {
+      this.setState(() => (this.noQuiz = true));
+      return;
+    }
     const answer = result;
     this.setState(() => (this.correctAnswer = answer));
     this.correctOption = showMeanings(answer);

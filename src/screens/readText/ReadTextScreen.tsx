@@ -12,9 +12,8 @@ export function ReadTextScreen(props: { state: _ReadTextScreenState }) {
         <button type="button" class="read-square" aria-label="Clear" onClick={() => state.clear()}>
           ✕
         </button>
-        <input
+        <textarea
           class="read-field"
-          type="text"
           aria-label="Text to read"
           placeholder={READ_TEXT_HINT}
           value={state.text}

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDriver } from '../../../tests/support/AppDriver';
+import { failureOf } from '../../platform/speechInput/web';
+import type { SpeechFailure } from '../../platform/speechInput/types';
 import {
   LISTEN_PATTERN,
   NOT_AVAILABLE,
@@ -94,6 +96,32 @@ describe('voice search', () => {
     act(recognizer, state);
     await d.idle();
     expect(state.message).toBe(message);
+  });
+
+  it.each<[string, SpeechFailure, string]>([
+    ['audio-capture', 'noMicrophone', 'No microphone was found'],
+    ['network', 'network', 'Voice input needs a connection on this device'],
+    ['no-speech', 'noSpeech', 'No speech was heard'],
+    ['aborted', 'aborted', 'Listening was interrupted. Tap the microphone to try again'],
+    ['not-allowed', 'permission', PERMISSION_REFUSED],
+    ['service-not-allowed', 'permission', PERMISSION_REFUSED],
+    ['bad-grammar', 'other', 'Voice input stopped. Tap the microphone to try again'],
+  ])('a recognizer error "%s" says so, and the button starts a new turn', async (code, failure, message) => {
+    expect(failureOf(code)).toBe(failure);
+    const { d, recognizer, state } = await voice();
+    state.onMicrophonePress();
+    await d.idle();
+    recognizer.hear('wat');
+    recognizer.fail(failure);
+    await d.idle();
+    expect(state.message).toBe(message);
+    expect(state.isListening).toBe(false);
+    // Ready again: the next press listens anew and the message goes.
+    state.onMicrophonePress();
+    await d.idle();
+    expect(recognizer.listens).toHaveLength(2);
+    expect(state.isListening).toBe(true);
+    expect(state.message).toBeNull();
   });
 
   it('ignores the button until the recognizer is known to be there', async () => {

@@ -6,6 +6,17 @@ import { ScreenState } from '../../ui/state/ScreenState';
 
 export const NOT_AVAILABLE = 'Voice input is not available in this browser';
 export const PERMISSION_REFUSED = 'Microphone permission was refused';
+
+/** What the user is told when a turn fails; the button then starts a new turn. */
+export const FAILURE_MESSAGES: Readonly<Record<SpeechFailure, string>> = {
+  unavailable: NOT_AVAILABLE,
+  permission: PERMISSION_REFUSED,
+  noMicrophone: 'No microphone was found',
+  network: 'Voice input needs a connection on this device',
+  noSpeech: 'No speech was heard',
+  aborted: 'Listening was interrupted. Tap the microphone to try again',
+  other: 'Voice input stopped. Tap the microphone to try again',
+};
 /** The vibration when listening starts: three short pulses. */
 export const LISTEN_PATTERN: readonly number[] = [50, 50, 50, 50, 50, 100];
 
@@ -50,10 +61,8 @@ export class _SpeechSampleAppState extends ScreenState {
   }
 
   private errorListener(failure: SpeechFailure): void {
-    this.setState(() => {
-      if (failure === 'permission') this.message = PERMISSION_REFUSED;
-      if (failure === 'unavailable') this.message = NOT_AVAILABLE;
-    });
+    // Redrawn with the recognizer no longer listening: the button is ready for another turn.
+    this.setState(() => (this.message = FAILURE_MESSAGES[failure]));
   }
 
   get isListening(): boolean {

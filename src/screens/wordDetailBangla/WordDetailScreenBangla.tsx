@@ -11,6 +11,7 @@ export function WordDetailScreenBangla(props: { state: _WordDetailScreenBanglaSt
   return (
     <Scaffold
       drawer={<AppDrawer />}
+      onBack={state.systemBack}
       bar={
         <div class="search-slot">
           <SearchAppBar onChanged={(t) => state.onSearchChanged(t)} />

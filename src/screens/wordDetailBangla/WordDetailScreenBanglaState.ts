@@ -7,6 +7,7 @@ import { joinItems } from '../../ui/entry/prepare';
 import { WordEntryState, type Card, type Heading } from '../../ui/entry/WordEntryState';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
+import { installedBack } from '../../ui/navigation/installedBack';
 import { detailBanglaSearch } from './wordDetailBanglaModule';
 
 /** The entry behind a Pashto word: the English headword its id names, with that headword's cards. */
@@ -22,6 +23,8 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
   latin = '';
   /** The history rows this screen wrote; nothing reads them. */
   historyRecords: ModelHistoryWords[] = [];
+  /** The back arrow of the installed app (the screen has a drawer, no back control). */
+  readonly systemBack: (() => void) | undefined;
 
   constructor(word: string, ctx: ScreenContext) {
     super(word, ctx, {
@@ -32,6 +35,7 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
       synonymWithoutSummary: 'skip',
       synonymLabel: 'asStored',
     });
+    this.systemBack = installedBack(ctx);
   }
 
   get headword(): string {

@@ -3,11 +3,11 @@ import type { NativeAd } from '../../platform/ads/types';
 import { SectionCard, Spinner } from '../kit/Cards';
 import { Icon } from '../kit/Icons';
 import { NativeAdView } from '../kit/NativeAdView';
-import { DictionaryProblemPanel } from '../kit/DictionaryProblemPanel';
+import { DictionaryDownloadPanel, DictionaryProblemPanel } from '../kit/DictionaryProblemPanel';
 import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
 import { MixedText } from '../kit/PashtoText';
 import { DialogueList, TvHeading } from './DialogueList';
-import type { Card, Heading, WordEntryState } from './WordEntryState';
+import type { Card, HeadingRow, WordEntryState } from './WordEntryState';
 import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
 import './entry.css';
 
@@ -127,7 +127,7 @@ function PashtoFormsCard(props: { word: string; table: FormsTable }) {
       {table.lines.map((l) => (
         <p key={l.label} class="forms-line">
           <span class="forms-label">{l.label}</span>{' '}
-          <span class="pashto" dir="rtl">
+          <span class="pashto" dir="auto">
             {l.value}
           </span>
         </p>
@@ -160,19 +160,23 @@ function PashtoFormsCard(props: { word: string; table: FormsTable }) {
   );
 }
 
-/** The heading row: the word with the speaker and the heart, a progress indicator, or the no-result panel. */
-export function EntryHeading(props: { heading: Heading; state: WordEntryState; pashtoHeading?: boolean }) {
+/**
+ * The heading row: the word with the speaker and the heart, a progress indicator, the
+ * dictionary's download or problem, or the no-result panel.
+ */
+export function EntryHeading(props: { heading: HeadingRow; state: WordEntryState; pashtoHeading?: boolean }) {
   const { heading, state } = props;
-  const problem = heading.kind === 'word' ? null : state.dictionaryProblem;
-  if (problem) {
-    return (
-      <div class="heading-row" data-testid="heading">
-        <DictionaryProblemPanel problem={problem} onRetry={() => state.retry()} />
-      </div>
-    );
-  }
   return (
     <div class="heading-row" data-testid="heading">
+      {heading.kind === 'problem' && (
+        <DictionaryProblemPanel problem={heading.problem} onRetry={() => state.retry()} />
+      )}
+      {heading.kind === 'downloading' && (
+        <DictionaryDownloadPanel
+          percent={heading.percent}
+          then="The word appears here by itself once it is in."
+        />
+      )}
       {heading.kind === 'word' && (
         <h1 class="heading-word">{props.pashtoHeading ? <MixedText text={heading.text} /> : heading.text}</h1>
       )}
@@ -209,7 +213,7 @@ export function EntryBody(props: {
   return (
     <>
       {props.before}
-      <EntryHeading heading={state.getHeading()} state={state} pashtoHeading={props.pashtoHeading} />
+      <EntryHeading heading={state.headingRow()} state={state} pashtoHeading={props.pashtoHeading} />
       {state.cards().map((card, i) => (
         <CardView key={`${card.kind}-${i}`} card={card} adSlot={props.adSlot} />
       ))}

@@ -10,6 +10,8 @@ import { ScreenState } from '../state/ScreenState';
 import { cleanTypedText } from '../search/typedText';
 import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
+import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
+import { dictionaryState } from '../state/DictionaryDownload';
 
 export const FAVOURITE_NOT_STORED =
   'The favourite cannot be stored now: Dorvani cannot open its storage. Your stored words are kept.';
@@ -34,6 +36,13 @@ export const PARTS_OF_SPEECH: readonly { kind: PartOfSpeech; header: string }[] 
 
 export type Heading =
   { kind: 'word'; text: string; withControls: boolean } | { kind: 'noResult' } | { kind: 'progress' };
+
+/**
+ * What the heading row shows. A dictionary that cannot be read, or has not arrived yet, comes
+ * before the entry's own heading: a word is said to be missing only by a readable dictionary.
+ */
+export type HeadingRow =
+  Heading | { kind: 'problem'; problem: DictionaryProblem } | { kind: 'downloading'; percent: number };
 
 export type Card =
   | { kind: 'summary'; text: string }
@@ -123,6 +132,8 @@ export abstract class WordEntryState extends ScreenState {
   override initState(): void {
     this.search._searchList.clear();
     this.startTimeout();
+    // The download's progress is shown in place of the heading until the dictionary is ready.
+    this.watch(this.ctx.app.dictionaryDownload);
     this.onDispose(
       this.ctx.app.blocMovieDialogues.listen((list) =>
         this.setState(() => {
@@ -209,6 +220,24 @@ export abstract class WordEntryState extends ScreenState {
   /** Why the dictionary cannot be read now; null when a missing word is really missing. */
   get dictionaryProblem() {
     return this.query.helper.problem;
+  }
+
+  /** The heading row as shown: the dictionary's state first, then the entry's own heading. */
+  headingRow(): HeadingRow {
+    const heading = this.getHeading();
+    if (heading.kind === 'word') return heading;
+    const dictionary = dictionaryState(this.query.helper, this.ctx.app.dictionaryDownload);
+    switch (dictionary.kind) {
+      case 'problem':
+        return { kind: 'problem', problem: dictionary.problem };
+      case 'downloading':
+        return { kind: 'downloading', percent: dictionary.percent };
+      case 'opening':
+        // The lookups wait for the opening; until it is done they have not found nothing.
+        return { kind: 'progress' };
+      case 'ready':
+        return heading;
+    }
   }
 
   /** "Try again" after a dictionary problem: the lookups run again from the start. */

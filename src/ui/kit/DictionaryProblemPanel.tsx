@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
 import './noResult.css';
 
@@ -20,7 +20,8 @@ export function problemText(problem: DictionaryProblem): string {
 export function DictionaryProblemPanel(props: { problem: DictionaryProblem; onRetry: () => void }) {
   const { onRetry } = props;
   const waitsForNetwork = props.problem.kind === 'download';
-  useEffect(() => {
+  // Listening from the moment the panel is drawn: the connection may come back before a paint.
+  useLayoutEffect(() => {
     if (!waitsForNetwork) return;
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
@@ -31,6 +32,36 @@ export function DictionaryProblemPanel(props: { problem: DictionaryProblem; onRe
       <button type="button" class="page-button" onClick={props.onRetry}>
         Try again
       </button>
+    </div>
+  );
+}
+
+/** "The dictionary is still downloading: 23%", the words of the panel that says so. */
+export function downloadingText(percent: number): string {
+  return `The dictionary is still downloading: ${percent}%`;
+}
+
+/**
+ * Shown where a word or its suggestions will be while the dictionary's first download runs:
+ * never the no-result panel, since nothing could be looked up yet. `then` says what appears, by
+ * itself, once the dictionary is in.
+ */
+export function DictionaryDownloadPanel(props: { percent: number; then: string }) {
+  const { percent } = props;
+  return (
+    <div class="dictionary-problem dictionary-downloading" role="status" data-testid="dictionary-downloading">
+      <p>{downloadingText(percent)}</p>
+      <div
+        class="download-meter"
+        role="progressbar"
+        aria-label="Dictionary download"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
+        <div style={{ width: `${percent}%` }} />
+      </div>
+      <p>{props.then}</p>
     </div>
   );
 }

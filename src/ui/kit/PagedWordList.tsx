@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PagedList } from '../state/PagedList';
 import { Spinner } from './Cards';
 import { WordRows } from './WordRows';
@@ -56,6 +57,12 @@ export function PagedWordList<T>(props: {
   emptyText?: string;
 }) {
   const view = props.list.view;
+  const body = useRef<HTMLDivElement>(null);
+  const shownOffset = props.list.shownOffset;
+  // A new page starts at its first row, wherever the last one was scrolled to.
+  useLayoutEffect(() => {
+    if (body.current) body.current.scrollTop = 0;
+  }, [shownOffset]);
   const rows = view.kind === 'rows' ? view.rows : [];
   const oneCell = rows.every((r) => props.cells(r).length === 1);
   return (
@@ -68,7 +75,9 @@ export function PagedWordList<T>(props: {
       <p class="tap-banner">{TAP_BANNER}</p>
       {props.header}
       <div
+        ref={body}
         class="paged-list-body"
+        data-testid="list-area"
         style={{ height: listHeight(props.reservedHeight ?? 275, props.canvasHeight) }}
       >
         {view.kind === 'empty' &&

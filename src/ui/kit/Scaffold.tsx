@@ -15,7 +15,6 @@ export function Scaffold(props: {
   onBack?: () => void;
   children: ComponentChildren;
   bodyRef?: Ref<HTMLElement>;
-  background?: string;
 }) {
   const { nav, pageId } = usePage();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -25,7 +24,7 @@ export function Scaffold(props: {
   }, [nav, pageId, drawerOpen]);
   const hasDrawer = props.drawer !== undefined;
   return (
-    <div class="scaffold" style={{ background: props.background }}>
+    <div class="scaffold">
       <header class="app-bar">
         {hasDrawer && (
           <button

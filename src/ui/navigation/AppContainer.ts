@@ -8,6 +8,7 @@ import type {
 } from '../../data/user/stores/userWordStore';
 import type { PlatformServices } from '../../platform/services';
 import type { Settings } from '../../platform/settings/types';
+import type { DictionaryDownload } from '../state/DictionaryDownload';
 
 /**
  * Everything the screens use, built once by the composition root (or by a test with fakes) and
@@ -25,4 +26,6 @@ export interface AppContainer {
   readonly prefs: SharedPrefStore;
   /** The process-wide example-dialogue feed, shared by every entry screen. */
   readonly blocMovieDialogues: MovieDialogueBloc;
+  /** The dictionary's first download, for the screens that wait for it. */
+  readonly dictionaryDownload: DictionaryDownload;
 }

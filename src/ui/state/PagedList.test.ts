@@ -31,6 +31,32 @@ function source(options: { lastOffsetWithNext?: number } = {}) {
 }
 
 describe('a paged list', () => {
+  it('tells which page is on show: the new one once it has come, so the list area starts at its first row', async () => {
+    const { src, answer } = source();
+    const list = new PagedList(src, new PendingResult());
+    list.start();
+    await answer(0);
+    expect(list.shownOffset).toBe(0);
+    list.next();
+    // Page 1 stays on show, where the user had scrolled it, until page 2 comes.
+    expect(list.shownOffset).toBe(0);
+    list.next();
+    expect(list.shownOffset).toBe(0);
+    await answer(1); // replaced: dropped
+    expect(list.shownOffset).toBe(0);
+    await answer(2);
+    expect(list.shownOffset).toBe(36);
+    expect(list.view.kind === 'rows' && list.view.rows[0]).toBe(36);
+    list.previous();
+    await answer(3);
+    expect(list.shownOffset).toBe(18);
+    // An empty or failed page is a page change too.
+    list.next();
+    list.next();
+    await answer(5);
+    expect(list.shownOffset).toBe(54);
+  });
+
   it('asks for the first page at the start, shows nothing until it arrives, then its rows', async () => {
     const { src, asked, answer } = source();
     const list = new PagedList(src, new PendingResult());

@@ -29,6 +29,8 @@ export type PageView<T> =
  */
 export class PagedList<T> implements Observable {
   offset = 0;
+  /** The page on show when the latest one was asked for. */
+  private before = 0;
 
   constructor(
     private readonly source: PageSource<T>,
@@ -42,6 +44,7 @@ export class PagedList<T> implements Observable {
   /** Asks for the first page (at the screen's creation). */
   start(): void {
     this.offset = 0;
+    this.before = 0;
     this.result.clear();
     this.result.set(this.source.read(0, true));
   }
@@ -65,7 +68,17 @@ export class PagedList<T> implements Observable {
     this.move(-PAGE_SIZE);
   }
 
+  /**
+   * The offset of the page whose rows are on show: a page asked for takes over once it has come
+   * (the rows before stay while it is read). A view starts the list area at the first row each
+   * time this changes.
+   */
+  get shownOffset(): number {
+    return this.result.current.state === 'waiting' ? this.before : this.offset;
+  }
+
   private move(by: number): void {
+    this.before = this.shownOffset;
     this.offset += by;
     this.result.set(this.source.read(this.offset, false));
   }

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { keepPictureReadingOffline } from '../../src/app/offlinePictureReading';
+import { AppDriver } from '../support/AppDriver';
+import { deferred } from '../support/deferred';
+
+let driver: AppDriver | null = null;
+afterEach(() => driver?.dispose());
+
+function start() {
+  const d = AppDriver.start();
+  driver = d;
+  d.services.ocr.kept = false;
+  return d;
+}
+
+describe('picture reading kept for offline use', () => {
+  it('is fetched once the dictionary is ready, the service worker controls the page and the lookups are done, not before', async () => {
+    const d = start();
+    const held = deferred<void>();
+    const stream = d.services.assets.stream.bind(d.services.assets);
+    d.services.assets.stream = async (key) => {
+      await held.promise;
+      return stream(key);
+    };
+    const controlled = deferred<boolean>();
+    const quiet = deferred<void>();
+    const kept = keepPictureReadingOffline(
+      d.app,
+      () => controlled.promise,
+      () => quiet.promise,
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(d.services.ocr.keepCalls).toBe(0); // the dictionary is still downloading
+    held.resolve();
+    await d.idle();
+    expect(d.services.ocr.keepCalls).toBe(0); // no service worker to keep the files yet
+    controlled.resolve(true);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(d.services.ocr.keepCalls).toBe(0); // the user's lookups come first
+    quiet.resolve();
+    expect(await kept).toBe(true);
+    expect(d.services.ocr.keepCalls).toBe(1);
+    expect(await d.services.ocr.isKept()).toBe(true);
+  });
+
+  it.each([
+    ['the dictionary cannot be opened', (d: AppDriver) => d.services.assets.assets.clear(), true],
+    ['no service worker controls the page', () => {}, false],
+  ])('is left alone when %s', async (_name, breakIt, controlled) => {
+    const d = start();
+    breakIt(d);
+    expect(
+      await keepPictureReadingOffline(
+        d.app,
+        async () => controlled,
+        async () => {},
+      ),
+    ).toBe(false);
+    expect(d.services.ocr.keepCalls).toBe(0);
+  });
+});
