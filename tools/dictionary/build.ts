@@ -16,6 +16,8 @@ import {
   type PhraseList,
 } from './pashto-report';
 import { pashtoFormReport, type FormReport } from './pashto-forms-report';
+import { readFrequencies } from './frequency';
+import { pronunciationReport, readPronouncing } from './pronunciation';
 import { defaultInputs, type BuildInputs } from './sources';
 import { writeDatabase } from './write-db';
 
@@ -37,6 +39,8 @@ export interface BuildResult {
   figures: Figure[];
   /** How far Pashto as it is written (inflected forms, variant spellings) reaches. */
   forms: FormReport;
+  /** How far the English pronunciations reach. */
+  pronunciation: { line: string; failure?: string };
   bytes: number;
   gzipBytes: number;
   seconds: number;
@@ -53,6 +57,7 @@ export const FULL_EXPECTATIONS: Expectations = {
     right_form_verbs: 324,
   },
   pashtoBars: true,
+  pronunciationBar: true,
 };
 
 export function build(
@@ -67,10 +72,25 @@ export function build(
   const figures = readPashtoFigures(out, model.ranked, model.phrases);
   const forms = readFormReport(out, inputs.dataDir);
   if (options.expect?.pashtoBars) problems.push(...figureFailures(figures), ...forms.failures);
+  const pronunciation = readPronunciationReport(out, inputs);
+  if (options.expect?.pronunciationBar && pronunciation.failure) problems.push(pronunciation.failure);
   const bytes = statSync(out).size;
   const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  return { model, problems, notes, figures, forms, bytes, gzipBytes, seconds };
+  return { model, problems, notes, figures, forms, pronunciation, bytes, gzipBytes, seconds };
+}
+
+export function readPronunciationReport(
+  path: string,
+  inputs: Pick<BuildInputs, 'subtlexPath' | 'pronouncingPath'>,
+): BuildResult['pronunciation'] {
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    const dict = inputs.pronouncingPath ? readPronouncing(inputs.pronouncingPath) : {};
+    return pronunciationReport(db, readFrequencies(inputs.subtlexPath).ordered, dict);
+  } finally {
+    db.close();
+  }
 }
 
 export function readFormReport(path: string, dataDir: string): FormReport {
@@ -113,8 +133,10 @@ export function report(r: BuildResult, out: string): string {
     ['3000', t.common.length],
     ['topic_wise_word', t.topic_wise_word.length],
     ['right_form_verbs', t.right_form_verbs.length],
+    ['pronunciation', t.pronunciation.length],
   ];
   lines.push(`Rows: ${counts.map(([k, v]) => `${k} ${v}`).join(', ')}`);
+  lines.push(r.pronunciation.line);
   lines.push('Pashto coverage:');
   for (const c of r.model.coverage)
     lines.push(`  ${c.name}: ${c.covered}/${c.total} (${percent(c.covered, c.total)})`);

@@ -2,7 +2,14 @@
 // with the figures of what a learner meets (suggestions, coverage, Pashto reach).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEFAULT_OUT, FULL_EXPECTATIONS, ROOT, readFormReport, readPashtoFigures } from './build';
+import {
+  DEFAULT_OUT,
+  FULL_EXPECTATIONS,
+  ROOT,
+  readFormReport,
+  readPashtoFigures,
+  readPronunciationReport,
+} from './build';
 import { BANDS, figureFailures, figureLines } from './pashto-report';
 import { rankedWords } from './headwords';
 import { readSourceData } from './source-data';
@@ -33,6 +40,11 @@ if (expectations.pashtoBars) {
   const forms = readFormReport(path, defaultInputs(ROOT).dataDir);
   console.log(['Pashto as it is written:', ...forms.lines].join('\n'));
   problems.push(...forms.failures);
+}
+if (expectations.pronunciationBar) {
+  const pronunciation = readPronunciationReport(path, defaultInputs(ROOT));
+  console.log(pronunciation.line);
+  if (pronunciation.failure) problems.push(pronunciation.failure);
 }
 if (!anySize) {
   const quality = measureQuality(path, defaultInputs(ROOT));

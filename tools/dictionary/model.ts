@@ -6,6 +6,7 @@ import { collectForms, formNotes, varsRows, type Forms } from './forms';
 import type { FormKind } from './inflect';
 import type { Rejection } from './glossary';
 import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
+import { ITEM_SEPARATOR } from './items';
 import { pashtoTables } from './pashto-meanings';
 import {
   pashtoFormTables,
@@ -15,6 +16,7 @@ import {
   type FormTables,
 } from './pashto-forms';
 import { BANDS, type PhraseList } from './pashto-report';
+import { pronunciationRows, readPronouncing } from './pronunciation';
 import { relationRows } from './relations';
 import { tagTotal } from './senses';
 import { readSourceData, type SourceData } from './source-data';
@@ -78,6 +80,7 @@ export interface Tables {
   right_form_verbs: [string, string, string][];
   x_lang_forms: [string, number, number][];
   x_lang_class: [number, string][];
+  pronunciation: [number, string][];
 }
 
 export interface Coverage {
@@ -199,6 +202,9 @@ export function buildModel(
     right_form_verbs: verbRows(src, heads, new Set(commonList), forms),
     x_lang_forms: pashtoForms.x_lang_forms,
     x_lang_class: pashtoForms.x_lang_class,
+    pronunciation: inputs.pronouncingPath
+      ? pronunciationRows(readPronouncing(inputs.pronouncingPath), ids.allWords, ITEM_SEPARATOR)
+      : [],
   };
   const commonIds = listIds(ids, commonList, 'common words', warn);
   const coverage = pashtoCoverage(pashto.meanings, ids.allWords, lists, commonIds, options.commonSize);

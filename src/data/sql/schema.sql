@@ -25,3 +25,5 @@ CREATE TABLE right_form_verbs (present TEXT, past TEXT, past_participle TEXT);
 CREATE TABLE x_lang_forms (fold TEXT NOT NULL, lang INTEGER NOT NULL, kind INTEGER NOT NULL, PRIMARY KEY (fold, lang)) WITHOUT ROWID;
 -- The inflection class of a Pashto word (x_lang rowid), for the table of its forms.
 CREATE TABLE x_lang_class (lang INTEGER PRIMARY KEY, class TEXT NOT NULL);
+-- The IPA readings of a headword (x_list id) that the pronouncing dictionary gives, joined by "^*".
+CREATE TABLE pronunciation (ids INTEGER PRIMARY KEY, ipa TEXT NOT NULL);
