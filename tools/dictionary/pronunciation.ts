@@ -62,14 +62,12 @@ const BEFORE_R: Record<string, string> = { IY: 'ɪ', EY: 'ɛ', UW: 'ʊ' };
 
 /** Consonant clusters that begin an English syllable (besides any single consonant but NG). */
 const ONSETS = new Set(
-  [
-    'P R', 'T R', 'K R', 'B R', 'D R', 'G R', 'F R', 'TH R', 'SH R',
-    'P L', 'K L', 'B L', 'G L', 'F L', 'S L',
-    'T W', 'D W', 'K W', 'G W', 'S W', 'TH W',
-    'S P', 'S T', 'S K', 'S M', 'S N', 'S F',
-    'P Y', 'B Y', 'K Y', 'G Y', 'F Y', 'V Y', 'M Y', 'HH Y',
-    'S P R', 'S T R', 'S K R', 'S P L', 'S K W', 'S K Y', 'S P Y',
-  ], // prettier-ignore
+  `P R, T R, K R, B R, D R, G R, F R, TH R, SH R,
+   P L, K L, B L, G L, F L, S L,
+   T W, D W, K W, G W, S W, TH W,
+   S P, S T, S K, S M, S N, S F,
+   P Y, B Y, K Y, G Y, F Y, V Y, M Y, HH Y,
+   S P R, S T R, S K R, S P L, S K W, S K Y, S P Y`.split(/,\s*/),
 );
 
 const isOnset = (cluster: readonly string[]): boolean =>
