@@ -198,12 +198,15 @@ export function EntryBody(props: {
   adSlot?: AdSlot;
   pashtoHeading?: boolean;
   before?: ComponentChildren;
+  /** Under the heading row, above the cards. */
+  underHeading?: ComponentChildren;
 }) {
   const { state } = props;
   return (
     <>
       {props.before}
       <EntryHeading heading={state.getHeading()} state={state} pashtoHeading={props.pashtoHeading} />
+      {props.underHeading}
       {state.cards().map((card, i) => (
         <CardView key={`${card.kind}-${i}`} card={card} adSlot={props.adSlot} />
       ))}
