@@ -4,6 +4,7 @@ import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { fixtureWith } from '../../../tests/support/dictionary';
 import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
+import { SPEECH_MESSAGES } from '../../ui/entry/WordEntryState';
 import { _WordDetailScreenState } from './WordDetailScreenState';
 
 const DIALOGUES = 'https://dialogues.test';
@@ -298,6 +299,31 @@ describe("the entry's actions", () => {
     const { state } = await open('went');
     state._speak();
     expect(services.speech.spoken).toEqual(['go']);
+    await driver!.idle();
+    expect(services.toaster.shown).toEqual([]);
+  });
+
+  it.each([
+    ['noEnglishVoice', SPEECH_MESSAGES.noEnglishVoice],
+    ['unavailable', SPEECH_MESSAGES.unavailable],
+  ] as const)('says why nothing was spoken when the device answers %s', async (outcome, message) => {
+    const { open, services } = setup();
+    const { state } = await open('water');
+    services.speech.outcome = outcome;
+    state._speak();
+    await driver!.idle();
+    expect(services.speech.spoken).toEqual([]);
+    expect(services.toaster.shown).toEqual([{ text: message, durationMs: 4000 }]);
+  });
+
+  it('says the browser cannot speak when the engine fails', async () => {
+    const { open, services } = setup();
+    const { state } = await open('water');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    services.speech.speak = () => Promise.reject(new Error('synthesis-failed'));
+    state._speak();
+    await driver!.idle();
+    expect(services.toaster.shown.map((s) => s.text)).toEqual([SPEECH_MESSAGES.unavailable]);
   });
 
   it('asks the dialogue service for the root word only when the word has a summary', async () => {
