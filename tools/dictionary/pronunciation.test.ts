@@ -61,6 +61,10 @@ describe('ARPAbet to IPA', () => {
     ['dictionary', 'D IH1 K SH AH0 N EH2 R IY0', 'ˈdɪkʃəˌnɛri'],
     ['explain', 'IH0 K S P L EY1 N', 'ɪkˈspleɪn'],
     ['anger', 'AE1 NG G ER0', 'ˈæŋɡər'],
+    // the r of ER before a stressed vowel begins that syllable
+    ['sorority', 'S ER0 AO1 R AH0 T IY0', 'səˈrɔːrəti'],
+    ['guerrilla', 'G ER0 IH1 L AH0', 'ɡəˈrɪlə'],
+    ['Surrey', 'S ER1 IY0', 'ˈsɜːri'],
     // one syllable: no stress mark, stressed or not
     ['a', 'AH0', 'ə'],
     ['the', 'DH AH1', 'ðʌ'],

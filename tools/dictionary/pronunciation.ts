@@ -110,7 +110,14 @@ export function arpabetToIpa(arpabet: string): string {
   }
   let out = '';
   for (const [i, p] of phones.entries()) {
-    out += marks.get(i) ?? '';
+    // The r of ER begins the next syllable when a vowel follows at once: sorority /səˈrɔːrəti/.
+    const vowelNext = (at: number): boolean => phones[at]?.stress !== undefined;
+    const rOnward = p.sound === 'ER' && vowelNext(i + 1) && marks.has(i + 1);
+    if (!(phones[i - 1]?.sound === 'ER' && vowelNext(i))) out += marks.get(i) ?? '';
+    if (rOnward) {
+      out += `${p.stress === 0 ? 'ə' : 'ɜː'}${marks.get(i + 1)}r`;
+      continue;
+    }
     if (p.stress === undefined) {
       out += CONSONANTS[p.sound];
       continue;
