@@ -120,6 +120,72 @@ describe('the built app in a phone-sized browser', () => {
     await context.close();
   });
 
+  it('shows the IPA line under the heading word', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await new HomePage(page).submit('water');
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().textContent()).toBe('water');
+    await expect.poll(() => detail.card('pronunciation').textContent()).toBe('/ˈwɔːtər/');
+    // Under the heading word, above the first card.
+    const word = await detail.headingWord().boundingBox();
+    const line = await detail.card('pronunciation').boundingBox();
+    expect(line!.y).toBeGreaterThanOrEqual(word!.y + word!.height - 1);
+    expect(line!.y).toBeLessThan(await detail.card('summary').evaluate((e) => e.getBoundingClientRect().y));
+    // "go" has no reading in the dictionary: no line.
+    await detail.search().fill('go');
+    await detail.search().press('Enter');
+    await expect.poll(() => new WordDetailPage(page).headingWord().textContent()).toBe('go');
+    expect(await new WordDetailPage(page).card('pronunciation').count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    [
+      'with an English voice, says the word in it',
+      [['Ann', 'en-US']],
+      [{ text: 'water', lang: 'en-US', voice: 'Ann' }],
+      0,
+    ],
+    ['without an English voice, says so', [['Ali', 'ps-AF']], [], 1],
+  ])('the speak control on a device %s', async (_name, voices, said, toasts) => {
+    const context = await phone(browser);
+    // The device's voices, as the page's speech synthesis lists them.
+    await context.addInitScript((list: string[][]) => {
+      const spoken: unknown[] = [];
+      const voiceList = list.map(([name, lang]) => ({ name, lang, localService: true, default: false }));
+      class Utterance {
+        voice: { name: string } | null = null;
+        lang = '';
+        constructor(readonly text: string) {}
+      }
+      Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+      Object.defineProperty(window, 'speechSynthesis', {
+        configurable: true,
+        value: {
+          getVoices: () => voiceList,
+          speak: (u: Utterance) => spoken.push({ text: u.text, lang: u.lang, voice: u.voice?.name }),
+          cancel: () => {},
+          addEventListener: () => {},
+          removeEventListener: () => {},
+        },
+      });
+      (window as unknown as { spokenWords: unknown[] }).spokenWords = spoken;
+    }, voices);
+    const page = await openApp(context);
+    await new HomePage(page).submit('water');
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().textContent()).toBe('water');
+    await detail.heading().getByRole('button', { name: 'Speak' }).click();
+    const toast = page.locator('.toast', { hasText: 'no English voice' });
+    if (toasts) await expect.poll(() => toast.count()).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { spokenWords: unknown[] }).spokenWords))
+      .toEqual(said);
+    expect(await toast.count()).toBe(toasts);
+    await context.close();
+  });
+
   it('asks for a second back press before leaving the home screen', async () => {
     const context = await phone(browser);
     const page = await openApp(context);

@@ -134,6 +134,17 @@ describe('dictionary build from a slice of every source', () => {
     expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('saw'), 'result')).toBeUndefined();
   });
 
+  it.each([
+    ['water', 'ˈwɔːtər'],
+    ['saw', 'sɔː^*sɑː'],
+    ['went', 'wɛnt'],
+    ['books', 'bʊks'],
+    ['mice', undefined],
+    ['dog', undefined],
+  ])('stores the pronunciation of "%s" from its own CMUdict entries only', (word, ipa) => {
+    expect(one('SELECT ipa FROM pronunciation WHERE ids = ?', idOf(word))).toBe(ipa);
+  });
+
   it('names each part of speech of the definitions once, in order', () => {
     const row = db.prepare('SELECT data, attr FROM eng WHERE ids = ?').get(idOf('book')) as {
       data: string;

@@ -25,6 +25,8 @@ import {
   type Goal,
   type Offensiveness,
 } from './learner-report';
+import { readFrequencies } from './frequency';
+import { pronunciationReport, readPronouncing } from './pronunciation';
 import { defaultInputs, type BuildInputs } from './sources';
 import { writeDatabase } from './write-db';
 
@@ -48,6 +50,8 @@ export interface BuildResult {
   forms: FormReport;
   /** What a learner meets in the suggestions and entries. */
   goals: Goal[];
+  /** How far the English pronunciations reach. */
+  pronunciation: { line: string; failure?: string };
   bytes: number;
   gzipBytes: number;
   seconds: number;
@@ -64,6 +68,7 @@ export const FULL_EXPECTATIONS: Expectations = {
     right_form_verbs: 324,
   },
   pashtoBars: true,
+  pronunciationBar: true,
 };
 
 export function build(
@@ -80,10 +85,25 @@ export function build(
   const goals = readLearnerGoals(out, model.offensiveness, model.everyday);
   if (options.expect?.pashtoBars)
     problems.push(...figureFailures(figures), ...forms.failures, ...goalFailures(goals));
+  const pronunciation = readPronunciationReport(out, inputs);
+  if (options.expect?.pronunciationBar && pronunciation.failure) problems.push(pronunciation.failure);
   const bytes = statSync(out).size;
   const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  return { model, problems, notes, figures, forms, goals, bytes, gzipBytes, seconds };
+  return { model, problems, notes, figures, forms, goals, pronunciation, bytes, gzipBytes, seconds };
+}
+
+export function readPronunciationReport(
+  path: string,
+  inputs: Pick<BuildInputs, 'subtlexPath' | 'pronouncingPath'>,
+): BuildResult['pronunciation'] {
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    const dict = inputs.pronouncingPath ? readPronouncing(inputs.pronouncingPath) : {};
+    return pronunciationReport(db, readFrequencies(inputs.subtlexPath).ordered, dict);
+  } finally {
+    db.close();
+  }
 }
 
 export function readFormReport(path: string, dataDir: string): FormReport {
@@ -135,8 +155,10 @@ export function report(r: BuildResult, out: string): string {
     ['3000', t.common.length],
     ['topic_wise_word', t.topic_wise_word.length],
     ['right_form_verbs', t.right_form_verbs.length],
+    ['pronunciation', t.pronunciation.length],
   ];
   lines.push(`Rows: ${counts.map(([k, v]) => `${k} ${v}`).join(', ')}`);
+  lines.push(r.pronunciation.line);
   lines.push('Pashto coverage:');
   for (const c of r.model.coverage)
     lines.push(`  ${c.name}: ${c.covered}/${c.total} (${percent(c.covered, c.total)})`);

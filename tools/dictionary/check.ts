@@ -9,6 +9,7 @@ import {
   readFormReport,
   readLearnerGoals,
   readPashtoFigures,
+  readPronunciationReport,
 } from './build';
 import { everydayWordsOf, goalFailures, goalLines, TYPED_BANDS } from './learner-report';
 import { contractionParts } from './contractions';
@@ -55,6 +56,11 @@ if (expectations.pashtoBars) {
   );
   console.log(['What a learner meets:', ...goalLines(goals)].join('\n'));
   problems.push(...goalFailures(goals));
+}
+if (expectations.pronunciationBar) {
+  const pronunciation = readPronunciationReport(path, defaultInputs(ROOT));
+  console.log(pronunciation.line);
+  if (pronunciation.failure) problems.push(pronunciation.failure);
 }
 if (!anySize) {
   const quality = measureQuality(path, defaultInputs(ROOT));

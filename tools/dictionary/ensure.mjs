@@ -21,6 +21,7 @@ export const SOURCE_PACKAGES = [
   'english-verbs-irregular',
   'cldr-annotations-full',
   'cldr-localenames-full',
+  'cmu-pronouncing-dictionary',
   'better-sqlite3',
 ];
 

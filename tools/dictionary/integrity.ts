@@ -16,6 +16,8 @@ export interface Expectations {
   minRows?: Partial<Record<string, number>>;
   /** Whether the enforced bars of the Pashto reach apply (they do to a dictionary of the real sources). */
   pashtoBars?: boolean;
+  /** Whether the bar of the English pronunciations applies. */
+  pronunciationBar?: boolean;
 }
 
 /** Sample parameters of the right types for a statement's placeholders. */

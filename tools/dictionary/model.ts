@@ -6,6 +6,7 @@ import { collectForms, formNotes, varsRows, type Forms } from './forms';
 import type { FormKind } from './inflect';
 import type { Rejection } from './glossary';
 import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
+import { ITEM_SEPARATOR } from './items';
 import { pashtoTables } from './pashto-meanings';
 import {
   pashtoFormTables,
@@ -17,6 +18,7 @@ import {
 } from './pashto-forms';
 import { everydayWordsOf, TYPED_BANDS, type EverydayWords, type Offensiveness } from './learner-report';
 import { BANDS, type PhraseList } from './pashto-report';
+import { pronunciationRows, readPronouncing } from './pronunciation';
 import { relationRows } from './relations';
 import { leadWithListedSenses } from './sense-order';
 import { tagTotal } from './senses';
@@ -83,6 +85,7 @@ export interface Tables {
   x_lang_forms: [string, number, number][];
   x_lang_class: [number, string][];
   x_lang_latin: [number, string, string][];
+  pronunciation: [number, string][];
 }
 
 export interface Coverage {
@@ -253,6 +256,9 @@ export function buildModel(
     x_lang_forms: pashtoForms.x_lang_forms,
     x_lang_class: pashtoForms.x_lang_class,
     x_lang_latin: pashtoForms.x_lang_latin,
+    pronunciation: inputs.pronouncingPath
+      ? pronunciationRows(readPronouncing(inputs.pronouncingPath), ids.allWords, ITEM_SEPARATOR)
+      : [],
   };
   const commonIds = listIds(ids, commonList, 'common words', warn);
   const coverage = pashtoCoverage(pashto.meanings, ids.allWords, lists, commonIds, options.commonSize);

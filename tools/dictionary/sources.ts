@@ -13,6 +13,8 @@ export interface BuildInputs {
   cldr: CldrPaths | null;
   /** Holds lists/ and glossary/. */
   dataDir: string;
+  /** CMUdict as the npm package ships it; null leaves pronunciations out. */
+  pronouncingPath: string | null;
 }
 
 export function defaultInputs(root: string): BuildInputs {
@@ -23,6 +25,7 @@ export function defaultInputs(root: string): BuildInputs {
     verbsPath: join(nm, 'english-verbs-irregular/dist/verbs.json'),
     cldr: { localenames: join(nm, 'cldr-localenames-full'), annotations: join(nm, 'cldr-annotations-full') },
     dataDir: join(root, 'data'),
+    pronouncingPath: join(nm, 'cmu-pronouncing-dictionary/index.js'),
   };
 }
 

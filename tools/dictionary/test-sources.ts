@@ -254,6 +254,8 @@ export interface TestSourceOptions {
   /** Uses in WordNet's tagged texts, by "lemma%n offset". */
   tags?: Record<string, number>;
   offensive?: string[];
+  /** CMUdict entries ("word(2)" for an alternate), ARPAbet as the package gives it. */
+  pronouncing?: Record<string, string>;
 }
 
 export const TEST_TOPICS = [
@@ -330,5 +332,25 @@ export function writeTestSources(options: TestSourceOptions = {}): BuildInputs &
   };
   for (const [name, text] of Object.entries(glossary))
     writeFileSync(join(dataDir, 'glossary', name), text + '\n');
-  return { root, wordnetDir, subtlexPath, verbsPath, cldr: null, dataDir };
+  // CMUdict in the package's own form: "saw" has two readings, "went" its own entry; "mice" has none.
+  const pronouncingPath = join(root, 'cmudict.js');
+  writeFileSync(
+    pronouncingPath,
+    `/** @type {{ [word: string]: string }} */\nexport const dictionary = ${JSON.stringify(
+      options.pronouncing ?? {
+        book: 'B UH1 K',
+        books: 'B UH1 K S',
+        go: 'G OW1',
+        went: 'W EH1 N T',
+        saw: 'S AO1',
+        'saw(2)': 'S AA1',
+        water: 'W AO1 T ER0',
+        'water(2)': 'W AO1 T ER0 # a duplicate reading',
+        mouse: 'M AW1 S',
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  return { root, wordnetDir, subtlexPath, verbsPath, cldr: null, dataDir, pronouncingPath };
 }

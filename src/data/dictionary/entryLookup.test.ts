@@ -53,7 +53,8 @@ async function englishOneByOne(q: QueryWordDetails, opened: string): Promise<Eng
     const texts = await textsOneByOne(q, id);
     const pashtoWord = await q.getWordXLang(id);
     const forms = await q.getWordDiffForm(word.toLowerCase());
-    return { word, root, id, details: { texts, pashtoWord, forms } };
+    const pronunciation = await q.getWordPronunciation(id);
+    return { word, root, id, details: { texts, pashtoWord, forms, pronunciation } };
   } catch (error) {
     return { word, root, id, failure: messageOf(error) };
   }
@@ -143,6 +144,8 @@ const WITH_CAFE = fixtureWith(`
   INSERT INTO vars (root, variant) VALUES ('cafe', 'cafe');
 `);
 const WITHOUT_ANTO = fixtureWith('DROP TABLE anto;');
+// A dictionary made before pronunciations: the entry is whole without them.
+const WITHOUT_PRONUNCIATION = fixtureWith('DROP TABLE pronunciation;');
 
 type Lookup = (q: QueryWordDetails) => Promise<unknown>;
 interface Options {
@@ -190,6 +193,10 @@ const CASES: Case[] = [
   english('book', { fault: failing(S.getWordId, 'io') }),
   english('café', { fault: failing(S.getWordId, 'io', 'café'), asset: WITH_CAFE, calls: 3 }),
   english('happy', { failure: /no such table: anto/, asset: WITHOUT_ANTO }),
+  english('water'),
+  english('a'),
+  english('water', { fault: failing(S.getWordPronunciation, 'io') }),
+  english('water', { asset: WITHOUT_PRONUNCIATION }),
   pashto('کتاب'),
   pashto('كتاب', { calls: 3 }),
   pashto('لوي', { calls: 3 }),
@@ -216,7 +223,12 @@ const CASES: Case[] = [
 
 const cache = new Map<string, ReturnType<typeof queries>>();
 function dictionary(engine: EngineName, asset: Uint8Array | undefined) {
-  const key = `${engine}:${asset === WITH_CAFE ? 'cafe' : asset === WITHOUT_ANTO ? 'anto' : 'plain'}`;
+  const names = new Map([
+    [WITH_CAFE, 'cafe'],
+    [WITHOUT_ANTO, 'anto'],
+    [WITHOUT_PRONUNCIATION, 'pronunciation'],
+  ]);
+  const key = `${engine}:${(asset && names.get(asset)) ?? 'plain'}`;
   if (!cache.has(key)) cache.set(key, queries(asset, engine));
   return cache.get(key)!;
 }

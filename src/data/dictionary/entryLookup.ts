@@ -45,7 +45,13 @@ export interface EnglishEntry {
   root: string | undefined;
   id: WordId;
   /** The lookups by id; none when one of them failed. */
-  details?: { texts: EntryTexts; pashtoWord: string | undefined; forms: ModelDiffForm[] | undefined };
+  details?: {
+    texts: EntryTexts;
+    pashtoWord: string | undefined;
+    forms: ModelDiffForm[] | undefined;
+    /** The IPA readings, joined by "^*"; none where the pronouncing dictionary lacks the word. */
+    pronunciation: string | undefined;
+  };
   failure?: string;
 }
 
@@ -177,7 +183,8 @@ async function open(handle: DictionaryHandle): Promise<SqlConnection | Error> {
 
 /**
  * The English entry's lookups: the root word and the word id (neither fails), then the sixteen
- * by id, the Pashto word and the variant forms (the first failure ends them). A word typed with
+ * by id, the Pashto word and the variant forms (the first failure ends them), then the
+ * pronunciation (which does not fail). A word typed with
  * accents the dictionary lacks gets a second try without them, only when both first finds fail.
  * One call on the dictionary, or three for such a second try.
  */
@@ -192,6 +199,7 @@ export async function lookUpEnglish(
     ...textReads(id),
     stopping(L.wordXLang(id)),
     stopping(L.wordDiffForm(w.toLowerCase())),
+    forgiving(L.wordPronunciation(id)),
   ];
   const retry = withoutAccents !== word;
   const first = await run(db, [...head(word), ...(retry ? [] : rest({ ref: 1, column: 'id' }, word))]);
@@ -215,6 +223,7 @@ export async function lookUpEnglish(
       texts: textsOf(v),
       pashtoWord: v[TEXT_COUNT] as string | undefined,
       forms: v[TEXT_COUNT + 1] as ModelDiffForm[] | undefined,
+      pronunciation: v[TEXT_COUNT + 2] as string | undefined,
     },
   };
 }

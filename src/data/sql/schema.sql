@@ -31,3 +31,5 @@ CREATE TABLE x_lang_class (lang INTEGER PRIMARY KEY, class TEXT NOT NULL);
 -- A Pashto word (x_lang rowid) in Latin letters, and the folded key of that spelling that the
 -- search by Latin letters matches (NOCASE so that a prefix LIKE can use its index).
 CREATE TABLE x_lang_latin (lang INTEGER PRIMARY KEY, latin TEXT NOT NULL, key TEXT NOT NULL COLLATE NOCASE);
+-- The IPA readings of a headword (x_list id) that the pronouncing dictionary gives, joined by "^*".
+CREATE TABLE pronunciation (ids INTEGER PRIMARY KEY, ipa TEXT NOT NULL);

@@ -84,6 +84,7 @@ export const DETAIL_STATEMENTS = {
   getWordExp: 'SELECT data FROM exmp WHERE ids = ?',
   getTheRootWord: 'SELECT root FROM vars WHERE variant = ?',
   getWordDiffForm: 'SELECT variant FROM vars WHERE root = ?',
+  getWordPronunciation: 'SELECT ipa FROM pronunciation WHERE ids = ?',
 } as const;
 
 /**

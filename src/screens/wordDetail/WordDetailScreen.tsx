@@ -40,6 +40,13 @@ export function WordDetailScreen(props: { state: _WordDetailScreenState }) {
         state={state}
         adSlot={{ ad: state.isAdLoaded ? state.shownAd : null, onAction: (r) => state.onAdAction(r) }}
         before={<DetailSuggestions state={state} />}
+        underHeading={
+          state.pronunciationLine && (
+            <p class="pronunciation" data-testid="pronunciation" lang="en-fonipa">
+              {state.pronunciationLine}
+            </p>
+          )
+        }
       />
     </Scaffold>
   );

@@ -4,6 +4,7 @@ import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { fixtureWith } from '../../../tests/support/dictionary';
 import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
+import { SPEECH_MESSAGES } from '../../ui/entry/WordEntryState';
 import { _WordDetailScreenState } from './WordDetailScreenState';
 
 const DIALOGUES = 'https://dialogues.test';
@@ -20,10 +21,24 @@ const WITH_CAFE = fixtureWith(`
   INSERT INTO vars (root, variant) VALUES ('cafe', 'cafe');
 `);
 
-function setup(options: { fault?: (s: Statement) => string | undefined; dialogues?: boolean } = {}) {
+// A heteronym with both its readings.
+const WITH_LEAD = fixtureWith(`
+  INSERT INTO x_list (id, word) VALUES (901, 'lead');
+  INSERT INTO y_lang (data, attr, ids) VALUES ('مشري', 'result', 901);
+  INSERT INTO vars (root, variant) VALUES ('lead', 'lead');
+  INSERT INTO pronunciation (ids, ipa) VALUES (901, 'lɛd^*liːd');
+`);
+
+function setup(
+  options: {
+    fault?: (s: Statement) => string | undefined;
+    dialogues?: boolean;
+    dictionary?: Uint8Array;
+  } = {},
+) {
   const d = AppDriver.start({
     settings: { dialogueServiceBase: options.dialogues === false ? '' : DIALOGUES },
-    dictionary: WITH_CAFE,
+    dictionary: options.dictionary ?? WITH_CAFE,
   });
   driver = d;
   watchStatements(options.fault);
@@ -197,6 +212,47 @@ describe('the word entry', () => {
   });
 });
 
+describe("the entry's pronunciation line", () => {
+  it.each([
+    ['water', '/ˈwɔːtər/'],
+    ['book', '/bʊk/'],
+    // the heading shows the root: the readings are the opened word's, and say so
+    ['books', 'books /bʊks/'],
+    ['went', 'went /wɛnt/'],
+    // no pronunciation in the dictionary: no line, and none borrowed
+    ['go', ''],
+    ['gone', ''],
+  ])('%s: "%s"', async (word, line) => {
+    const { open } = setup();
+    const { state } = await open(word);
+    expect(state.getHeading()).toMatchObject({ kind: 'word' });
+    expect(state.pronunciationLine).toBe(line);
+  });
+
+  it('shows every reading of a heteronym, in order', async () => {
+    const { open } = setup({ dictionary: WITH_LEAD });
+    const { state } = await open('lead');
+    expect(state.pronunciationLine).toBe('/lɛd/, /liːd/');
+  });
+
+  it('has no line while the heading shows no word', async () => {
+    const { open } = setup();
+    // "a" has readings but neither a root nor a Pashto word: its heading never shows a word.
+    const { state } = await open('a');
+    expect(state.pronunciations).toEqual(['ə', 'eɪ']);
+    expect(state.getHeading().kind).not.toBe('word');
+    expect(state.pronunciationLine).toBe('');
+  });
+
+  it('has no line when reading the pronunciation fails, and keeps the rest of the entry', async () => {
+    const { open } = setup({ fault: failing(S.getWordPronunciation, 'io') });
+    const { state } = await open('water');
+    expect(state.getHeading()).toEqual({ kind: 'word', text: 'water', withControls: true });
+    expect(state.pronunciationLine).toBe('');
+    expect(state.summary).toBe('اوبه');
+  });
+});
+
 describe("the entry's actions", () => {
   it('records the root word with the word id in the history, once per opening', async () => {
     const { open, history } = setup();
@@ -243,6 +299,31 @@ describe("the entry's actions", () => {
     const { state } = await open('went');
     state._speak();
     expect(services.speech.spoken).toEqual(['go']);
+    await driver!.idle();
+    expect(services.toaster.shown).toEqual([]);
+  });
+
+  it.each([
+    ['noEnglishVoice', SPEECH_MESSAGES.noEnglishVoice],
+    ['unavailable', SPEECH_MESSAGES.unavailable],
+  ] as const)('says why nothing was spoken when the device answers %s', async (outcome, message) => {
+    const { open, services } = setup();
+    const { state } = await open('water');
+    services.speech.outcome = outcome;
+    state._speak();
+    await driver!.idle();
+    expect(services.speech.spoken).toEqual([]);
+    expect(services.toaster.shown).toEqual([{ text: message, durationMs: 4000 }]);
+  });
+
+  it('says the browser cannot speak when the engine fails', async () => {
+    const { open, services } = setup();
+    const { state } = await open('water');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    services.speech.speak = () => Promise.reject(new Error('synthesis-failed'));
+    state._speak();
+    await driver!.idle();
+    expect(services.toaster.shown.map((s) => s.text)).toEqual([SPEECH_MESSAGES.unavailable]);
   });
 
   it('asks the dialogue service for the root word only when the word has a summary', async () => {

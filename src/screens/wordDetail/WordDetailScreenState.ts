@@ -3,7 +3,7 @@ import type { NativeAd } from '../../platform/ads/types';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { WordEntryState, type Heading } from '../../ui/entry/WordEntryState';
-import { joinItems } from '../../ui/entry/prepare';
+import { joinItems, splitItems } from '../../ui/entry/prepare';
 import { foldLatinAccents } from '../../ui/search/typedText';
 import { detailSearch } from './wordDetailModule';
 import { lookUpEnglish } from '../../data/dictionary/entryLookup';
@@ -13,6 +13,8 @@ export class _WordDetailScreenState extends WordEntryState {
   rootWord: string | undefined = '';
   pashtoWord = '';
   variantForms: ModelDiffForm[] | undefined = undefined;
+  /** The looked-up word's IPA readings; none where the dictionary has no pronunciation. */
+  pronunciations: readonly string[] = [];
   advertisement: NativeAd | null = null;
   isAdLoaded = false;
   /** The advertisement drawn in the slot: the latest one that loaded. */
@@ -69,6 +71,7 @@ export class _WordDetailScreenState extends WordEntryState {
       this.storeTexts(details.texts);
       if (details.pashtoWord !== undefined) this.pashtoWord = joinItems(details.pashtoWord);
       if (details.forms !== undefined) this.variantForms = details.forms;
+      if (details.pronunciation !== undefined) this.pronunciations = splitItems(details.pronunciation);
       // The dialogue service is asked for the heading word; without one, for the word as opened.
       if (details.texts.result !== undefined && this.dialoguesConfigured) {
         void this.ctx.app.blocMovieDialogues.fetchAllMovieDialogue(root || entry.word);
@@ -88,6 +91,19 @@ export class _WordDetailScreenState extends WordEntryState {
       return { kind: 'word', text: root !== undefined ? root : this.word, withControls: false };
     if (this.timerTick === 5) return { kind: 'noResult' };
     return { kind: 'progress' };
+  }
+
+  /**
+   * The line under the heading word: every reading between slashes ("/ˈwɔːtər/", "/lɛd/, /liːd/"),
+   * led by the word they belong to when the heading shows its root instead ("books /bʊks/").
+   */
+  get pronunciationLine(): string {
+    const heading = this.getHeading();
+    if (heading.kind !== 'word' || this.pronunciations.length === 0) return '';
+    const readings = this.pronunciations.map((r) => `/${r}/`).join(', ');
+    return heading.text.toLowerCase() === this.lookupWord.toLowerCase()
+      ? readings
+      : `${this.lookupWord} ${readings}`;
   }
 
   protected override get summaryText(): string {

@@ -208,12 +208,15 @@ export function EntryBody(props: {
   adSlot?: AdSlot;
   pashtoHeading?: boolean;
   before?: ComponentChildren;
+  /** Under the heading row, above the cards. */
+  underHeading?: ComponentChildren;
 }) {
   const { state } = props;
   return (
     <>
       {props.before}
       <EntryHeading heading={state.headingRow()} state={state} pashtoHeading={props.pashtoHeading} />
+      {props.underHeading}
       {state.cards().map((card, i) => (
         <CardView key={`${card.kind}-${i}`} card={card} adSlot={props.adSlot} />
       ))}

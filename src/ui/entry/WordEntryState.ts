@@ -12,9 +12,17 @@ import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
 import { dictionaryState } from '../state/DictionaryDownload';
+import type { SpeechOutcome } from '../../platform/speech/types';
 
 export const FAVOURITE_NOT_STORED =
   'The favourite cannot be stored now: Dorvani cannot open its storage. Your stored words are kept.';
+
+/** Why the speak control said nothing. */
+export const SPEECH_MESSAGES: Record<Exclude<SpeechOutcome, 'spoken'>, string> = {
+  noEnglishVoice:
+    "This device has no English voice to say the word. Add one in the device's text-to-speech settings.",
+  unavailable: 'This browser cannot say words aloud.',
+};
 
 export type { EntryTexts };
 
@@ -341,9 +349,21 @@ export abstract class WordEntryState extends ScreenState {
     }
   }
 
+  /** The speak control: the word in the device's English voice, or a message saying why not. */
   _speak(): void {
     const headword = this.headword;
-    if (headword) void this.ctx.app.services.speech.speak(headword);
+    if (headword) void this.track(this.speakWord(headword));
+  }
+
+  private async speakWord(headword: string): Promise<void> {
+    let outcome: SpeechOutcome;
+    try {
+      outcome = await this.ctx.app.services.speech.speak(headword);
+    } catch (error) {
+      console.log('Speech failed:', error);
+      outcome = 'unavailable';
+    }
+    if (outcome !== 'spoken') this.ctx.app.services.toaster.show(SPEECH_MESSAGES[outcome], 4000);
   }
 
   /**

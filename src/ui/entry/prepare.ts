@@ -5,6 +5,11 @@ export function joinItems(text: string): string {
   return text.replaceAll(SEPARATOR, ', ');
 }
 
+/** The items of a text joined by "^*". */
+export function splitItems(text: string): string[] {
+  return text.split(SEPARATOR);
+}
+
 /** Definitions and examples: one item per paragraph. */
 export function joinParagraphs(text: string): string {
   return text.replaceAll(SEPARATOR, '\n\n');

@@ -36,6 +36,10 @@ describe.each(ENGINES)('QueryWordDetails lookups on %s', (engine) => {
     ['no root for a word without variants', (q) => q.getTheRootWord('nothing'), undefined],
     ['variants in table order', (q) => q.getWordDiffForm('book').then((l) => l?.map((v) => v.variant)), ['book', 'books', 'booking', 'booked']],
     ['no variants gives none, not an empty list', (q) => q.getWordDiffForm('nothing'), undefined],
+    ['pronunciation of a headword', (q) => q.getWordPronunciation(17), 'ˈwɔːtər'],
+    ['every reading of a heteronym, in order', (q) => q.getWordPronunciation(1), 'ə^*eɪ'],
+    ['an inflected form has its own reading', (q) => q.getWordPronunciation(13), 'wɛnt'],
+    ['no pronunciation where the pronouncing dictionary has none', (q) => q.getWordPronunciation(12), undefined],
     ['variants are looked up case-blind', (q) => q.getWordDiffForm('Book').then((l) => l?.map((v) => v.variant)), ['book', 'books', 'booking', 'booked']],
   ])('%s', async (_name, run, expected) => {
     expect(await run(q)).toEqual(expected);
@@ -55,17 +59,19 @@ describe.each(ENGINES)('QueryWordDetails lookups on %s', (engine) => {
       q.getWordExp(id),
       q.getWordXLang(id),
       q.getWordXList(id),
+      q.getWordPronunciation(id),
     ]);
     expect(results.every((r) => r === undefined)).toBe(true);
   });
 });
 
 describe('QueryWordDetails failures', () => {
-  it('delivers none from getWordId and getTheRootWord but fails the others when the copy cannot be opened', async () => {
+  it('delivers none from getWordId, getTheRootWord and getWordPronunciation but fails the others when the copy cannot be opened', async () => {
     const { details, assets } = queries();
     assets.assets.clear();
     expect(await details.getWordId('book')).toBeUndefined();
     expect(await details.getTheRootWord('books')).toBeUndefined();
+    expect(await details.getWordPronunciation(17)).toBeUndefined();
     await expect(details.getWordResult(7)).rejects.toThrow();
     await expect(details.getWordDiffForm('book')).rejects.toThrow();
     await expect(details.getWordIdBangla('کتاب')).rejects.toThrow();

@@ -135,6 +135,11 @@ export const LOOKUPS = {
     params: [word],
     read: firstField(ModelRoot.fromMap, (r) => r.root),
   }),
+  wordPronunciation: (id: IdParam): Lookup<string> => ({
+    sql: S.getWordPronunciation,
+    params: [idParam(id)],
+    read: (rows) => (rows.length === 0 ? undefined : readText(rows[0]!, 'ipa')),
+  }),
   wordDiffForm: (root: string): Lookup<ModelDiffForm[]> => ({
     sql: S.getWordDiffForm,
     params: [root],
@@ -234,6 +239,19 @@ export class QueryWordDetails {
       return await this.read(LOOKUPS.theRootWord(word));
     } catch (error) {
       console.log('getTheRootWord failed', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The headword's IPA readings, joined by "^*". Never fails: a failure (a dictionary made before
+   * pronunciations) is delivered as "none".
+   */
+  async getWordPronunciation(id: WordId): Promise<string | undefined> {
+    try {
+      return await this.read(LOOKUPS.wordPronunciation(id));
+    } catch (error) {
+      console.log('getWordPronunciation failed', error);
       return undefined;
     }
   }
