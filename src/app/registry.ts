@@ -9,6 +9,7 @@ import { speechSampleApp } from '../screens/speech/screen';
 import { favouriteWordScreen, historyWordScreen } from '../screens/userWords/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
 import { wordDetailScreenBangla } from '../screens/wordDetailBangla/screen';
+import { wordsEveryDayScreen } from '../screens/wordsEveryDay/screen';
 import { registryOf, type RegisteredScreen } from '../ui/navigation/screenDefinition';
 
 /**
@@ -29,6 +30,7 @@ export const SCREENS: readonly RegisteredScreen[] = [
   speechSampleApp,
   ...OCR_SCREENS,
   prepositionScreen,
+  wordsEveryDayScreen,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

@@ -39,6 +39,10 @@ export const LIST_STATEMENTS = {
   // "^*" is shown as ", ", each shown text once, so no option is a second right answer.
   getQuizWordsLimited:
     "SELECT data, attr, ids FROM y_lang WHERE attr = 'result' AND ids IS NOT ? AND REPLACE(data, '^*', ', ') <> ? GROUP BY REPLACE(data, '^*', ', ') ORDER BY RANDOM() LIMIT 3",
+  // The study screens' pool: each of the 3,000 common words that has a Pashto summary, an English
+  // definition and an example, with its parts of speech and its summary.
+  getStudyWords:
+    "SELECT x_list.id, x_list.word, eng.attr, y_lang.data FROM [3000] JOIN x_list ON x_list.id = [3000].ids JOIN y_lang ON y_lang.ids = x_list.id AND y_lang.attr = 'result' JOIN eng ON eng.ids = x_list.id WHERE y_lang.data <> '' AND EXISTS (SELECT 1 FROM exmp WHERE exmp.ids = x_list.id)",
 } as const;
 
 export const DETAIL_STATEMENTS = {
@@ -75,4 +79,5 @@ export const FULL_SCAN_STATEMENTS: readonly string[] = [
   LIST_STATEMENTS.getAllFormOfVerbsLimited,
   LIST_STATEMENTS.getAllWordsBangla,
   LIST_STATEMENTS.getAllWordsBanglaLimited,
+  LIST_STATEMENTS.getStudyWords,
 ];

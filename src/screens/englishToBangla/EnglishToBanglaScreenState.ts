@@ -2,7 +2,6 @@ import { ModelHistoryWords } from '../../data/user/records/userWords';
 import { PORTRAIT } from '../../platform/orientation/types';
 import { HomeTiles } from '../../ui/home/HomeTiles';
 import { wordDetail } from '../../ui/navigation/pages';
-import { ROUTES } from '../../ui/navigation/routes';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { englishSuggestions } from '../../ui/search/SuggestionSearch';
 import { Credentials } from '../../ui/shell/credentials';
@@ -37,7 +36,7 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
   constructor(private readonly ctx: ScreenContext) {
     super();
     this.search.using(ctx.app.queryCtr);
-    this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets, ROUTES.EnglishToBanglaScreen);
+    this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets);
     this.backPress = new DoubleBackPress(ctx.app.services);
     this.shared = new SharedTextIntake(ctx, () => this.setState());
   }

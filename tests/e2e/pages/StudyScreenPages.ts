@@ -1,0 +1,32 @@
+import type { Locator, Page } from 'playwright-core';
+
+const topPage = (page: Page, kind: string): Locator => page.locator(`[data-page=${kind}]:not([hidden])`);
+
+/** Taps a home tile by its picture's name ("words_everyday.webp"). */
+export async function tapHomeTile(page: Page, picture: string, opens: string): Promise<void> {
+  const home = page.locator('[data-page]:not([hidden])');
+  await home.locator(`.tile:has(img[src$="${picture}"])`).click();
+  await topPage(page, opens).waitFor();
+}
+
+export class WordsEveryDayPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = topPage(page, 'WordsEveryDayScreen');
+  }
+  card(): Locator {
+    return this.root.getByRole('region', { name: 'Word of the day' });
+  }
+  word(): Locator {
+    return this.card().locator('.daily-word');
+  }
+  pashto(): Locator {
+    return this.card().locator('.daily-pashto');
+  }
+  heart(): Locator {
+    return this.card().getByRole('button', { name: /favourite/i });
+  }
+  pastWords(): Locator {
+    return this.root.getByRole('region', { name: 'The last 30 days' }).locator('.daily-past-word');
+  }
+}
