@@ -4,6 +4,7 @@ import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { prepositionScreen } from '../screens/preposition/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
 import { readFromSentenceScreen, readTextScreen } from '../screens/readText/screen';
+import { mostSearchedWordsScreen } from '../screens/mostSearched/screen';
 import { OCR_SCREENS } from '../screens/ocr/screen';
 import { speechSampleApp } from '../screens/speech/screen';
 import { favouriteWordScreen, historyWordScreen } from '../screens/userWords/screen';
@@ -31,6 +32,7 @@ export const SCREENS: readonly RegisteredScreen[] = [
   ...OCR_SCREENS,
   prepositionScreen,
   wordsEveryDayScreen,
+  mostSearchedWordsScreen,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

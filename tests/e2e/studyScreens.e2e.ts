@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { cacheFilled, launch, openApp, phone } from './support/browser';
 import { openFromDrawer } from './pages/BrowsePages';
-import { tapHomeTile, WordsEveryDayPage } from './pages/StudyScreenPages';
+import { HomePage } from './pages/HomePage';
+import { MostSearchedPage, tapHomeTile, WordsEveryDayPage } from './pages/StudyScreenPages';
 import { WordDetailPage } from './pages/WordDetailPage';
 
 let browser: Browser;
@@ -37,6 +38,30 @@ describe('Words for Every Day', () => {
     await offline.pastWords().first().click();
     const entry = new WordDetailPage(page);
     await expect.poll(() => entry.headingWord().textContent()).toBe(past);
+    await context.close();
+  });
+});
+
+describe('Most Searched Words', () => {
+  it("counts the user's lookups, with the learners' words below while the history is short", async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const entry = new WordDetailPage(page);
+    for (const word of ['water', 'book', 'water']) {
+      await new HomePage(page).submit(word);
+      await expect.poll(() => entry.headingWord().textContent()).toBe(word);
+      await entry.back();
+    }
+    await tapHomeTile(page, 'most_searched_words.webp', 'MostSearchedWordsScreen');
+    const searched = new MostSearchedPage(page);
+    await expect.poll(() => searched.words('Your Most Searched Words')).toEqual(['water', 'book']);
+    expect(await searched.counts('Your Most Searched Words')).toEqual(['2 times', 'once']);
+    await expect
+      .poll(async () => (await searched.words('Most Searched by Learners')).length)
+      .toBeGreaterThan(0);
+    expect(await searched.words('Most Searched by Learners')).not.toContain('water');
+    await searched.list('Your Most Searched Words').getByText('book', { exact: true }).click();
+    await expect.poll(() => entry.headingWord().textContent()).toBe('book');
     await context.close();
   });
 });

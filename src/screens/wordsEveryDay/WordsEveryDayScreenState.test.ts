@@ -56,7 +56,7 @@ describe('Words for Every Day', () => {
     driver = again.d;
     expect(again.state.card!.word).toBe(word);
     expect(again.state.today!.date).toBe('1 January 2027');
-    const pool = ['apple', 'book', 'big', 'go', 'good', 'bad', 'water', 'happy', 'dog'];
+    const pool = ['apple', 'book', 'big', 'good', 'bad', 'water', 'happy', 'dog'];
     expect(pool).toContain(word);
     const cards: Record<string, [string, string, string]> = {
       book: ['کتاب', 'a written work', 'I read a book'],

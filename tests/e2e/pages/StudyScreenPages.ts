@@ -30,3 +30,19 @@ export class WordsEveryDayPage {
     return this.root.getByRole('region', { name: 'The last 30 days' }).locator('.daily-past-word');
   }
 }
+
+export class MostSearchedPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = topPage(page, 'MostSearchedWordsScreen');
+  }
+  list(title: string): Locator {
+    return this.root.getByRole('region', { name: title });
+  }
+  words(title: string): Promise<string[]> {
+    return this.list(title).locator('.searched-word').allTextContents();
+  }
+  counts(title: string): Promise<string[]> {
+    return this.list(title).locator('.searched-count').allTextContents();
+  }
+}
