@@ -1,5 +1,6 @@
 import { BROWSE_SCREENS } from '../screens/browse/screens';
 import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
+import { commonTranslationsScreen } from '../screens/commonTranslations/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { prepositionScreen } from '../screens/preposition/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
@@ -33,6 +34,7 @@ export const SCREENS: readonly RegisteredScreen[] = [
   prepositionScreen,
   wordsEveryDayScreen,
   mostSearchedWordsScreen,
+  commonTranslationsScreen,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

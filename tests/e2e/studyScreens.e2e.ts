@@ -3,7 +3,13 @@ import type { Browser } from 'playwright-core';
 import { cacheFilled, launch, openApp, phone } from './support/browser';
 import { openFromDrawer } from './pages/BrowsePages';
 import { HomePage } from './pages/HomePage';
-import { MostSearchedPage, tapHomeTile, WordsEveryDayPage } from './pages/StudyScreenPages';
+import {
+  CommonTranslationsPage,
+  MostSearchedPage,
+  tapHomeTile,
+  WordsEveryDayPage,
+} from './pages/StudyScreenPages';
+import { UserWordsPage } from './pages/StudyPages';
 import { WordDetailPage } from './pages/WordDetailPage';
 
 let browser: Browser;
@@ -62,6 +68,33 @@ describe('Most Searched Words', () => {
     expect(await searched.words('Most Searched by Learners')).not.toContain('water');
     await searched.list('Your Most Searched Words').getByText('book', { exact: true }).click();
     await expect.poll(() => entry.headingWord().textContent()).toBe('book');
+    await context.close();
+  });
+});
+
+describe('Common Translations', () => {
+  it('finds a sentence by its Pashto with the network off and stars it into the favourites', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await cacheFilled(page, 'dorvani-dictionary-');
+    await context.setOffline(true);
+    await page.reload();
+    await tapHomeTile(page, 'common_translations.webp', 'CommonTranslationsScreen');
+    const book = new CommonTranslationsPage(page);
+    expect((await book.sections()).slice(0, 3)).toEqual([
+      'Greetings',
+      'Introductions',
+      'Directions and Travel',
+    ]);
+    expect(await book.sentences().count()).toBeGreaterThanOrEqual(300);
+    await book.search('درملتون');
+    await expect.poll(() => book.english()).toEqual(['Where is the pharmacy?']);
+    await book.star('Where is the pharmacy?').click();
+    await expect.poll(() => book.star('Where is the pharmacy?').getAttribute('aria-pressed')).toBe('true');
+    await openFromDrawer(page, 'FavouriteWordScreen', 'See All Favourite Words');
+    await expect
+      .poll(() => new UserWordsPage(page, 'FavouriteWordScreen').words())
+      .toEqual(['Where is the pharmacy?']);
     await context.close();
   });
 });

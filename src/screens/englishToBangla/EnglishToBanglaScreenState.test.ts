@@ -185,6 +185,7 @@ describe('the English home screen', () => {
   it.each([
     ['words_everyday.webp', 'WordsEveryDayScreen'],
     ['most_searched_words.webp', 'MostSearchedWordsScreen'],
+    ['common_translations.webp', 'CommonTranslationsScreen'],
     ['commonly-confused-words.webp', 'GreWordScreen'],
   ])('has twelve tiles; "%s" opens %s above the home', async (picture, kind) => {
     const { make, nav } = setup();

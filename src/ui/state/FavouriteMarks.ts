@@ -22,11 +22,13 @@ export class FavouriteMarks {
     return this.marked.has(text);
   }
 
-  /** Reads whether each text is a favourite; a failed read leaves them unmarked. */
+  /** Reads, in one go, which of the texts are favourites; a failed read leaves them unmarked. */
   async read(texts: readonly string[]): Promise<void> {
     try {
-      for (const text of texts) {
-        if ((await this.store.getItemById(text)).length > 0) this.marked.add(text);
+      const wanted = new Set(texts);
+      for (const row of await this.store.getEveryItem()) {
+        const word = row['word'];
+        if (typeof word === 'string' && wanted.has(word)) this.marked.add(word);
       }
     } catch (error) {
       console.log('Favourite marks unavailable:', error);

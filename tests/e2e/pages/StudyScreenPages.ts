@@ -46,3 +46,25 @@ export class MostSearchedPage {
     return this.list(title).locator('.searched-count').allTextContents();
   }
 }
+
+export class CommonTranslationsPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = topPage(page, 'CommonTranslationsScreen');
+  }
+  async search(text: string): Promise<void> {
+    await this.root.getByRole('searchbox', { name: 'Search the phrasebook' }).fill(text);
+  }
+  sentences(): Locator {
+    return this.root.locator('.phrase');
+  }
+  english(): Promise<string[]> {
+    return this.root.locator('.phrase-english').allTextContents();
+  }
+  star(english: string): Locator {
+    return this.root.getByRole('listitem', { name: english }).getByRole('button', { name: /favourites/ });
+  }
+  sections(): Promise<string[]> {
+    return this.root.locator('.card-header').allTextContents();
+  }
+}
