@@ -8,6 +8,7 @@ import { readFromSentenceScreen, readTextScreen } from '../screens/readText/scre
 import { mostSearchedWordsScreen } from '../screens/mostSearched/screen';
 import { OCR_SCREENS } from '../screens/ocr/screen';
 import { speechSampleApp } from '../screens/speech/screen';
+import { fillInTheGapsScreen } from '../screens/fillInTheGaps/screen';
 import { favouriteWordScreen, historyWordScreen } from '../screens/userWords/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
 import { wordDetailScreenBangla } from '../screens/wordDetailBangla/screen';
@@ -35,6 +36,7 @@ export const SCREENS: readonly RegisteredScreen[] = [
   wordsEveryDayScreen,
   mostSearchedWordsScreen,
   commonTranslationsScreen,
+  fillInTheGapsScreen,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

@@ -5,6 +5,7 @@ import { openFromDrawer } from './pages/BrowsePages';
 import { HomePage } from './pages/HomePage';
 import {
   CommonTranslationsPage,
+  FillInTheGapsPage,
   MostSearchedPage,
   tapHomeTile,
   WordsEveryDayPage,
@@ -95,6 +96,41 @@ describe('Common Translations', () => {
     await expect
       .poll(() => new UserWordsPage(page, 'FavouriteWordScreen').words())
       .toEqual(['Where is the pharmacy?']);
+    await context.close();
+  });
+});
+
+describe('Fill in the Gaps', () => {
+  const GREEN = 'rgb(46, 125, 50)';
+  const RED = 'rgb(198, 40, 40)';
+
+  it('plays a round offline: verdicts in green or red with the Pashto, then the score', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await cacheFilled(page, 'dorvani-dictionary-');
+    await context.setOffline(true);
+    await page.reload();
+    await tapHomeTile(page, 'fill_in_the_gaps.webp', 'FillInTheGapsScreen');
+    const quiz = new FillInTheGapsPage(page);
+    await expect.poll(() => quiz.options().count()).toBe(4);
+    expect(await quiz.gap().textContent()).toBe('_____');
+    let right = 0;
+    let asked = 0;
+    while ((await quiz.options().count()) === 4) {
+      asked++;
+      const chosen = (await quiz.options().first().textContent()) ?? '';
+      await quiz.options().first().click();
+      await expect.poll(() => quiz.verdict().count()).toBe(1);
+      const answer = (await quiz.gap().textContent()) ?? '';
+      const colour = await quiz.verdict().evaluate((e) => getComputedStyle(e).color);
+      expect(colour).toBe(chosen === answer ? GREEN : RED);
+      if (chosen === answer) right++;
+      expect(await quiz.pashto().textContent()).toMatch(/[\u0600-\u06ff]/);
+      await quiz.next().click();
+      await expect.poll(() => quiz.verdict().count()).toBe(0);
+    }
+    expect(asked).toBe(5);
+    expect(await quiz.score().textContent()).toBe(`You scored ${right} out of 5`);
     await context.close();
   });
 });

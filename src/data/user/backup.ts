@@ -1,6 +1,7 @@
 import type { Row } from '../../platform/sql/types';
 import type { UserWordMap } from './records/userWords';
 import type { UserWordStore } from './stores/userWordStore';
+import { readReviewEntries, type DatabaseHelperReviewWords, type ReviewEntry } from './stores/reviewStore';
 
 /** Marks our files, so a file of another app is refused rather than half read. */
 export const BACKUP_FORMAT = 'dorvani-user-words';
@@ -20,6 +21,8 @@ export interface UserWordsBackup {
   exported: string;
   favourites: BackupEntry[];
   history: BackupEntry[];
+  /** The review schedule of the gap quiz; absent in files made before it was kept. */
+  reviews?: ReviewEntry[];
 }
 
 export class BackupFormatError extends Error {
@@ -32,6 +35,7 @@ export class BackupFormatError extends Error {
 interface Stores {
   favourites: UserWordStore;
   history: UserWordStore;
+  reviews?: DatabaseHelperReviewWords;
 }
 
 function entryOf(row: Row): BackupEntry {
@@ -56,6 +60,7 @@ export async function exportUserWords(stores: Stores, exportedAt: Date): Promise
     exported: exportedAt.toISOString(),
     favourites: await read(stores.favourites),
     history: await read(stores.history),
+    ...(stores.reviews && { reviews: await stores.reviews.getEveryEntry() }),
   };
 }
 
@@ -99,14 +104,23 @@ export function parseUserWordsBackup(text: string): UserWordsBackup {
     exported: typeof data['exported'] === 'string' ? data['exported'] : '',
     favourites: readEntries(data['favourites'], 'favourites'),
     history: readEntries(data['history'], 'history'),
+    reviews: readReviews(data['reviews']),
   };
+}
+
+function readReviews(value: unknown): ReviewEntry[] {
+  try {
+    return readReviewEntries(value);
+  } catch (error) {
+    throw new BackupFormatError((error as Error).message);
+  }
 }
 
 /** Merges a backup into the stores, skipping words they already hold; resolves with the counts added. */
 export async function importUserWords(
   stores: Stores,
   backup: UserWordsBackup,
-): Promise<{ favourites: number; history: number }> {
+): Promise<{ favourites: number; history: number; reviews: number }> {
   // Newest first in the file. Each word keeps its newest entry, where the lists show it, and
   // the oldest goes in first, because the stores order entries by the order they were added.
   const oldestFirst = (entries: BackupEntry[]): UserWordMap[] => {
@@ -116,5 +130,6 @@ export async function importUserWords(
   };
   const favourites = await stores.favourites.mergeItems(oldestFirst(backup.favourites));
   const history = await stores.history.mergeItems(oldestFirst(backup.history));
-  return { favourites, history };
+  const reviews = stores.reviews ? await stores.reviews.mergeEntries(backup.reviews ?? []) : 0;
+  return { favourites, history, reviews };
 }

@@ -183,6 +183,7 @@ describe('the English home screen', () => {
   });
 
   it.each([
+    ['fill_in_the_gaps.webp', 'FillInTheGapsScreen'],
     ['words_everyday.webp', 'WordsEveryDayScreen'],
     ['most_searched_words.webp', 'MostSearchedWordsScreen'],
     ['common_translations.webp', 'CommonTranslationsScreen'],

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { ROUTES } from '../../ui/navigation/routes';
-import { dailyIndex, dateAt, dateLabel, dateOfDay, dayNumber, dayStride } from './dailyWords';
+import { dateAt, dateLabel, dateOfDay, dayNumber } from '../../ui/state/calendar';
+import { dailyIndex, dayStride } from './dailyWords';
 import { PAST_DAYS, _WordsEveryDayScreenState } from './WordsEveryDayScreenState';
 
 let driver: AppDriver | null = null;

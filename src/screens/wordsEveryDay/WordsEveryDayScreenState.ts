@@ -3,7 +3,8 @@ import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { FavouriteMarks } from '../../ui/state/FavouriteMarks';
 import { ScreenState } from '../../ui/state/ScreenState';
-import { dailyIndex, dateAt, dateLabel, dateOfDay, dayNumber } from './dailyWords';
+import { dateAt, dateLabel, dateOfDay, dayNumber } from '../../ui/state/calendar';
+import { dailyIndex } from './dailyWords';
 
 /** How many days before today the list below the card shows. */
 export const PAST_DAYS = 30;

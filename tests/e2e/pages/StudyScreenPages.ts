@@ -68,3 +68,28 @@ export class CommonTranslationsPage {
     return this.root.locator('.card-header').allTextContents();
   }
 }
+
+export class FillInTheGapsPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = topPage(page, 'FillInTheGapsScreen');
+  }
+  options(): Locator {
+    return this.root.getByRole('list', { name: 'Options' }).getByRole('button');
+  }
+  gap(): Locator {
+    return this.root.locator('.gap');
+  }
+  verdict(): Locator {
+    return this.root.locator('.gap-verdict');
+  }
+  pashto(): Locator {
+    return this.verdict().locator('.gap-pashto');
+  }
+  next(): Locator {
+    return this.root.locator('.gap-next');
+  }
+  score(): Locator {
+    return this.root.locator('.gap-score');
+  }
+}
