@@ -1,6 +1,7 @@
 import { BROWSE_SCREENS } from '../screens/browse/screens';
 import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
 import { commonTranslationsScreen } from '../screens/commonTranslations/screen';
+import { ENGLISH_GRAMMAR_SCREENS } from '../screens/englishGrammar/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { prepositionScreen } from '../screens/preposition/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
@@ -37,6 +38,7 @@ export const SCREENS: readonly RegisteredScreen[] = [
   mostSearchedWordsScreen,
   commonTranslationsScreen,
   fillInTheGapsScreen,
+  ...ENGLISH_GRAMMAR_SCREENS,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

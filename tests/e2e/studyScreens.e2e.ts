@@ -6,6 +6,7 @@ import { HomePage } from './pages/HomePage';
 import {
   CommonTranslationsPage,
   FillInTheGapsPage,
+  GrammarPages,
   MostSearchedPage,
   tapHomeTile,
   WordsEveryDayPage,
@@ -131,6 +132,29 @@ describe('Fill in the Gaps', () => {
     }
     expect(asked).toBe(5);
     expect(await quiz.score().textContent()).toBe(`You scored ${right} out of 5`);
+    await context.close();
+  });
+});
+
+describe('English Grammar', () => {
+  it('lists the lessons offline, opens one, and a tapped example word opens its entry', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await cacheFilled(page, 'dorvani-dictionary-');
+    await context.setOffline(true);
+    await page.reload();
+    await tapHomeTile(page, 'english_grammar.webp', 'EnglishGrammarScreen');
+    const grammar = new GrammarPages(page);
+    expect(await grammar.lessons().count()).toBeGreaterThanOrEqual(12);
+    await grammar.lessons().first().click();
+    await grammar.lesson().waitFor();
+    expect(await grammar.title().textContent()).toBe('Articles: a, an and the');
+    expect((await grammar.pashtoExamples('A and an'))[0]).toBe('زه یو کتاب لرم.');
+    await grammar.exampleWord('A and an', 'book').click();
+    const entry = new WordDetailPage(page);
+    await expect.poll(() => entry.headingWord().textContent()).toBe('book');
+    await entry.back();
+    await grammar.lesson().waitFor();
     await context.close();
   });
 });

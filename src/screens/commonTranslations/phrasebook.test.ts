@@ -1,26 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pashtoItemProblem } from '../../../tools/dictionary/pashto';
-import { readSpellings, spellingProblem } from '../../../tools/dictionary/spellings';
+import { pashtoSentenceProblem as sentenceProblem } from '../../../tests/support/pashtoSentences';
 import { PHRASEBOOK, PHRASEBOOK_HEADER, SITUATIONS, parsePhrasebook } from './phrasebook';
-
-const spellings = readSpellings('data/lists/pashto-spellings.tsv');
-
-/** The end of a sentence and the Pashto mark that ends its translation. */
-const ENDS: Record<string, string> = { '.': '.', '?': '؟', '!': '!' };
-
-/** Why a Pashto sentence breaks the glossary's rules, or null. */
-function sentenceProblem(pashto: string, english: string): string | null {
-  const end = ENDS[english.at(-1) ?? ''];
-  if (!end) return 'the English sentence has no end mark';
-  if (!pashto.endsWith(end)) return `should end with "${end}"`;
-  if (/[?,;]/.test(pashto)) return 'Latin punctuation: write ؟ and ،';
-  const words = pashto.replace(/[.؟!]$/, '').split(/،? /);
-  for (const word of words) {
-    const problem = pashtoItemProblem(word) ?? spellingProblem(word, english, spellings);
-    if (problem) return `${word}: ${problem}`;
-  }
-  return null;
-}
 
 describe('the phrasebook', () => {
   it('holds at least 300 sentences, at least 30 in each situation', () => {

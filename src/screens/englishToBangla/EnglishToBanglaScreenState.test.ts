@@ -182,8 +182,20 @@ describe('the English home screen', () => {
     expect(Credentials.FLAG_SHARE).toBe(false);
   });
 
+  it('leads every tile to a screen of this version, none of them a home', async () => {
+    const { make, nav } = setup();
+    const state = await make();
+    for (const tile of HOME_TILES) {
+      expect(state.tiles.isTileAvailable(tile), tile.picture).toBe(true);
+      state.tiles.onTileTap(tile);
+      expect(nav.top.content.screen).not.toMatch(/^(EnglishToBangla|BanglaToEnglish)Screen$/);
+      nav.pop();
+    }
+  });
+
   it.each([
     ['fill_in_the_gaps.webp', 'FillInTheGapsScreen'],
+    ['english_grammar.webp', 'EnglishGrammarScreen'],
     ['words_everyday.webp', 'WordsEveryDayScreen'],
     ['most_searched_words.webp', 'MostSearchedWordsScreen'],
     ['common_translations.webp', 'CommonTranslationsScreen'],

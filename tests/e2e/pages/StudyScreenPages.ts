@@ -93,3 +93,31 @@ export class FillInTheGapsPage {
     return this.root.locator('.gap-score');
   }
 }
+
+export class GrammarPages {
+  constructor(readonly page: Page) {}
+  lessons(): Locator {
+    return topPage(this.page, 'EnglishGrammarScreen')
+      .getByRole('list', { name: 'Lessons' })
+      .getByRole('button');
+  }
+  lesson(): Locator {
+    return topPage(this.page, 'GrammarLessonScreen');
+  }
+  title(): Locator {
+    return this.lesson().locator('.app-bar-title');
+  }
+  exampleWord(section: string, word: string): Locator {
+    return this.lesson()
+      .getByRole('region', { name: section })
+      .locator('.tappable-word')
+      .getByText(word, { exact: true })
+      .first();
+  }
+  pashtoExamples(section: string): Promise<string[]> {
+    return this.lesson()
+      .getByRole('region', { name: section })
+      .locator('.grammar-example-pashto')
+      .allTextContents();
+  }
+}
