@@ -40,9 +40,10 @@ export const LIST_STATEMENTS = {
   getQuizWordsLimited:
     "SELECT data, attr, ids FROM y_lang WHERE attr = 'result' AND ids IS NOT ? AND REPLACE(data, '^*', ', ') <> ? GROUP BY REPLACE(data, '^*', ', ') ORDER BY RANDOM() LIMIT 3",
   // The study screens' pool: each of the 3,000 common words that has a Pashto summary, an English
-  // definition and an example, with its parts of speech and its summary.
+  // definition and an example, with its parts of speech and its summary; not a form of another
+  // word ("needs", "laid"), which is studied with its root.
   getStudyWords:
-    "SELECT x_list.id, x_list.word, eng.attr, y_lang.data FROM [3000] JOIN x_list ON x_list.id = [3000].ids JOIN y_lang ON y_lang.ids = x_list.id AND y_lang.attr = 'result' JOIN eng ON eng.ids = x_list.id WHERE y_lang.data <> '' AND EXISTS (SELECT 1 FROM exmp WHERE exmp.ids = x_list.id)",
+    "SELECT x_list.id, x_list.word, eng.attr, y_lang.data FROM [3000] JOIN x_list ON x_list.id = [3000].ids JOIN y_lang ON y_lang.ids = x_list.id AND y_lang.attr = 'result' JOIN eng ON eng.ids = x_list.id WHERE y_lang.data <> '' AND EXISTS (SELECT 1 FROM exmp WHERE exmp.ids = x_list.id) AND NOT EXISTS (SELECT 1 FROM vars WHERE vars.variant = x_list.word AND vars.root <> x_list.word)",
 } as const;
 
 export const DETAIL_STATEMENTS = {

@@ -4,7 +4,15 @@ import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
 import { dateAt, dayNumber } from '../../ui/state/calendar';
-import { cutGap, pickDistractors, ROUND_LENGTH, roundCandidates, shuffle } from './gaps';
+import {
+  cutGap,
+  distractorCandidates,
+  drawDistractors,
+  ROUND_LENGTH,
+  roundCandidates,
+  shuffle,
+  usedBesideGap,
+} from './gaps';
 
 /** One question: a sentence with a gap, four words, one of them the word cut out. */
 export interface GapQuestion {
@@ -131,7 +139,7 @@ export class _FillInTheGapsScreenState extends ScreenState {
     const details = this.ctx.app.queryWordDetails;
     const answer = known ?? (await this.lookUp(word));
     if (!answer) return null;
-    const gap = cutGap(split(await details.getWordExp(answer.id)), answer.word);
+    const gap = cutGap(split(await details.getWordExp(answer.id)), answer.word, answer.partOfSpeech);
     if (!gap) return null;
     const root = (await details.getTheRootWord(answer.word)) ?? answer.word;
     const [synonyms, antonyms, forms] = await Promise.all([
@@ -144,7 +152,13 @@ export class _FillInTheGapsScreenState extends ScreenState {
         w.toLowerCase(),
       ),
     );
-    const wrong = pickDistractors(answer, pool, related, `${gap.before} ${gap.after}`, this.random);
+    const candidates = distractorCandidates(answer, pool, related, `${gap.before} ${gap.after}`);
+    const fair: StudyWord[] = [];
+    for (const candidate of candidates) {
+      if (!usedBesideGap(candidate.word, split(await details.getWordExp(candidate.id)), gap))
+        fair.push(candidate);
+    }
+    const wrong = drawDistractors(fair, this.random);
     if (wrong.length === 0) return null;
     return {
       word: answer.word,

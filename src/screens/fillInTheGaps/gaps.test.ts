@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StudyWord } from '../../data/dictionary/queries/QueryStudyWords';
-import { cutGap, pickDistractors, roundCandidates } from './gaps';
+import { cutGap, distractorCandidates, drawDistractors, roundCandidates, usedBesideGap } from './gaps';
 
 describe('cutting the gap', () => {
   it.each<[string, string[], string, { before: string; after: string } | null]>([
@@ -21,9 +21,30 @@ describe('cutting the gap', () => {
       'p.m',
       { before: 'at 5 ', after: '. sharp' },
     ],
+    [
+      'from a fair-length example before a shorter one',
+      ['a book', 'I read a good book'],
+      'book',
+      { before: 'I read a good ', after: '' },
+    ],
+    [
+      'from a fair-length example before a paragraph',
+      [`the book ${'and so on '.repeat(6)}`, 'we sold the book today'],
+      'book',
+      { before: 'we sold the ', after: ' today' },
+    ],
     ['none from no example', [], 'book', null],
   ])('cuts %s', (_name, examples, word, expected) => {
     expect(cutGap(examples, word)).toEqual(expected);
+  });
+
+  it.each<[string, string[], string, string, string | null]>([
+    ['a noun not after "to"', ['they like to bowl on Fridays', 'a bowl of rice'], 'bowl', 'noun', 'a '],
+    ['a verb not after an article', ['the cover of the book', 'cover her face'], 'cover', 'verb', ''],
+    ['none when every example uses the word otherwise', ['we like to fish'], 'fish', 'noun', null],
+    ['an adverb after anything', ['go to there'], 'there', 'adverb', 'go to '],
+  ])('cuts from the example using the word as %s', (_name, examples, word, pos, before) => {
+    expect(cutGap(examples, word, pos)?.before ?? null).toBe(before);
   });
 });
 
@@ -48,25 +69,36 @@ const POOL = [
 
 describe('the wrong options', () => {
   const house = POOL[0]!;
-  it('are three words of the same part of speech, nearest in commonness, none that also fits', () => {
-    const wrong = pickDistractors(house, POOL, new Set(['houses', 'house']), 'a big ____', () => 0.5);
-    const words = wrong.map((x) => x.word);
-    expect(words).toHaveLength(3);
+  it('are words of the same part of speech, nearest in commonness first, none that also fits', () => {
+    const words = distractorCandidates(house, POOL, new Set(['houses', 'house']), 'a big ____').map(
+      (x) => x.word,
+    );
     // "home" shares the Pashto کور, "houses" is a form, "run" is a verb.
-    expect(words).not.toContain('home');
-    expect(words).not.toContain('houses');
-    expect(words).not.toContain('run');
-    expect(words).not.toContain('house');
-    expect(new Set(words).size).toBe(3);
+    expect(words).toEqual(['tree', 'river', 'stone', 'bread', 'volcano']);
   });
 
   it('leave out words the sentence already holds', () => {
-    const wrong = pickDistractors(house, POOL, new Set(), 'the tree by the river and the stone', () => 0);
-    expect(wrong.map((x) => x.word).sort()).toEqual(['bread', 'volcano', 'houses'].sort());
+    const words = distractorCandidates(house, POOL, new Set(), 'the tree by the river and the stone');
+    expect(words.map((x) => x.word)).toEqual(['houses', 'bread', 'volcano']);
   });
 
-  it('are none when fewer than three words qualify, so the word is not asked', () => {
-    expect(pickDistractors(POOL[3]!, POOL, new Set(), '', () => 0)).toEqual([]);
+  const childGap = { before: 'a ', after: ' child' };
+  const prettyGap = { before: 'her pretty ', after: ' face' };
+  it.each<[string, string[], { before: string; after: string }, boolean]>([
+    ['before the same word', ['a young child plays'], childGap, true],
+    ['after the same word', ['a pretty young woman'], prettyGap, true],
+    ['after a little word only, which goes with any word', ['a young woman'], childGap, false],
+    ['elsewhere in its examples', ['young people like children'], childGap, false],
+    ['as part of another word', ['a youngster child'], childGap, false],
+    ['in no example', [], childGap, false],
+  ])('keep a word out when its own examples use it beside the gap: %s', (_name, examples, gap, used) => {
+    expect(usedBesideGap('young', examples, gap)).toBe(used);
+  });
+
+  it('are three drawn at random, or none when fewer are left, so the word is not asked', () => {
+    expect(drawDistractors([1, 2, 3, 4, 5], () => 0)).toHaveLength(3);
+    expect(new Set(drawDistractors([1, 2, 3, 4, 5], () => 0.99)).size).toBe(3);
+    expect(drawDistractors([1, 2])).toEqual([]);
   });
 });
 

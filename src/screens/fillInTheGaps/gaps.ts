@@ -9,19 +9,43 @@ const NEAREST = 12;
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** An example of this many words gives the gap enough context without a paragraph to read. */
+const FAIR_LENGTH = { min: 4, max: 16 };
+
 /**
- * The first example that holds the word whole, with the word cut out: the text before and
- * after the gap; none when no example holds it ("book" is not cut from "booked").
+ * Whether the gap can hold a word of that part of speech, by the word before it: a noun or an
+ * adjective does not follow "to" ("to bowl" uses the verb), a verb does not follow an article.
  */
-export function cutGap(examples: readonly string[], word: string): { before: string; after: string } | null {
+function gapFits(before: string, partOfSpeech: string | undefined): boolean {
+  const previous = /([\p{L}']+)\s*$/u.exec(before)?.[1]?.toLowerCase() ?? '';
+  if (partOfSpeech === 'noun' || partOfSpeech === 'adjective') return previous !== 'to';
+  if (partOfSpeech === 'verb') return !['a', 'an', 'the'].includes(previous);
+  return true;
+}
+
+/**
+ * The example that holds the word whole, used as its part of speech, with the word cut out: the
+ * text before and after the gap. The first such example of a fair length is taken, else the
+ * first; none when no example holds it ("book" is not cut from "booked").
+ */
+export function cutGap(
+  examples: readonly string[],
+  word: string,
+  partOfSpeech?: string,
+): { before: string; after: string } | null {
   const whole = new RegExp(`(^|[^\\p{L}'’-])${escape(word)}(?=$|[^\\p{L}'’-])`, 'iu');
-  for (const example of examples) {
+  const cuts = examples.flatMap((example) => {
     const match = whole.exec(example);
-    if (!match) continue;
+    if (!match) return [];
     const start = match.index + (match[1]?.length ?? 0);
-    return { before: example.slice(0, start), after: example.slice(start + word.length) };
-  }
-  return null;
+    const before = example.slice(0, start);
+    if (!gapFits(before, partOfSpeech)) return [];
+    const words = example.split(/\s+/).filter(Boolean).length;
+    const fair = words >= FAIR_LENGTH.min && words <= FAIR_LENGTH.max;
+    return [{ fair, before, after: example.slice(start + word.length) }];
+  });
+  const cut = cuts.find((c) => c.fair) ?? cuts[0];
+  return cut ? { before: cut.before, after: cut.after } : null;
 }
 
 /** The items of a stored summary ("کتاب^*لیکنه"), each trimmed. */
@@ -33,17 +57,16 @@ export const pashtoItems = (summary: string): string[] =>
     .filter(Boolean);
 
 /**
- * Three wrong options for an answer: words of the same part of speech and similar commonness
- * that cannot fit as well. Left out: the answer's forms, synonyms and antonyms (`related`), any
- * word sharing a Pashto meaning with it, and words the sentence already holds. Fewer than three
- * such words give none: the word is not asked.
+ * The words that may stand as wrong options for an answer, nearest in commonness first: words of
+ * the same part of speech that cannot fit as well. Left out: the answer's forms, synonyms and
+ * antonyms (`related`), any word sharing a Pashto meaning with it, and words the sentence
+ * already holds.
  */
-export function pickDistractors(
+export function distractorCandidates(
   answer: StudyWord,
   pool: readonly StudyWord[],
   related: ReadonlySet<string>,
   sentence: string,
-  random: () => number = Math.random,
 ): StudyWord[] {
   const meanings = new Set(pashtoItems(answer.pashto));
   const inSentence = new Set(sentence.toLowerCase().split(/[^\p{L}'’-]+/u));
@@ -54,12 +77,53 @@ export function pickDistractors(
     !related.has(w.word.toLowerCase()) &&
     !inSentence.has(w.word.toLowerCase()) &&
     !pashtoItems(w.pashto).some((m) => meanings.has(m));
-  const nearest = pool
+  return pool
     .filter(fits)
     .sort((a, b) => Math.abs(a.id - answer.id) - Math.abs(b.id - answer.id) || a.id - b.id)
     .slice(0, NEAREST);
-  if (nearest.length < OPTION_COUNT - 1) return [];
-  return shuffle(nearest, random).slice(0, OPTION_COUNT - 1);
+}
+
+const LITTLE_WORDS = new Set(
+  'a an the to of in on at by for with from and or but is are was were be been his her my your our their its this that i you he she it we they me him us them'.split(
+    ' ',
+  ),
+);
+
+const wordsOfText = (text: string): string[] =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}'’-]+/u)
+    .filter(Boolean);
+
+/**
+ * Whether a word's own examples put it beside the gap's neighbours ("young" in "a young child"
+ * fits "a _____ child"): such a word could fill the gap too, so it is not offered.
+ */
+export function usedBesideGap(
+  word: string,
+  examples: readonly string[],
+  gap: { before: string; after: string },
+): boolean {
+  // A little word beside the gap ("a", "the", "to") goes with almost any word of the part of speech.
+  const telling = (w: string | undefined) => (w !== undefined && !LITTLE_WORDS.has(w) ? w : undefined);
+  const previous = telling(wordsOfText(gap.before).at(-1));
+  const next = telling(wordsOfText(gap.after)[0]);
+  const key = word.toLowerCase();
+  return examples.some((example) => {
+    const words = wordsOfText(example);
+    return words.some(
+      (w, i) =>
+        w === key &&
+        ((previous !== undefined && words[i - 1] === previous) ||
+          (next !== undefined && words[i + 1] === next)),
+    );
+  });
+}
+
+/** Three of the candidates at random; none when fewer are left, so the word is not asked. */
+export function drawDistractors<T>(candidates: readonly T[], random: () => number = Math.random): T[] {
+  if (candidates.length < OPTION_COUNT - 1) return [];
+  return shuffle(candidates, random).slice(0, OPTION_COUNT - 1);
 }
 
 /** Fisher–Yates on a copy. */
