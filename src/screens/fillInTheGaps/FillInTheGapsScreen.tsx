@@ -17,7 +17,7 @@ function Question(props: { state: _FillInTheGapsScreenState }) {
       <div class="card-body">
         <p class="gap-sentence">
           {q.before}
-          <span class={`gap ${verdict ?? ''}`}>{answered ? q.word : GAP}</span>
+          <span class={answered ? 'gap right' : 'gap'}>{answered ? q.word : GAP}</span>
           {q.after}
         </p>
         <ul class="gap-options" aria-label="Options">
