@@ -62,13 +62,14 @@ describe('Most Searched Words', () => {
     }
     await tapHomeTile(page, 'most_searched_words.webp', 'MostSearchedWordsScreen');
     const searched = new MostSearchedPage(page);
-    await expect.poll(() => searched.words('Your Most Searched Words')).toEqual(['water', 'book']);
-    expect(await searched.counts('Your Most Searched Words')).toEqual(['2 times', 'once']);
+    await expect.poll(() => searched.words('Your Most Searched: All Time')).toEqual(['water', 'book']);
+    expect(await searched.counts('Your Most Searched: All Time')).toEqual(['2 times', 'once']);
+    expect(await searched.words('Your Most Searched: Last 30 Days')).toEqual(['water', 'book']);
     await expect
       .poll(async () => (await searched.words('Most Searched by Learners')).length)
       .toBeGreaterThan(0);
     expect(await searched.words('Most Searched by Learners')).not.toContain('water');
-    await searched.list('Your Most Searched Words').getByText('book', { exact: true }).click();
+    await searched.list('Your Most Searched: All Time').getByText('book', { exact: true }).click();
     await expect.poll(() => entry.headingWord().textContent()).toBe('book');
     await context.close();
   });

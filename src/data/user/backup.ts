@@ -1,7 +1,7 @@
 import type { Row } from '../../platform/sql/types';
 import type { UserWordMap } from './records/userWords';
 import type { UserWordStore } from './stores/userWordStore';
-import { readReviewEntries, type DatabaseHelperReviewWords, type ReviewEntry } from './stores/reviewStore';
+import { readReviewEntries, type DatabaseHelperStudyWords, type ReviewEntry } from './stores/studyWordsStore';
 
 /** Marks our files, so a file of another app is refused rather than half read. */
 export const BACKUP_FORMAT = 'dorvani-user-words';
@@ -35,7 +35,7 @@ export class BackupFormatError extends Error {
 interface Stores {
   favourites: UserWordStore;
   history: UserWordStore;
-  reviews?: DatabaseHelperReviewWords;
+  studyWords?: DatabaseHelperStudyWords;
 }
 
 function entryOf(row: Row): BackupEntry {
@@ -60,7 +60,7 @@ export async function exportUserWords(stores: Stores, exportedAt: Date): Promise
     exported: exportedAt.toISOString(),
     favourites: await read(stores.favourites),
     history: await read(stores.history),
-    ...(stores.reviews && { reviews: await stores.reviews.getEveryEntry() }),
+    ...(stores.studyWords && { reviews: await stores.studyWords.getEveryEntry() }),
   };
 }
 
@@ -130,6 +130,6 @@ export async function importUserWords(
   };
   const favourites = await stores.favourites.mergeItems(oldestFirst(backup.favourites));
   const history = await stores.history.mergeItems(oldestFirst(backup.history));
-  const reviews = stores.reviews ? await stores.reviews.mergeEntries(backup.reviews ?? []) : 0;
+  const reviews = stores.studyWords ? await stores.studyWords.mergeEntries(backup.reviews ?? []) : 0;
   return { favourites, history, reviews };
 }

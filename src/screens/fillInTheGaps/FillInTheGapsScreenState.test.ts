@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
+import { exportUserWords, importUserWords, parseUserWordsBackup } from '../../data/user/backup';
 import { ROUTES } from '../../ui/navigation/routes';
 import { dateAt, dayNumber } from '../../ui/state/calendar';
 import { _FillInTheGapsScreenState } from './FillInTheGapsScreenState';
@@ -52,7 +53,7 @@ describe('Fill in the Gaps', () => {
     state.onOptionTap(wrongOption(state));
     await d.idle();
     expect([state.verdict, state.chosen, state.score]).toEqual(['right', word, 1]);
-    expect(await d.app.reviews.getEveryEntry()).toEqual([{ word, box: 0, due: today + 1 }]);
+    expect(await d.app.studyWords.getEveryEntry()).toEqual([{ word, box: 0, due: today + 1 }]);
     state.onNext();
     expect(state.index).toBe(1);
     expect(state.verdict).toBeNull();
@@ -71,12 +72,25 @@ describe('Fill in the Gaps', () => {
     await d.idle();
     expect(state.status).toBe('done');
     expect(state.scoreText).toBe(`You scored ${ASKABLE.length - 1} out of ${ASKABLE.length}`);
-    const schedule = await d.app.reviews.getEveryEntry();
+    const schedule = await d.app.studyWords.getEveryEntry();
     expect(schedule[0]).toEqual({ word: missed, box: 0, due: today });
     state.onPlayAgain();
     await d.idle();
     // The words answered right wait for a later day; the missed one is asked again at once.
     expect(state.questions.map((q) => q.word)).toEqual([missed]);
+  });
+
+  it("exports the schedule with the user's word lists and brings it back on another device", async () => {
+    const { state, d, today } = await open();
+    const word = state.question!.word;
+    state.onOptionTap(word);
+    await d.idle();
+    const file = JSON.stringify(await exportUserWords(d.app, new Date('2027-01-01T12:00:00Z')));
+    await d.dispose();
+    const other = AppDriver.start();
+    driver = other;
+    await importUserWords(other.app, parseUserWordsBackup(file));
+    expect(await other.app.studyWords.getEveryEntry()).toEqual([{ word, box: 0, due: today + 1 }]);
   });
 
   it("asks the user's favourites and history before common words", async () => {

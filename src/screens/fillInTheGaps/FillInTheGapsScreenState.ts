@@ -102,7 +102,7 @@ export class _FillInTheGapsScreenState extends ScreenState {
     const pool = await studyWordsOf(app.queryCtr.helper).getStudyWords();
     const today = this.today;
     const [schedule, favourites, history] = await Promise.all([
-      app.reviews.getEveryEntry().catch(this.unread('review schedule')),
+      app.studyWords.getEveryEntry().catch(this.unread('review schedule')),
       app.favourites.getItems().catch(this.unread('favourites')),
       app.history.getItems().catch(this.unread('history')),
     ]);
@@ -193,7 +193,7 @@ export class _FillInTheGapsScreenState extends ScreenState {
       if (right) this.score++;
     });
     void this.track(
-      this.ctx.app.reviews.recordAnswer(q.word, right, this.today).catch((error: unknown) => {
+      this.ctx.app.studyWords.recordAnswer(q.word, right, this.today).catch((error: unknown) => {
         console.log(`Review of "${q.word}" not stored:`, error);
       }),
     );

@@ -35,8 +35,14 @@ export function MostSearchedWordsScreen(props: { state: _MostSearchedWordsScreen
   return (
     <Scaffold drawer={<AppDrawer />} bar={<AppBarTitle>Most Searched Words</AppBarTitle>}>
       {state.status === 'loading' && <Spinner label="Counting your searches" />}
+      {state.status === 'ready' && state.yours.length === 0 && (
+        <p class="searched-hint">The words you look up most will be listed here.</p>
+      )}
+      {state.recent.length > 0 && (
+        <SearchedList state={state} title="Your Most Searched: Last 30 Days" words={state.recent} />
+      )}
       {state.yours.length > 0 && (
-        <SearchedList state={state} title="Your Most Searched Words" words={state.yours} />
+        <SearchedList state={state} title="Your Most Searched: All Time" words={state.yours} />
       )}
       {state.learners.length > 0 && (
         <SearchedList state={state} title="Most Searched by Learners" words={state.learners} />

@@ -2,12 +2,15 @@ import { studyWordsOf } from '../../data/dictionary/queries/QueryStudyWords';
 import type { Row } from '../../platform/sql/types';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
+import { dateAt, dayNumber } from '../../ui/state/calendar';
 import { ScreenState } from '../../ui/state/ScreenState';
 
 /** How many words each list shows. */
 export const LIST_LENGTH = 30;
 /** Below this many different words looked up, the learners' list is shown as well. */
 export const LITTLE_HISTORY = 10;
+/** The recent list counts the lookups of this many days, today among them. */
+export const RECENT_DAYS = 30;
 
 export interface SearchedWord {
   readonly word: string;
@@ -44,6 +47,9 @@ const shown = (summary: string | undefined): string => (summary ?? '').replaceAl
 /** The words this user looks up most, and, with little history, those learners look up most. */
 export class _MostSearchedWordsScreenState extends ScreenState {
   status: 'loading' | 'ready' = 'loading';
+  /** The user's lookups of the last 30 days. */
+  recent: readonly SearchedWord[] = [];
+  /** The user's lookups over the whole history. */
   yours: readonly SearchedWord[] = [];
   learners: readonly SearchedWord[] = [];
   /** How many different words the history holds. */
@@ -59,12 +65,21 @@ export class _MostSearchedWordsScreenState extends ScreenState {
 
   async getValue(): Promise<void> {
     const tallies = await this.readHistory();
-    const yours: SearchedWord[] = [];
-    for (const tally of tallies.slice(0, LIST_LENGTH)) {
-      yours.push({ word: tally.word, pashto: await this.pashtoOf(tally), count: tally.count });
-    }
+    const byWord = new Map(tallies.map((t) => [t.word, t]));
+    const withPashto = async (list: readonly Tally[]): Promise<SearchedWord[]> => {
+      const out: SearchedWord[] = [];
+      for (const tally of list.slice(0, LIST_LENGTH)) {
+        // A word the history holds finds its Pashto by the word id stored there.
+        const known = { ...tally, listId: byWord.get(tally.word)?.listId ?? tally.listId };
+        out.push({ word: tally.word, pashto: await this.pashtoOf(known), count: tally.count });
+      }
+      return out;
+    };
+    const yours = await withPashto(tallies);
+    const recent = await withPashto(await this.readRecent());
     this.setState(() => {
       this.yours = yours;
+      this.recent = recent;
       this.distinctWords = tallies.length;
     });
     if (tallies.length < LITTLE_HISTORY) {
@@ -88,6 +103,19 @@ export class _MostSearchedWordsScreenState extends ScreenState {
       return tallyHistory(await this.ctx.app.history.getEveryItem());
     } catch (error) {
       console.log('History unavailable:', error);
+      return [];
+    }
+  }
+
+  /** The lookups of the last 30 days, most first; none when the days cannot be read. */
+  private async readRecent(): Promise<Tally[]> {
+    const { app } = this.ctx;
+    const today = dayNumber(dateAt(app.services.clock.nowMicros()));
+    try {
+      const counts = await app.studyWords.getLookupCounts(today - (RECENT_DAYS - 1));
+      return counts.map((c, place) => ({ word: c.word, listId: '', count: c.count, newest: place }));
+    } catch (error) {
+      console.log('Recent lookups unavailable:', error);
       return [];
     }
   }

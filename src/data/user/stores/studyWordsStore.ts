@@ -40,13 +40,20 @@ function entryOf(row: Row): ReviewEntry | undefined {
   return { word, box: b, due: d };
 }
 
+/** How often a word was looked up. */
+export interface LookupCount {
+  readonly word: string;
+  readonly count: number;
+}
+
 /**
- * The review schedule of the words the user has answered, in a database of its own beside the
- * favourites and history ("review_words.db"): the user's own data, durable like them.
+ * The user's study data, in a database of its own beside the favourites and history
+ * ("study_words.db"), durable like them: the review schedule of the words answered in the gap
+ * quiz, and the day of each lookup, which the history does not keep.
  */
-export class DatabaseHelperReviewWords {
+export class DatabaseHelperStudyWords {
   private readonly opening = new SharedOpening(() => this.initDb());
-  readonly fileName = 'review_words.db';
+  readonly fileName = 'study_words.db';
 
   constructor(private readonly deps: () => Deps) {}
 
@@ -65,10 +72,34 @@ export class DatabaseHelperReviewWords {
         {
           sql: 'CREATE TABLE table_review_words(word TEXT PRIMARY KEY, box INTEGER NOT NULL, due INTEGER NOT NULL);',
         },
+        {
+          sql: 'CREATE TABLE table_lookup_days(id INTEGER PRIMARY KEY, word TEXT NOT NULL, day INTEGER NOT NULL);',
+        },
+        { sql: 'CREATE INDEX lookup_days_day ON table_lookup_days(day);' },
         { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
       ]);
     }
     return db;
+  }
+
+  /** Notes that the word was looked up on the day (days since 1 January 1970). */
+  async recordLookup(word: string, day: number): Promise<void> {
+    const db = await this.getDb();
+    await db.run('INSERT INTO table_lookup_days (word, day) VALUES (?, ?)', [word, day]);
+  }
+
+  /** How often each word was looked up from the given day on, most first, ties by the latest lookup. */
+  async getLookupCounts(sinceDay: number): Promise<LookupCount[]> {
+    const db = await this.getDb();
+    const rows = await db.all(
+      'SELECT word, COUNT(*) AS n FROM table_lookup_days WHERE day >= ? GROUP BY word ORDER BY n DESC, MAX(id) DESC',
+      [sinceDay],
+    );
+    return rows.flatMap((row) => {
+      const { word, n } = row;
+      const count = typeof n === 'bigint' ? Number(n) : n;
+      return typeof word === 'string' && typeof count === 'number' ? [{ word, count }] : [];
+    });
   }
 
   /** Every scheduled word, soonest due first. */

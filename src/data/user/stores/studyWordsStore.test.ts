@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NodeDocumentsDirectory, NodeSqlEngine } from '../../../../tools/sqlite/nodeEngine';
 import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords } from './userWordStore';
-import { BOX_DAYS, DatabaseHelperReviewWords, nextReview, readReviewEntries, type ReviewEntry } from './reviewStore';
+import { BOX_DAYS, DatabaseHelperStudyWords, nextReview, readReviewEntries, type ReviewEntry } from './studyWordsStore';
 import { BackupFormatError, exportUserWords, importUserWords, parseUserWordsBackup } from '../backup';
 
 function stores(documents = new NodeDocumentsDirectory()) {
@@ -11,7 +11,7 @@ function stores(documents = new NodeDocumentsDirectory()) {
     documents,
     favourites: new DatabaseHelperFavouriteWords(deps),
     history: new DatabaseHelperHistoryWords(deps),
-    reviews: new DatabaseHelperReviewWords(deps),
+    studyWords: new DatabaseHelperStudyWords(deps),
   };
 }
 
@@ -38,26 +38,49 @@ describe('the review rule', () => {
 describe('the review store', () => {
   it('records answers durably, soonest due first, and finds them after a restart', async () => {
     const s = stores();
-    await s.reviews.recordAnswer('book', true, TODAY);
-    await s.reviews.recordAnswer('book', true, TODAY + 1);
-    await s.reviews.recordAnswer('water', false, TODAY + 1);
+    await s.studyWords.recordAnswer('book', true, TODAY);
+    await s.studyWords.recordAnswer('book', true, TODAY + 1);
+    await s.studyWords.recordAnswer('water', false, TODAY + 1);
     const again = stores(s.documents);
-    expect(await again.reviews.getEveryEntry()).toEqual([
+    expect(await again.studyWords.getEveryEntry()).toEqual([
       { word: 'water', box: 0, due: TODAY + 1 },
       { word: 'book', box: 1, due: TODAY + 3 },
     ]);
   });
 
+  it('counts lookups from a day on, most first, equal counts by the latest lookup', async () => {
+    const s = stores();
+    for (const [word, day] of [
+      ['old', TODAY - 1],
+      ['water', TODAY],
+      ['book', TODAY],
+      ['water', TODAY + 2],
+      ['dog', TODAY + 3],
+      ['book', TODAY + 3],
+    ] as const) {
+      await s.studyWords.recordLookup(word, day);
+    }
+    expect(await s.studyWords.getLookupCounts(TODAY)).toEqual([
+      { word: 'book', count: 2 },
+      { word: 'water', count: 2 },
+      { word: 'dog', count: 1 },
+    ]);
+    expect(await stores(s.documents).studyWords.getLookupCounts(TODAY + 3)).toEqual([
+      { word: 'book', count: 1 },
+      { word: 'dog', count: 1 },
+    ]);
+  });
+
   it('travels in the backup file and is merged on import, keeping the words already scheduled', async () => {
     const from = stores();
-    await from.reviews.recordAnswer('book', true, TODAY);
-    await from.reviews.recordAnswer('dog', false, TODAY);
+    await from.studyWords.recordAnswer('book', true, TODAY);
+    await from.studyWords.recordAnswer('dog', false, TODAY);
     const file = JSON.stringify(await exportUserWords(from, new Date('2027-01-01T00:00:00Z')));
     const to = stores();
-    await to.reviews.recordAnswer('dog', true, TODAY);
+    await to.studyWords.recordAnswer('dog', true, TODAY);
     const added = await importUserWords(to, parseUserWordsBackup(file));
     expect(added.reviews).toBe(1);
-    expect(await to.reviews.getEveryEntry()).toEqual([
+    expect(await to.studyWords.getEveryEntry()).toEqual([
       { word: 'book', box: 0, due: TODAY + 1 },
       { word: 'dog', box: 0, due: TODAY + 1 },
     ]);
