@@ -5,8 +5,10 @@ import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
+import { inlineStyle } from './tools/vite/inlineStyle.mjs';
 // @ts-expect-error: plain ES module without types
-import { contentHash, precompressed, SUFFIXES } from './tools/dictionary/precompress.mjs';
+import { brotliAsked, contentHash, precompressed, SUFFIXES } from './tools/dictionary/precompress.mjs';
+import { headersFileText, readHeadersFile } from './tools/headers.mjs';
 
 // The packaged dictionary: the built one; the test fixture with DORVANI_DICTIONARY=fixture; or
 // any file named by DORVANI_DICTIONARY_FILE. It is served and emitted as data/sample.db.
@@ -81,11 +83,22 @@ function dictionaryAsset(): Plugin {
       if (env.isPreview) return {};
       const raw = dictionaryBytes;
       if (!raw) return {};
-      const encoded = await precompressed(raw);
+      // Brotli only when asked: the app then offers it to the browsers that decode it.
+      const encoded = (await precompressed(raw, undefined, { withBrotli: brotliAsked() })) as Partial<
+        Record<'brotli' | 'gzip', Buffer>
+      >;
+      const bytesOf = (f: (typeof DICTIONARY_FORMS)[number]) => ('form' in f ? encoded[f.form] : raw);
       forms = Object.fromEntries(
-        DICTIONARY_FORMS.map((f) => [f.name, 'form' in f ? encoded[f.form] : raw] as const),
+        DICTIONARY_FORMS.flatMap((f) => {
+          const bytes = bytesOf(f);
+          return bytes ? [[f.name, bytes] as const] : [];
+        }),
       );
-      const sizes = { raw: raw.length, brotli: encoded.brotli.length, gzip: encoded.gzip.length };
+      const sizes = {
+        raw: raw.length,
+        ...(encoded.brotli && { brotli: encoded.brotli.length }),
+        ...(encoded.gzip && { gzip: encoded.gzip.length }),
+      };
       return { define: { __DORVANI_DICTIONARY_SIZES__: JSON.stringify(sizes) } };
     },
     configureServer(server) {
@@ -95,9 +108,7 @@ function dictionaryAsset(): Plugin {
       const dir = resolve(server.config.root, server.config.build.outDir);
       const read = (name: string) =>
         existsSync(join(dir, name)) ? readFileSync(join(dir, name)) : undefined;
-      server.middlewares.use(
-        dictionaryMiddleware(read, server.config.preview.headers as Record<string, string>),
-      );
+      server.middlewares.use(dictionaryMiddleware(read, builtHeaders(dir)));
     },
     buildStart() {
       if (!existsSync(dictionaryFile))
@@ -182,20 +193,45 @@ function securityHeaders(dialogueBase: string): Record<string, string> {
   };
 }
 
+/**
+ * The headers the build wrote to `_headers`: what the preview sends, so that it serves a build
+ * with the policy that build was made for, whatever the environment of the preview.
+ */
+function builtHeaders(outDir: string): Record<string, string> {
+  const file = join(outDir, '_headers');
+  if (!existsSync(file)) {
+    console.warn(`No ${file}: the preview sends no security headers`);
+    return {};
+  }
+  return readHeadersFile(readFileSync(file, 'utf8'));
+}
+
 function contentSecurityPolicy(dialogueBase: string): Plugin {
   return {
     name: 'dorvani-csp',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(dialogueBase, 'meta') },
-        injectTo: 'head-prepend',
-      },
-    ],
+    configurePreviewServer(server) {
+      const headers = builtHeaders(resolve(server.config.root, server.config.build.outDir));
+      server.middlewares.use((_req, res, next) => {
+        for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
+        next();
+      });
+    },
+    transformIndexHtml: (_html, ctx) =>
+      ctx.server
+        ? []
+        : [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(dialogueBase, 'meta') },
+              injectTo: 'head-prepend',
+            },
+          ],
     generateBundle() {
-      const lines = Object.entries(securityHeaders(dialogueBase)).map(([k, v]) => `  ${k}: ${v}`);
-      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
+      this.emitFile({
+        type: 'asset',
+        fileName: '_headers',
+        source: headersFileText(securityHeaders(dialogueBase)),
+      });
     },
   };
 }
@@ -218,10 +254,12 @@ export default defineConfig({
     dictionaryAsset(),
     ocrAssets(),
     contentSecurityPolicy(settings.dialogueServiceBase),
+    inlineStyle(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['images/**/*', 'icons/*'],
+      // The patterns below take in the icons already.
+      includeManifestIcons: false,
       manifest: {
         name: 'Dorvani',
         short_name: 'Dorvani',
@@ -242,8 +280,9 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // Every picture and icon once (an includeAssets list beside these patterns would list them twice).
         // The dictionary is large and versioned on its own: it gets a runtime cache, not the shell precache.
-        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,webp,gif,svg,json}'],
+        globPatterns: ['**/*.{js,css,html,wasm,woff2,png,webp,avif,jpeg,gif,svg,json}'],
         globIgnores: ['data/**', 'ocr/**'],
         // Text recognition's files are large and versioned with the app: a cache of their own,
         // filled at first use, so OCR works offline after the first picture.
@@ -264,7 +303,12 @@ export default defineConfig({
     __DORVANI_SETTINGS__: JSON.stringify(settings),
     __DORVANI_DICTIONARY_CACHE__: JSON.stringify(dictionaryCache),
   },
-  preview: { headers: securityHeaders(settings.dialogueServiceBase) },
+  // `npm start` serves on 4173, or on PORT; a port already taken is an error, not another port.
+  // The security headers come from the build's own _headers (the policy plugin above).
+  preview: {
+    port: Number(process.env.PORT) || 4173,
+    strictPort: true,
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // The opfs-sahpool VFS needs no cross-origin isolation, so no COOP/COEP headers: they would block

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { AssetMissingError, type AssetForm, type DownloadProgress } from '../platform/assets/types';
 import { fixtureDictionary } from '../../tests/support/dictionary';
-import { KeptAsset, type KeepingEnv } from './keptAsset';
+import { browserRetry, KeptAsset, RETRY_PAUSES_MS, type KeepingEnv } from './keptAsset';
 import { SqliteStorage } from './sqliteStorage';
 
 /** Just enough of Cache Storage: match, put, delete, and a switch that makes put fail. */
@@ -165,7 +165,7 @@ describe('keeping a big asset', () => {
 describe('a download that does not arrive whole keeps nothing, and the next read starts over', () => {
   it.each([
     ['cut off mid-way', () => cutOff(ENCODED.gzip), /network error/],
-    ['ending short', () => half(ENCODED.gzip), /only \d+ of \d+ bytes arrived/],
+    ['ending short', () => half(ENCODED.gzip), /ended after \d+ of \d+ bytes/],
     ['refused by the host', null, /status 404/],
   ] as const)('%s', async (_name, body, message) => {
     if (body) served.set(URL_OF.gzip, body);
@@ -186,6 +186,157 @@ describe('a download that does not arrive whole keeps nothing, and the next read
   it('fails with no network and no kept copy', async () => {
     online = false;
     await expect(asset().bytes()).rejects.toBeInstanceOf(AssetMissingError);
+  });
+});
+
+/** A body that delivers `part`, then fails at the next read, as a connection that drops does. */
+function cutAfter(part: Uint8Array): ReadableStream<Uint8Array> {
+  let sent = false;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent) controller.error(new TypeError('network error'));
+      else controller.enqueue(part);
+      sent = true;
+    },
+  });
+}
+
+describe('a transfer cut short', () => {
+  /** A host that offers ranges: each answer is a function of the Range asked for. */
+  let asked: (string | null)[];
+  let answers: ((from: number) => Response)[];
+  const host = (
+    bytes: Uint8Array,
+    cuts: (number | 'refused' | 'status 503' | 'status 404' | 'whole')[],
+  ): KeepingEnv => {
+    asked = [];
+    answers = cuts.map((cut) => (from: number) => {
+      if (cut === 'refused') throw new TypeError('Failed to fetch');
+      if (cut === 'whole') return new Response(bytes.slice());
+      if (typeof cut === 'string') return new Response('no', { status: Number(cut.slice(7)) });
+      const part = bytes.slice(from, cut === Infinity ? undefined : cut);
+      const body =
+        cut === Infinity
+          ? new ReadableStream<Uint8Array>({ start: (c) => (c.enqueue(part), c.close()) })
+          : cutAfter(part);
+      return new Response(body, {
+        status: from > 0 ? 206 : 200,
+        headers: from > 0 ? { 'Content-Range': `bytes ${from}-${bytes.length - 1}/${bytes.length}` } : {},
+      });
+    });
+    return {
+      ...env(['gzip']),
+      fetch: async (url, init) => {
+        const range = new Headers(init?.headers).get('Range');
+        asked.push(range);
+        const from = Number(/^bytes=(\d+)-$/.exec(range ?? '')?.[1] ?? 0);
+        const answer = answers.shift();
+        if (!answer) throw new TypeError('Failed to fetch');
+        return answer(from);
+      },
+    };
+  };
+  const retries: number[] = [];
+  const retrying =
+    (times: number): KeepingEnv['retry'] =>
+    async (attempt) => {
+      retries.push(attempt);
+      return attempt < times;
+    };
+  const gz = ENCODED.gzip;
+  const third = Math.floor(gz.length / 3);
+
+  it('asks only for the rest, from the byte where the last try ended, and tries again after each cut', async () => {
+    retries.length = 0;
+    const e = { ...host(gz, [third, 2 * third, Infinity]), retry: retrying(5) };
+    const told: number[] = [];
+    const kept = new KeptAsset({ url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES }, e);
+    await kept.keep((p) => told.push(p.received));
+    expect(asked).toEqual([null, `bytes=${third}-`, `bytes=${2 * third}-`]);
+    expect(retries).toEqual([0, 0]);
+    expectRaw(await kept.bytes());
+    expect(Buffer.from(cache.entries.get(URL_OF.gzip)!.bytes).equals(gz)).toBe(true);
+    expect(told.at(-1)).toBe(gz.length);
+    expect(told).toEqual([...told].sort((a, b) => a - b));
+  });
+
+  it('keeps trying through refused connections and a busy host, with the count of tries in a row', async () => {
+    retries.length = 0;
+    const e = { ...host(gz, [third, 'refused', 'status 503', 'refused', Infinity]), retry: retrying(5) };
+    const kept = new KeptAsset({ url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES }, e);
+    expectRaw(await kept.bytes());
+    expect(retries).toEqual([0, 1, 2, 3]);
+    expect(asked.slice(1)).toEqual(Array(4).fill(`bytes=${third}-`));
+  });
+
+  it('gives up when the retry says so, and the next read resumes from the bytes it had', async () => {
+    retries.length = 0;
+    const e = { ...host(gz, [third, 'refused', Infinity]), retry: retrying(1) };
+    const kept = new KeptAsset({ url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES }, e);
+    await expect(kept.keep()).rejects.toThrow(/Failed to fetch/);
+    expect(cache.entries.size).toBe(0);
+    expectRaw(await kept.bytes());
+    expect(asked).toEqual([null, `bytes=${third}-`, `bytes=${third}-`]);
+  });
+
+  it('skips what it holds when the host ignores the Range and sends the whole file', async () => {
+    const e = { ...host(gz, [third, 'whole']), retry: retrying(5) };
+    const kept = new KeptAsset({ url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES }, e);
+    expectRaw(await kept.bytes());
+    expect(Buffer.from(cache.entries.get(URL_OF.gzip)!.bytes).equals(gz)).toBe(true);
+  });
+
+  it('does not try again when the file is not there, and starts from the first byte next time', async () => {
+    retries.length = 0;
+    const e = { ...host(gz, [third, 'status 404', Infinity]), retry: retrying(5) };
+    const kept = new KeptAsset({ url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES }, e);
+    await expect(kept.keep()).rejects.toThrow(/status 404/);
+    expect(retries).toEqual([0]);
+    expectRaw(await kept.bytes());
+    expect(asked).toEqual([null, `bytes=${third}-`, null]);
+  });
+});
+
+describe('the browser’s retry', () => {
+  const scope = (onLine: boolean) => {
+    const listeners = new Set<() => void>();
+    return {
+      navigator: { onLine },
+      addEventListener: (_t: 'offline', l: () => void) => void listeners.add(l),
+      removeEventListener: (_t: 'offline', l: () => void) => void listeners.delete(l),
+      goOffline() {
+        this.navigator.onLine = false;
+        for (const l of listeners) l();
+      },
+      listeners,
+    };
+  };
+
+  it('waits the pause of each try while online, and gives up after the last', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = scope(true);
+      const retry = browserRetry(s);
+      let again: boolean | undefined;
+      void retry(2).then((a) => (again = a));
+      await vi.advanceTimersByTimeAsync(RETRY_PAUSES_MS[2]! - 1);
+      expect(again).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(again).toBe(true);
+      expect(s.listeners.size).toBe(0);
+      expect(await retry(RETRY_PAUSES_MS.length)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up at once offline, and as soon as the device goes offline during a pause', async () => {
+    expect(await browserRetry(scope(false))(0)).toBe(false);
+    const s = scope(true);
+    const waiting = browserRetry(s)(4);
+    s.goOffline();
+    expect(await waiting).toBe(false);
+    expect(s.listeners.size).toBe(0);
   });
 });
 

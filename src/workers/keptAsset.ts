@@ -16,6 +16,53 @@ export interface KeepingEnv {
   caches?: Pick<CacheStorage, 'open'>;
   /** A fresh decoder for an encoded form, or undefined where the browser has none. */
   decoder(form: EncodedForm): TransformStream<Uint8Array, Uint8Array> | undefined;
+  /**
+   * After the `attempt`-th failed try (0 first) of a transfer the network cut short: resolves
+   * true, after a pause, to try again (from the bytes received), false to give up for now.
+   * Without it a transfer is tried once.
+   */
+  retry?(attempt: number): Promise<boolean>;
+}
+
+/** Pauses between tries while online: 1, 2, 4, 8, 16 s, then every 30 s, for about 3 minutes in all. */
+export const RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 16_000, 30_000, 30_000, 30_000, 30_000, 30_000];
+
+/**
+ * The browser's retry: tries again after each pause while the device is online; offline it gives
+ * up at once (the app tries again when the device is back online, from the bytes it has).
+ */
+export function browserRetry(scope: {
+  navigator: { onLine: boolean };
+  addEventListener(type: 'offline', listener: () => void): void;
+  removeEventListener(type: 'offline', listener: () => void): void;
+}): (attempt: number) => Promise<boolean> {
+  return (attempt) => {
+    const pause = RETRY_PAUSES_MS[attempt];
+    if (pause === undefined || !scope.navigator.onLine) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const offline = () => done(false);
+      const timer = setTimeout(() => done(scope.navigator.onLine), pause);
+      function done(again: boolean) {
+        clearTimeout(timer);
+        scope.removeEventListener('offline', offline);
+        resolve(again);
+      }
+      scope.addEventListener('offline', offline);
+    });
+  };
+}
+
+/** A status worth trying again: the host is there but busy, or a proxy on the way failed. */
+const passing = (status: number) => status === 408 || status === 429 || status >= 500;
+
+class TransferError extends Error {
+  constructor(
+    message: string,
+    /** Whether trying again may help (a cut connection), or not (the file is not there). */
+    readonly retryable: boolean,
+  ) {
+    super(message);
+  }
 }
 
 /** The browser's decoders. The brotli format is newer than the others: many browsers refuse it. */
@@ -50,6 +97,8 @@ interface Kept {
  */
 export class KeptAsset {
   private keeping: Promise<Kept> | null = null;
+  /** The bytes of a transfer cut short, kept so that the next try asks only for the rest. */
+  private partial: { url: string; parts: Uint8Array[]; received: number } | null = null;
   private readonly listeners = new Set<(progress: DownloadProgress) => void>();
   private decodable: AssetForm[] | null = null;
   private ahead: Promise<Uint8Array> | null = null;
@@ -222,10 +271,7 @@ export class KeptAsset {
     });
     this.tell({ received, total, state: 'downloading' });
     try {
-      // Not through the HTTP cache: that would be a second stored copy, and a cut-off one at that.
-      const response = await this.env.fetch(url, { cache: 'no-store' });
-      if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
-      let body = response.body.pipeThrough(count);
+      let body = this.transfer(url, total).pipeThrough(count);
       let decoding: Promise<Uint8Array> | undefined;
       if (form !== 'raw') {
         // The branches share the chunks, and the decoder's lag never holds up the transfer. A
@@ -236,6 +282,7 @@ export class KeptAsset {
         decoding.catch(() => {});
       }
       const transfer = await readAll(body);
+      this.partial = null;
       const whole = transfer.length === total || transfer.length === this.asset.sizes.raw;
       if (!whole) throw new Error(`only ${transfer.length} of ${total} bytes arrived`);
       this.tell({ received, total, state: 'done' });
@@ -244,6 +291,84 @@ export class KeptAsset {
       this.tell({ received, total, state: 'failed' });
       throw new AssetMissingError(url, error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /**
+   * The bytes of `url` from the first: those a try cut short had received, then the rest, asked
+   * for with a Range from where they end. A cut (the connection lost, or a transfer that ends
+   * before `total` bytes) is tried again as the environment's retry says; a host that ignores
+   * the Range sends the whole file again, and the bytes held are skipped.
+   */
+  private transfer(url: string, total: number): ReadableStream<Uint8Array> {
+    const partial = this.partial?.url === url ? this.partial : { url, parts: [], received: 0 };
+    this.partial = partial;
+    const replay = [...partial.parts];
+    let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+    let skip = 0;
+    let attempt = 0;
+    const open = async (): Promise<ReadableStreamDefaultReader<Uint8Array>> => {
+      const from = partial.received;
+      let response: Response;
+      try {
+        // Not through the HTTP cache: that would be a second stored copy, and a cut-off one at that.
+        response = await this.env.fetch(url, {
+          cache: 'no-store',
+          headers: from > 0 ? { Range: `bytes=${from}-` } : undefined,
+        });
+      } catch (error) {
+        throw new TransferError(error instanceof Error ? error.message : String(error), true);
+      }
+      if (!response.ok || !response.body) {
+        throw new TransferError(`status ${response.status}`, passing(response.status));
+      }
+      const range = /^bytes (\d+)-/.exec(response.headers.get('Content-Range') ?? '');
+      skip = response.status === 206 && range ? from - Number(range[1]) : from;
+      if (skip < 0) throw new TransferError(`the host sent bytes from ${range?.[1]}, not ${from}`, false);
+      return response.body.getReader();
+    };
+    return new ReadableStream<Uint8Array>({
+      pull: async (controller) => {
+        const held = replay.shift();
+        if (held) {
+          controller.enqueue(held);
+          return;
+        }
+        for (;;) {
+          try {
+            reader ??= await open();
+            const { done, value } = await reader.read();
+            if (done) {
+              // Short of the length: cut off on the way (more than it is a host that decoded the form).
+              if (partial.received < total) {
+                throw new TransferError(
+                  `the transfer ended after ${partial.received} of ${total} bytes`,
+                  true,
+                );
+              }
+              controller.close();
+              return;
+            }
+            let chunk = value;
+            if (skip > 0) {
+              const dropped = Math.min(skip, chunk.byteLength);
+              skip -= dropped;
+              chunk = chunk.subarray(dropped);
+              if (chunk.byteLength === 0) continue;
+            }
+            partial.parts.push(chunk);
+            partial.received += chunk.byteLength;
+            attempt = 0;
+            controller.enqueue(chunk);
+            return;
+          } catch (error) {
+            reader = null;
+            const retryable = !(error instanceof TransferError) || error.retryable;
+            if (!retryable) this.partial = null;
+            if (!retryable || !this.env.retry || !(await this.env.retry(attempt++))) throw error;
+          }
+        }
+      },
+    });
   }
 
   private async decode(body: ReadableStream<Uint8Array>, form: AssetForm): Promise<Uint8Array> {

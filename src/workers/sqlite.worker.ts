@@ -8,7 +8,7 @@ import { STORAGE_LOCK } from '../platform/sql/protocol';
 import { SqliteStorage } from './sqliteStorage';
 import { readAll } from '../platform/streams';
 import type { CachedAsset } from '../platform/assets/types';
-import { browserDecoder, KeptAsset } from './keptAsset';
+import { browserDecoder, browserRetry, KeptAsset } from './keptAsset';
 
 let storage: Promise<SqliteStorage> | null = null;
 
@@ -54,6 +54,7 @@ function kept(source: CachedAsset): KeptAsset {
       fetch: (url, init) => self.fetch(url, init),
       caches: typeof caches === 'undefined' ? undefined : caches,
       decoder: browserDecoder,
+      retry: browserRetry(self),
     });
     keptAssets.set(source.url, asset);
   }

@@ -88,6 +88,8 @@ describe('the first visit downloads the dictionary', () => {
       const response = await route.fetch();
       const body = await response.body();
       const cut = mode === 'cut';
+      // Cut short as the network goes away: nothing is tried again until it is back.
+      if (cut) await context.setOffline(true);
       return route.fulfill({ response, body: cut ? body.subarray(0, body.length >> 1) : body });
     });
     const page = await openApp(context);
@@ -104,6 +106,7 @@ describe('the first visit downloads the dictionary', () => {
     expect(await page.getByTestId('dictionary-download').count()).toBe(0);
 
     mode = 'whole';
+    await context.setOffline(false);
     await page.reload();
     await home.type('wat');
     await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
@@ -155,6 +158,38 @@ describe('the kept dictionary', () => {
       .toMatch(/could not be opened/);
     await home.root.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
+    await context.close();
+  });
+});
+
+describe('a first download cut off mid-way', () => {
+  it('asks for the rest by itself, from the byte it had, and the dictionary opens', async () => {
+    const context = await phone(browser);
+    const asked: { url: string; range: string | null }[] = [];
+    let cut: number | null = null;
+    await context.route(DICTIONARY, async (route: Route) => {
+      const request = route.request();
+      const range = (await request.allHeaders())['range'] ?? null;
+      asked.push({ url: request.url(), range });
+      if (cut !== null) return route.continue();
+      // The first answer breaks off after a third of its bytes, as a dropped connection does.
+      const whole = await (await context.request.get(request.url())).body();
+      cut = Math.floor(whole.length / 3);
+      return route.fulfill({
+        status: 200,
+        headers: { 'Content-Length': String(whole.length), 'Content-Type': 'application/octet-stream' },
+        body: whole.subarray(0, cut),
+      });
+    });
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.type('wa');
+    await expect.poll(() => home.suggestions().allTextContents(), { timeout: 20_000 }).toEqual(['water']);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual({ url: asked[0]!.url, range: `bytes=${cut}-` });
+    // What is kept is the whole form, byte for byte as served.
+    const kept = await keptDictionary(page);
+    expect(kept.map((k) => k.bytes)).toEqual([await servedLength(context, asked[0]!.url)]);
     await context.close();
   });
 });

@@ -80,6 +80,30 @@ describe('the built app in a phone-sized browser', () => {
     await context.close();
   });
 
+  it('keeps vulgar words and slurs out of short prefixes, and opens a word with its capitalised twin', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    const typeKeys = async (text: string): Promise<void> => {
+      await home.type('');
+      await home.search.first().pressSequentially(text);
+    };
+    await typeKeys('who');
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['who', 'whole']);
+    await typeKeys('ja');
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['jam', 'Japan']);
+    await typeKeys('polish');
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['polish']);
+    await home.openSuggestion('polish');
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.card('summary').textContent()).toBe('ځلول, پالش');
+    expect(await detail.card('meaning').textContent()).toBe('Polish: پولنډي');
+    const english = await detail.card('english').innerText();
+    expect(english).toContain('(verb) make (a surface) shine');
+    expect(english).toContain('Polish: (adjective) of or relating to Poland or its people or culture');
+    await context.close();
+  });
+
   it('turns a word that is not in the dictionary into the no-result view after five seconds', async () => {
     const context = await phone(browser);
     const page = await openApp(context);

@@ -101,4 +101,61 @@ describe('the Pashto road in a phone-sized browser', () => {
       .toEqual(['apple', 'book', 'water']);
     await context.close();
   });
+
+  it('lists the words a variant letter stands for beside the words spelt as typed', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const home = new PashtoHomePage(page);
+    await home.type('اصلی');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['اصلیت', 'اصلي']);
+    await home.type('بی');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['بیا', 'بې']);
+    await context.close();
+  });
+
+  it('finds a word through an inflected form and shows its forms', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const home = new PashtoHomePage(page);
+    await home.type('ماشومان');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['ماشومان ← ماشوم']);
+
+    await home.openSuggestion('ماشومان ← ماشوم');
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent(), SLOW).toBe('ماشوم : child');
+    expect(await entry.card('form-of').innerText()).toBe('ماشومان: plural of ماشوم');
+    const forms = entry.card('pashto-forms');
+    expect(await forms.locator('td').allTextContents()).toEqual(['ماشوم', 'ماشوم', 'ماشومان', 'ماشومانو']);
+    // Readable at a phone's width: the table fits the card and its Pashto runs right to left.
+    const fits = await forms.evaluate((card) => {
+      const table = card.querySelector('table')!;
+      return table.scrollWidth <= card.clientWidth && card.getBoundingClientRect().right <= window.innerWidth;
+    });
+    expect(fits).toBe(true);
+    expect(await layoutOf(forms.locator('td').first())).toMatchObject({
+      direction: 'rtl',
+      font: expect.stringContaining('Noto Naskh Arabic'),
+    });
+    await context.close();
+  });
+
+  it('finds a word typed in Latin letters, left to right, and opens its entry', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+    const home = new PashtoHomePage(page);
+    await home.type('kor');
+    expect(await home.search.getAttribute('dir')).toBe('ltr');
+    await expect.poll(() => home.suggestions().allTextContents(), SLOW).toEqual(['کور · kor']);
+    await home.openSuggestion('کور · kor');
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent(), SLOW).toBe('کور : house');
+    expect(await entry.card('latin').textContent()).toBe('kor');
+    await page.goBack();
+    await home.type('کو');
+    expect(await home.search.getAttribute('dir')).toBe('rtl');
+    await context.close();
+  });
 });

@@ -206,17 +206,13 @@ async function main() {
 
     for (const [i, tile] of TILES.entries()) {
       const png = await renderShot(page, tileSvg(tile, i));
-      if (tile.file.endsWith('.png')) {
-        await save(`images/${tile.file}`, encodePng(await rgbaOf(page, png), 776, 160));
-      } else {
-        const webp = Buffer.from(
-          await page.evaluate((b) => window.toWebp(b), png.toString('base64')),
-          'base64',
-        );
-        await save(`images/${tile.file}`, webp);
-        const back = await page.evaluate((b) => window.webpToPng(b), webp.toString('base64'));
-        await preview(tile.file.replace(/\.webp$/, '.png'), Buffer.from(back, 'base64'));
-      }
+      const webp = Buffer.from(
+        await page.evaluate((b) => window.toWebp(b), png.toString('base64')),
+        'base64',
+      );
+      await save(`images/${tile.file}`, webp);
+      const back = await page.evaluate((b) => window.webpToPng(b), webp.toString('base64'));
+      await preview(tile.file.replace(/\.webp$/, '.png'), Buffer.from(back, 'base64'));
     }
 
     const frames = [];

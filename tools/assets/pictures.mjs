@@ -154,9 +154,9 @@ const ICONS = {
 };
 
 export const TILES = [
-  { file: 'common_word.png', title: 'Common 3000 Words', accent: '#39B8F3', icon: 'cards' },
-  { file: 'gre.png', title: 'GRE Words', accent: '#FFC145', icon: 'cap' },
-  { file: 'toefl.png', title: 'TOEFL Words', accent: '#7BD389', icon: 'globe' },
+  { file: 'common_word.webp', title: 'Common 3000 Words', accent: '#39B8F3', icon: 'cards' },
+  { file: 'gre.webp', title: 'GRE Words', accent: '#FFC145', icon: 'cap' },
+  { file: 'toefl.webp', title: 'TOEFL Words', accent: '#7BD389', icon: 'globe' },
   {
     file: 'learn-prepositions-by-photos.webp',
     title: 'Learn Prepositions by Photos',

@@ -6,7 +6,7 @@
 // DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one).
 // BENCH_KEYS, BENCH_ENTRIES, BENCH_STARTS change the sample sizes.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus, tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -422,7 +422,9 @@ try {
       `first visit at ${v.rate}×: ${v.form} asked for at ${f(v.start)} ms after navigation (the page's script at ${f(v.script)} ms), downloaded in ${f(v.time)} ms; first suggestion ${f(v.after)} ms after the download`,
     );
   }
+  // The brotli form is there only in a build asked for it.
   const forms = ['sample.db', 'sample.db.br', 'sample.db.gz']
+    .filter((n) => existsSync(join(OUT, 'data', n)))
     .map((n) => `${n} ${(statSync(join(OUT, 'data', n)).size / 1e6).toFixed(2)} MB`)
     .join(', ');
   const parts = Object.entries(storage.details)

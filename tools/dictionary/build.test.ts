@@ -123,13 +123,13 @@ describe('dictionary build from a slice of every source', () => {
   });
 
   it('gives a form an entry of its own: a note, and the root summary where it has none', () => {
-    expect(one('SELECT data FROM eng WHERE ids = ?', idOf('went'))).toBe('past tense of go');
+    expect(one('SELECT data FROM eng WHERE ids = ?', idOf('went'))).toBe('(verb) past tense of go');
     expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('went'), 'result')).toBe('تلل');
     expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('mice'), 'result')).toBe('موږک');
     // "saw" keeps its own meanings after the note on "see".
     expect(one<string>('SELECT data FROM eng WHERE ids = ?', idOf('saw')).split('^*')).toEqual([
-      'past tense of see',
-      'a hand tool for cutting',
+      '(verb) past tense of see',
+      '(noun) a hand tool for cutting',
     ]);
     expect(one('SELECT data FROM y_lang WHERE ids = ? AND attr = ?', idOf('saw'), 'result')).toBeUndefined();
   });
@@ -139,10 +139,10 @@ describe('dictionary build from a slice of every source', () => {
       data: string;
       attr: string;
     };
-    expect(row.data.split('^*')).toEqual(['a written work', 'arrange for in advance']);
+    expect(row.data.split('^*')).toEqual(['(noun) a written work', '(verb) arrange for in advance']);
     expect(row.attr.split('^*')).toEqual(['noun', 'verb']);
     const the = db.prepare('SELECT data, attr FROM eng WHERE ids = ?').get(idOf('the'));
-    expect(the).toEqual({ data: 'used before a noun', attr: 'article' });
+    expect(the).toEqual({ data: '(article) used before a noun', attr: 'article' });
   });
 
   it('keeps examples that use the word, synonyms and antonyms that are headwords', () => {

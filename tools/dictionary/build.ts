@@ -15,6 +15,16 @@ import {
   type Figure,
   type PhraseList,
 } from './pashto-report';
+import { pashtoFormReport, type FormReport } from './pashto-forms-report';
+import {
+  goalFailures,
+  goalLines,
+  learnerGoals,
+  typedReachGoals,
+  type EverydayWords,
+  type Goal,
+  type Offensiveness,
+} from './learner-report';
 import { defaultInputs, type BuildInputs } from './sources';
 import { writeDatabase } from './write-db';
 
@@ -34,6 +44,10 @@ export interface BuildResult {
   notes: string[];
   /** How far the Pashto side reaches. */
   figures: Figure[];
+  /** How far Pashto as it is written (inflected forms, variant spellings) reaches. */
+  forms: FormReport;
+  /** What a learner meets in the suggestions and entries. */
+  goals: Goal[];
   bytes: number;
   gzipBytes: number;
   seconds: number;
@@ -62,17 +76,38 @@ export function build(
   writeDatabase(model.tables, sqlFiles(options.root), out);
   const { problems, notes } = checkDictionary(out, options.expect);
   const figures = readPashtoFigures(out, model.ranked, model.phrases);
-  if (options.expect?.pashtoBars) problems.push(...figureFailures(figures));
+  const forms = readFormReport(out, inputs.dataDir);
+  const goals = readLearnerGoals(out, model.offensiveness, model.everyday);
+  if (options.expect?.pashtoBars)
+    problems.push(...figureFailures(figures), ...forms.failures, ...goalFailures(goals));
   const bytes = statSync(out).size;
   const gzipBytes = gzipSync(readFileSync(out), { level: 9 }).length;
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  return { model, problems, notes, figures, bytes, gzipBytes, seconds };
+  return { model, problems, notes, figures, forms, goals, bytes, gzipBytes, seconds };
+}
+
+export function readFormReport(path: string, dataDir: string): FormReport {
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    return pashtoFormReport(db, dataDir);
+  } finally {
+    db.close();
+  }
 }
 
 export function readPashtoFigures(path: string, ranked: RankedWords, phrases: PhraseList): Figure[] {
   const db = new Database(path, { readonly: true, fileMustExist: true });
   try {
     return pashtoFigures(db, ranked, phrases);
+  } finally {
+    db.close();
+  }
+}
+
+export function readLearnerGoals(path: string, o: Offensiveness, everyday: EverydayWords): Goal[] {
+  const db = new Database(path, { readonly: true, fileMustExist: true });
+  try {
+    return [...typedReachGoals(db, everyday), ...learnerGoals(db, o)];
   } finally {
     db.close();
   }
@@ -106,6 +141,22 @@ export function report(r: BuildResult, out: string): string {
   for (const c of r.model.coverage)
     lines.push(`  ${c.name}: ${c.covered}/${c.total} (${percent(c.covered, c.total)})`);
   lines.push('Pashto reach:', ...figureLines(r.figures));
+  lines.push('Pashto as it is written:', ...r.forms.lines);
+  lines.push(
+    `  Pashto words with an inflection class: ${r.model.pashtoClasses.byFile} from the class file, ${r.model.pashtoClasses.byEnding} by their ending; ${r.model.pashtoClasses.without} without (phrases, words that do not inflect); form rows: ${r.model.tables.x_lang_forms.length}`,
+  );
+  if (r.model.pashtoClasses.repointed.length)
+    lines.push(
+      `  Pashto words now pointing at the headword of the word they are a form of: ${r.model.pashtoClasses.repointed.length} (${r.model.pashtoClasses.repointed.slice(0, 12).join('; ')} …)`,
+    );
+  if (r.forms.misses.length) lines.push(`  everyday forms missing their word: ${r.forms.misses.join(', ')}`);
+  if (r.forms.misdirected.length)
+    lines.push(`  words opening a wrong headword: ${r.forms.misdirected.join('; ')}`);
+  if (r.model.pashtoClasses.unused.length)
+    lines.push(
+      `  class-file words that are no Pashto word of the dictionary: ${r.model.pashtoClasses.unused.join(', ')}`,
+    );
+  lines.push('What a learner meets:', ...goalLines(r.goals));
   if (r.model.warnings.length) {
     const shown = r.model.warnings.slice(0, 20);
     lines.push(`Warnings (${r.model.warnings.length}):`, ...shown.map((w) => `  ${w}`));

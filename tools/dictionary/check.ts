@@ -2,7 +2,16 @@
 // with the figures of what a learner meets (suggestions, coverage, Pashto reach).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEFAULT_OUT, FULL_EXPECTATIONS, ROOT, readPashtoFigures } from './build';
+import {
+  DEFAULT_OUT,
+  FULL_EXPECTATIONS,
+  ROOT,
+  readFormReport,
+  readLearnerGoals,
+  readPashtoFigures,
+} from './build';
+import { everydayWordsOf, goalFailures, goalLines, TYPED_BANDS } from './learner-report';
+import { contractionParts } from './contractions';
 import { BANDS, figureFailures, figureLines } from './pashto-report';
 import { rankedWords } from './headwords';
 import { readSourceData } from './source-data';
@@ -30,6 +39,22 @@ if (expectations.pashtoBars) {
   const figures = readPashtoFigures(path, rankedWords(src, BANDS[BANDS.length - 1] ?? 0), src.phrases);
   console.log(['Pashto reach:', ...figureLines(figures)].join('\n'));
   problems.push(...figureFailures(figures));
+  const forms = readFormReport(path, defaultInputs(ROOT).dataDir);
+  console.log(['Pashto as it is written:', ...forms.lines].join('\n'));
+  problems.push(...forms.failures);
+  const parts = contractionParts(src.contractions);
+  const goals = readLearnerGoals(
+    path,
+    {
+      isOffensive: src.offence.isOffensive,
+      isVulgarEverywhere: src.offence.isVulgarEverywhere,
+      // A part that is a word of its own ("did", "don") is not a fragment.
+      isFragment: (w) => parts.has(w) && !src.wn.index.has(w) && !src.closedWords.has(w),
+    },
+    everydayWordsOf(src, TYPED_BANDS[TYPED_BANDS.length - 1] ?? 0),
+  );
+  console.log(['What a learner meets:', ...goalLines(goals)].join('\n'));
+  problems.push(...goalFailures(goals));
 }
 if (!anySize) {
   const quality = measureQuality(path, defaultInputs(ROOT));

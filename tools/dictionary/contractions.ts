@@ -29,6 +29,8 @@ export interface ContractionEntries {
   varsRows: [string, string][];
   /** Commonness of a contraction: that of its rarer part in the frequency list, which counts parts. */
   commonness: Map<string, number>;
+  /** Parts that are words only inside a contraction ("didn", "ll"): suggested only when typed whole. */
+  fragments: Set<string>;
 }
 
 /**
@@ -41,7 +43,13 @@ export function contractionEntries(
   isRare: (w: string) => boolean,
   count: (w: string) => number,
 ): ContractionEntries {
-  const out: ContractionEntries = { words: [], notes: new Map(), varsRows: [], commonness: new Map() };
+  const out: ContractionEntries = {
+    words: [],
+    notes: new Map(),
+    varsRows: [],
+    commonness: new Map(),
+    fragments: new Set(),
+  };
   const note = (w: string, n: FormNote): void => {
     const notes = out.notes.get(w) ?? [];
     if (!notes.some((x) => x.text === n.text)) out.notes.set(w, [...notes, n]);
@@ -54,6 +62,7 @@ export function contractionEntries(
     note(c.word, { text: c.standsFor, pos: 'contraction', last: false });
     if (!isHead(stem)) {
       out.words.push(stem);
+      out.fragments.add(stem);
       out.varsRows.push([c.word, c.word], [c.word, stem]);
       note(stem, { text: `${c.standsFor} (in ${c.word})`, pos: 'contraction', last: false });
     } else if (isRare(stem)) {
@@ -73,6 +82,7 @@ export function contractionEntries(
       note(suffix, { text: `in ${examples}: ${meaning}`, pos: 'contraction', last: true });
     } else {
       out.words.push(suffix);
+      out.fragments.add(suffix);
       note(suffix, { text: `${meaning} (in ${examples})`, pos: 'contraction', last: false });
     }
   }
@@ -85,4 +95,11 @@ function suffixMeaning(c: Contraction): string[] {
     .split(', ')
     .map((s) => s.split(' ').slice(1).join(' '))
     .filter(Boolean);
+}
+
+/** The parts a contraction is cut into ("didn", "t"), lower-case. */
+export function contractionParts(list: readonly Contraction[]): Set<string> {
+  const out = new Set<string>();
+  for (const c of list) for (const part of c.word.toLowerCase().split("'")) if (part) out.add(part);
+  return out;
 }

@@ -50,6 +50,10 @@ export function inputsHash(base = root) {
     join(base, 'src/data/sql/statements.ts'),
     join(base, 'src/data/dictionary/pashtoFold.ts'),
     join(base, 'src/data/dictionary/records/topics.ts'),
+    ...filesUnder(
+      join(base, 'src/data/dictionary/pashtoForms'),
+      (p) => p.endsWith('.ts') && !p.endsWith('.test.ts'),
+    ),
     join(base, 'tools/sqlite/foldedKeys.ts'),
     ...filesUnder(join(base, 'tools/dictionary'), (p) => /\.(ts|mjs)$/.test(p) && !/\.test\.ts$/.test(p)),
   ];

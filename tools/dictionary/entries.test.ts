@@ -59,6 +59,13 @@ const SYNSETS: TestSynset[] = [
   n('00000122', ['number'], 'the property possessed by a sum of units'),
   n('00000123', ['ISN'], 'an abbreviation nobody types'),
   n('00000118', ['March', 'Mar'], 'the month following February'),
+  // "dike" and "dyke": a slur first in WordNet's order (its usage label says so), then the wall.
+  {
+    ...n('00000124', ['butch', 'dike', 'dyke'], '(slang) offensive term for a lesbian'),
+    pointers: [{ symbol: ';u', target: '00000126', pos: 'n' }],
+  },
+  n('00000125', ['dam', 'dike', 'dyke'], 'a barrier constructed to contain the flow of water'),
+  n('00000126', ['disparagement', 'derogation'], 'a communication that belittles'),
   n('00000115', ['washing_machine', 'washer'], 'a machine for washing clothes'),
   {
     ...n('00000116', ['Adam_Smith', 'Smith'], 'a Scottish economist'),
@@ -103,6 +110,10 @@ const FREQUENCIES = {
   washing: 30,
   machine: 60,
   washer: 4,
+  dam: 30,
+  dike: 5,
+  dyke: 6,
+  butch: 3,
   adam: 50,
   smith: 40,
 };
@@ -113,11 +124,19 @@ beforeAll(() => {
     synsets: SYNSETS,
     tags: TAGS,
     frequencies: FREQUENCIES,
-    offensive: ['piss', 'fuck'],
+    offensive: ['piss', 'fuck', 'dyke\toffensive\t(slang) offensive term for a lesbian'],
     gre: ['piss', 'flow'],
     toefl: ['water'],
     // Both GRE words have Pashto, so only the vulgar filter keeps "piss" off the list.
-    glossary: { 'a.tsv': [GLOSSARY_HEADER, 'flow\tresult\tبهېدل', 'piss\tresult\tمیتیازې'].join('\n') },
+    glossary: {
+      'a.tsv': [
+        GLOSSARY_HEADER,
+        'flow\tresult\tبهېدل',
+        'piss\tresult\tمیتیازې',
+        'march\tresult\tمارش کول',
+        'March\tresult\tمارچ',
+      ].join('\n'),
+    },
     topics: ['topic\trule\tvalue', ...TOPICS.map((t) => `${t}\tlexfile\tnoun.act`)].join('\n'),
   });
   writeFileSync(
@@ -138,7 +157,7 @@ const text = (sql: string, w: string): string =>
 describe('entries', () => {
   it('keeps every part of speech within the definition budget, in sense order', () => {
     expect(text(DETAIL_STATEMENTS.getWordEng, 'run')).toBe(
-      'move fast on foot | direct or control | move along, of liquids | a score in baseball',
+      '(verb) move fast on foot | (verb) direct or control | (verb) move along, of liquids | (noun) a score in baseball',
     );
     expect(text(DETAIL_STATEMENTS.getWordEngPOP, 'run')).toBe('verb | noun');
   });
@@ -154,11 +173,53 @@ describe('entries', () => {
     expect(text(DETAIL_STATEMENTS.getWordSynonym, word)).toBe(synonyms);
   });
 
-  it('gives the lower-case word of two that differ by case the senses of both, its own first', () => {
+  it('gives the lower-case word of two that differ by case the senses of both, the twin in a section of its own', () => {
     expect(text(DETAIL_STATEMENTS.getWordEng, 'march')).toBe(
-      'walk in a procession | the month following February',
+      '(verb) walk in a procession | March: (noun) the month following February',
     );
     expect(text(DETAIL_STATEMENTS.getWordEngPOP, 'March')).toBe('verb | noun');
+  });
+
+  it("shows the twin with its own Pashto in the further meanings, the headword's own as the summary", () => {
+    expect(db.prepare("SELECT count(*) FROM x_list WHERE word LIKE 'march'").pluck().get()).toBe(1);
+    const kind = (attr: string): unknown =>
+      db.prepare('SELECT data FROM y_lang WHERE ids = ? AND attr = ?').pluck().get(id('March'), attr);
+    expect(kind('result')).toBe('مارش کول');
+    expect(kind('m')).toBe('March: مارچ');
+  });
+
+  it.each([
+    // Ordinary senses lead; a vulgar or offensive one follows, labelled, by our list or by WordNet.
+    [
+      'dyke',
+      '(noun) a barrier constructed to contain the flow of water | (noun) (offensive) (slang) offensive term for a lesbian',
+    ],
+    [
+      'dike',
+      '(noun) a barrier constructed to contain the flow of water | (noun) (offensive) (slang) offensive term for a lesbian',
+    ],
+  ])('leads the entry of "%s" with its ordinary sense', (word, definitions) => {
+    expect(text(DETAIL_STATEMENTS.getWordEng, word)).toBe(definitions);
+  });
+
+  it.each([
+    // The wall's synonyms include "dyke" (commoner first); the slur's give none to a word that is not vulgar.
+    ['dam', 'dyke | dike'],
+    ['dike', 'dam | dyke'],
+  ])('draws synonyms by sense, not by spelling: %s', (word, synonyms) => {
+    expect(text(DETAIL_STATEMENTS.getWordSynonym, word)).toBe(synonyms);
+  });
+
+  it.each([
+    ['dyke', 3],
+    ['fuck', 3],
+    ['piss', 3],
+    ['dike', 0],
+    ['didn', 4],
+    ['t', 1],
+    ['run', 0],
+  ])('suggests "%s" from %i typed letters on', (word, letters) => {
+    expect(db.prepare('SELECT shown_from FROM x_list WHERE word = ?').pluck().get(word)).toBe(letters);
   });
 
   it('keeps vulgar words off the study lists', () => {
@@ -185,15 +246,15 @@ describe('entries', () => {
 
   it.each([
     // The contraction itself, typed or tapped whole.
-    ["don't", "don't", 'do not'],
+    ["don't", "don't", '(contraction) do not'],
     // A part that is no word of its own is headed by its contraction.
-    ['didn', "didn't", "did not (in didn't)"],
+    ['didn', "didn't", "(contraction) did not (in didn't)"],
     // So is a part that is otherwise only a capitalised word.
-    ['isn', "isn't", "is not (in isn't)"],
+    ['isn', "isn't", "(contraction) is not (in isn't)"],
     // A rarely used word that is also a part says first what the contraction means.
-    ['don', 'don', "in don't: do not"],
+    ['don', 'don', "(contraction) in don't: do not"],
     // The end of the contraction.
-    ['t', 't', "not (in don't, didn't, isn't)"],
+    ['t', 't', "(contraction) not (in don't, didn't, isn't)"],
   ])('leads "%s" to what it stands for', (word, heading, first) => {
     expect(db.prepare(DETAIL_STATEMENTS.getTheRootWord).pluck().get(word)).toBe(heading);
     expect(text(DETAIL_STATEMENTS.getWordEng, word).split(' | ')[0]).toBe(first);
@@ -211,6 +272,6 @@ describe('headwords', () => {
 
   it('heads the plural of a capitalised noun by its root', () => {
     expect(db.prepare(DETAIL_STATEMENTS.getTheRootWord).pluck().get('americans')).toBe('American');
-    expect(text(DETAIL_STATEMENTS.getWordEng, 'americans')).toBe('plural of American');
+    expect(text(DETAIL_STATEMENTS.getWordEng, 'americans')).toBe('(noun) plural of American');
   });
 });

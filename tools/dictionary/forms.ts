@@ -51,6 +51,10 @@ export function collectForms(
   const inflections = new Map<string, Inflection>();
   const linkedForms: Form[] = [];
   const ownEntryForms: Form[] = [];
+  // A comparison spelt like a capitalised headword is that word: "peter" is Peter, not "more pet".
+  const capitalisedHeads = new Set(
+    [...heads.keys()].filter((w) => w !== w.toLowerCase()).map((w) => w.toLowerCase()),
+  );
   for (const [head, list] of heads) {
     if (!/^[a-z][a-z-]*$/.test(head)) continue;
     const classes = {
@@ -68,6 +72,7 @@ export function collectForms(
       count,
       options.minFormCount,
     )) {
+      if (COMPARISONS.has(f.kind) && !f.irregular && capitalisedHeads.has(f.form)) continue;
       if (heads.has(f.form) || closedWords.has(f.form)) {
         ownEntryForms.push(f);
         // A form that is a word of its own keeps its own entry and is only

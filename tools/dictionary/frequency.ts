@@ -8,22 +8,30 @@ export interface Frequencies {
   ordered: string[];
   /** Words mostly written with a capital (names: "Tom", "Martin"). */
   capitalised: Set<string>;
+  /** Lower-case word to its spelling in the list (the case counted most often: "China", "polish"). */
+  spelling: Map<string, string>;
 }
 
 export function readFrequencies(path: string): Frequencies {
   const rows = JSON.parse(readFileSync(path, 'utf8')) as { word: string; count: number }[];
   const count = new Map<string, number>();
   const capitalised = new Set<string>();
+  const spelling = new Map<string, string>();
+  const best = new Map<string, number>();
   for (const { word, count: c } of rows) {
     const w = word.toLowerCase();
     count.set(w, (count.get(w) ?? 0) + c);
     if (word !== w && word.length > 1) capitalised.add(w);
+    if (c > (best.get(w) ?? -1)) {
+      best.set(w, c);
+      spelling.set(w, word);
+    }
   }
   // Sorted here rather than trusted, so a reordered file gives the same list.
   const ordered = [...count.keys()].sort(
     (a, b) => (count.get(b) ?? 0) - (count.get(a) ?? 0) || (a < b ? -1 : 1),
   );
-  return { count, ordered, capitalised };
+  return { count, ordered, capitalised, spelling };
 }
 
 /**

@@ -207,7 +207,10 @@ export function checkDictionary(
         problems.push(`${name}: ${(error as Error).message}`);
         continue;
       }
-      const scanning = plan.filter((d) => /^SCAN /.test(d) && !/COVERING INDEX/.test(d));
+      // A scan of a subquery's own rows (a part of a UNION ALL) reads no table.
+      const scanning = plan.filter(
+        (d) => /^SCAN /.test(d) && !/COVERING INDEX/.test(d) && !/^SCAN \(subquery-\d+\)/.test(d),
+      );
       const temp = plan.filter((d) => /TEMP B-TREE/.test(d));
       const usesIndex = plan.some((d) => /USING (COVERING )?INDEX|INTEGER PRIMARY KEY/.test(d));
       if (scans.has(sql)) {

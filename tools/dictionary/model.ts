@@ -2,18 +2,29 @@
 import { contractionEntries } from './contractions';
 import { pashtoCoverage } from './coverage';
 import { definitionRows } from './definitions';
-import { collectForms, formNotes, varsRows } from './forms';
+import { collectForms, formNotes, varsRows, type Forms } from './forms';
+import type { FormKind } from './inflect';
 import type { Rejection } from './glossary';
 import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
 import { pashtoTables } from './pashto-meanings';
+import {
+  pashtoFormTables,
+  readClasses,
+  readLatin,
+  readPlurals,
+  type EnglishSide,
+  type FormTables,
+} from './pashto-forms';
+import { everydayWordsOf, TYPED_BANDS, type EverydayWords, type Offensiveness } from './learner-report';
 import { BANDS, type PhraseList } from './pashto-report';
 import { relationRows } from './relations';
+import { leadWithListedSenses } from './sense-order';
 import { tagTotal } from './senses';
-import { readSourceData } from './source-data';
+import { readSourceData, type SourceData } from './source-data';
 import type { BuildInputs } from './sources';
 import { topicRows } from './topic-rows';
 import { verbRows } from './verb-rows';
-import { assignIds } from './word-ids';
+import { assignIds, preferredSpelling, type WordIds } from './word-ids';
 import { listIds, listRows } from './word-lists';
 
 export interface BuildOptions {
@@ -55,7 +66,8 @@ export const DEFAULT_OPTIONS: BuildOptions = {
 };
 
 export interface Tables {
-  x_list: [number, string][];
+  /** id, word, and the fewest typed letters whose suggestions show it. */
+  x_list: [number, string, number][];
   x_lang: [string, number][];
   y_lang: [string, string, number][];
   eng: [string, string, number][];
@@ -68,6 +80,9 @@ export interface Tables {
   common: number[];
   topic_wise_word: [string, string][];
   right_form_verbs: [string, string, string][];
+  x_lang_forms: [string, number, number][];
+  x_lang_class: [number, string][];
+  x_lang_latin: [number, string, string][];
 }
 
 export interface Coverage {
@@ -85,6 +100,33 @@ export interface Model {
   /** The real words of the widest coverage band, most frequent first, and the phrases reported on. */
   ranked: RankedWords;
   phrases: PhraseList;
+  offensiveness: Offensiveness;
+  /** The real words of the frequency list's bands, as a learner types them. */
+  everyday: EverydayWords;
+  /** How the Pashto words got their classes, and class-file rows naming no Pashto word. */
+  pashtoClasses: FormTables['counts'] & { unused: string[]; repointed: string[] };
+}
+
+/** The English side as the Pashto form stage asks it. */
+function englishSide(src: SourceData, forms: Forms, ids: WordIds): EnglishSide {
+  const kindsOf = new Map<string, FormKind[]>();
+  const ingRoot = new Map<string, string>();
+  const add = (form: string, root: string, kinds: readonly FormKind[]): void => {
+    const key = `${form}\t${root}`;
+    kindsOf.set(key, [...(kindsOf.get(key) ?? []), ...kinds]);
+    if (kinds.includes('present-participle')) ingRoot.set(form, root);
+  };
+  for (const f of forms.linkedForms) add(f.form, f.root, [f.kind]);
+  for (const [form, inf] of forms.inflections) for (const r of inf.roots) add(form, r.root, r.kinds);
+  return {
+    wordOf: (id) => ids.allWords[id - 1],
+    idOf: (w) => ids.idOf.get(w),
+    count: (w) => src.count(w),
+    // A plural in -s or -es that is a WordNet word of its own ("days") is not linked to its root.
+    formKinds: (w, root) =>
+      kindsOf.get(`${w}\t${root}`) ?? (w === `${root}s` || w === `${root}es` ? ['plural'] : []),
+    baseVerb: (w) => ingRoot.get(w),
+  };
 }
 
 export function buildModel(
@@ -99,29 +141,83 @@ export function buildModel(
   const src = readSourceData(inputs, warn, log);
   const headwords = chooseHeadwords(src, options, log);
   const { heads, commonList } = headwords;
+  const unmatched = leadWithListedSenses(heads, src.senseLeads);
+  if (unmatched.length)
+    warn(
+      `sense-order.tsv: lines that match no sense: ${unmatched.map((l) => `${l.word} "${l.definition}"`).join(', ')}`,
+    );
   const forms = collectForms(src, heads, options, log);
   // A part that is only a capitalised word ("ISN") gets a lower-case headword of its own.
-  const known = new Set([...heads.keys(), ...src.closedWords, ...forms.inflections.keys()]);
+  const known = new Set([...heads.keys(), ...src.closedWords, ...src.ownWords, ...forms.inflections.keys()]);
   const contractions = contractionEntries(
     src.contractions,
     (w) => known.has(w),
     (w) => heads.has(w) && !src.closedWords.has(w) && tagTotal(src.wn, w, heads.get(w) ?? []) < 5,
     src.count,
   );
-  const words = [...heads.keys(), ...src.closedWords, ...forms.inflections.keys(), ...contractions.words];
+  const words = [
+    ...heads.keys(),
+    ...src.closedWords,
+    ...src.ownWords,
+    ...forms.inflections.keys(),
+    ...contractions.words,
+  ];
   const expressions = glossaryExpressions(src, words);
   log(`glossary expressions WordNet lacks, kept as headwords: ${expressions.length}`);
   // Commonness: frequency in speech, then uses in WordNet's tagged texts (compounds).
   const commonness = (w: string): number =>
     (contractions.commonness.get(w) ?? src.count(w)) * 1e4 +
     Math.min(tagTotal(src.wn, w, heads.get(w) ?? []), 9999);
-  const ids = assignIds([...words, ...expressions], commonness);
+  // Vulgar words and their forms, and the parts of contractions, come after every other word,
+  // so a prefix shows them only when few other words have it.
+  const offensiveRoots = new Set<string>();
+  for (const [form, inf] of forms.inflections)
+    if (inf.roots.some((r) => src.offence.isOffensive(r.root))) offensiveRoots.add(form);
+  for (const f of forms.ownEntryForms) if (src.offence.isOffensive(f.root)) offensiveRoots.add(f.form);
+  const offensive = (w: string): boolean => src.offence.isOffensive(w) || offensiveRoots.has(w);
+  const ids = assignIds([...words, ...expressions], commonness, {
+    late: (w) => offensive(w) || contractions.fragments.has(w),
+    // The lower-case spelling ("china", "polish", "mark"), unless WordNet's tagged texts use a
+    // capitalised one far more ("Japan", "God", "Congress"); a closed-class word keeps its own ("may").
+    preferred: (spellings) => {
+      const lower = spellings.find((s) => s === s.toLowerCase());
+      if (lower && src.closedWords.has(lower)) return lower;
+      const tags = (s: string): number => tagTotal(src.wn, s, heads.get(s) ?? []);
+      const lowerTags = lower ? tags(lower) : 0;
+      const far = spellings.filter((s) => s !== lower && tags(s) > 5 && tags(s) >= 3 * lowerTags);
+      if (far.length) return preferredSpelling(far, src.freq.spelling);
+      return lower ?? preferredSpelling(spellings, src.freq.spelling);
+    },
+  });
   const pashto = pashtoTables(src, heads, forms, ids, log);
+  const classFile = readClasses(inputs.dataDir);
+  const pashtoForms = pashtoFormTables(
+    pashto.x_lang,
+    pashto.meanings,
+    heads,
+    classFile.rows,
+    readPlurals(inputs.dataDir),
+    englishSide(src, forms, ids),
+    readLatin(inputs.dataDir),
+  );
   if (pashto.formsWithoutVerb.length)
     warn(
       `forms of verbs whose summary has no verb reading (give them a verb row, or list them in own-sense-forms.txt): ${pashto.formsWithoutVerb.join(', ')}`,
     );
-  const relations = relationRows(src.wn, src.isOffensive, heads, forms, ids, options);
+  const rank = new Map(src.freq.ordered.map((w, i) => [w, i + 1]));
+  const allPashto = new Map<string, Set<string>>();
+  const relations = relationRows(src.wn, src.offence, heads, forms, ids, options, {
+    summaryOf: (w) => pashto.meanings.get(w)?.get('result'),
+    pashtoOf: (w) => {
+      let set = allPashto.get(w);
+      if (!set) {
+        set = new Set([...(pashto.meanings.get(w)?.values() ?? [])].flat());
+        allPashto.set(w, set);
+      }
+      return set;
+    },
+    rankOf: (w) => rank.get(w.toLowerCase()) ?? Infinity,
+  });
   const notes = formNotes(forms, src.byFrequency);
   for (const [w, list] of contractions.notes) notes.set(w, [...(notes.get(w) ?? []), ...list]);
   const eng = definitionRows(src, heads, notes, ids, options);
@@ -137,8 +233,8 @@ export function buildModel(
     warn,
   );
   const tables: Tables = {
-    x_list: ids.allWords.map((w, i) => [i + 1, w]),
-    x_lang: pashto.x_lang,
+    x_list: ids.allWords.map((w, i) => [i + 1, w, shownFrom(w, offensive(w), contractions.fragments.has(w))]),
+    x_lang: pashtoForms.x_lang,
     y_lang: pashto.y_lang,
     eng,
     ...relations,
@@ -154,16 +250,37 @@ export function buildModel(
       warn,
     ),
     right_form_verbs: verbRows(src, heads, new Set(commonList), forms),
+    x_lang_forms: pashtoForms.x_lang_forms,
+    x_lang_class: pashtoForms.x_lang_class,
+    x_lang_latin: pashtoForms.x_lang_latin,
   };
   const commonIds = listIds(ids, commonList, 'common words', warn);
   const coverage = pashtoCoverage(pashto.meanings, ids.allWords, lists, commonIds, options.commonSize);
   return {
     tables,
-    rejected: pashto.rejected,
+    rejected: [...pashto.rejected, ...classFile.rejected],
     warnings,
     coverage,
     commonList,
     ranked: rankedWords(src, BANDS[BANDS.length - 1] ?? 0),
     phrases: src.phrases,
+    pashtoClasses: { ...pashtoForms.counts, unused: pashtoForms.unused, repointed: pashtoForms.repointed },
+    everyday: everydayWordsOf(src, TYPED_BANDS[TYPED_BANDS.length - 1] ?? 0),
+    offensiveness: {
+      isOffensive: src.offence.isOffensive,
+      isVulgarEverywhere: src.offence.isVulgarEverywhere,
+      isFragment: (w) => contractions.fragments.has(w),
+    },
   };
+}
+
+/**
+ * The fewest typed letters whose suggestions show a word: a vulgar word one letter short of
+ * itself (a word of three letters only in full, since the list puts shorter words first and
+ * "jap" would lead "ja"), a part of a contraction only in full, any other word at once.
+ */
+export function shownFrom(word: string, vulgar: boolean, fragment: boolean): number {
+  if (fragment) return word.length;
+  if (vulgar) return word.length <= 3 ? word.length : word.length - 1;
+  return 0;
 }

@@ -153,12 +153,40 @@ export function pashtoTables(
 
   const y_lang: [string, string, number][] = [];
   for (const w of ids.allWords) {
-    const m = meanings.get(w);
+    const m = twinMeanings(w, ids.twinsOf(w), meanings);
     if (!m) continue;
+    meanings.set(w, m);
     for (const kind of KINDS) {
       const data = joinItems(m.get(kind) ?? []);
       if (data) y_lang.push([data, kind, id(w)]);
     }
   }
   return { meanings, rejected, x_lang, y_lang, formsWithoutVerb };
+}
+
+/**
+ * A headword's meanings with those of its case twins, which share its row: each twin's
+ * summary goes to the further meanings, headed by the twin ("Polish: پولنډي"), and stands
+ * as the summary when the headword has none of its own.
+ */
+export function twinMeanings(
+  w: string,
+  twins: readonly string[],
+  meanings: Meanings,
+): Map<Kind, string[]> | undefined {
+  const own = meanings.get(w);
+  const ownResult = own?.get('result') ?? [];
+  // A twin whose Pashto the headword already gives ("japan", lacquer, under "Japan") adds nothing.
+  const sections = twins.flatMap((t) => {
+    const result = meanings.get(t)?.get('result');
+    return result?.length && !result.every((r) => ownResult.includes(r)) ? [{ twin: t, result }] : [];
+  });
+  if (!sections.length) return own;
+  const m = new Map(own ?? []);
+  // With no summary of its own, the headword shows the first twin's, which then needs no line.
+  const shown = ownResult.length ? sections : sections.slice(1);
+  if (!ownResult.length) m.set('result', sections[0]?.result ?? []);
+  if (shown.length)
+    m.set('m', [...shown.map((x) => `${x.twin}: ${x.result.join(' ; ')}`), ...(m.get('m') ?? [])]);
+  return m;
 }

@@ -1,6 +1,8 @@
-// The dictionary's pre-compressed forms, served beside the raw file: brotli at its highest quality
-// with the largest standard window, and gzip -9. Brotli at that quality takes a minute and more on
-// the full dictionary, so each form is made once per content and kept under build/precompressed/.
+// The dictionary's pre-compressed forms, served beside the raw file: gzip -9 always, and brotli at
+// its highest quality with the largest standard window only when asked (DORVANI_BROTLI=1, which
+// `npm run build -- --brotli` sets): it takes a minute and more on the full dictionary, and
+// Chromium's decoder reads gzip only. Each form is made once per content, kept under
+// build/precompressed/.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,20 +27,29 @@ const ENCODERS = {
 /** Where each form is served: the raw file's name plus this (the app's `FORM_SUFFIX` says the same). */
 export const SUFFIXES = { brotli: '.br', gzip: '.gz' };
 
+/** Whether this build makes the brotli form: DORVANI_BROTLI=1 (`npm run build -- --brotli` sets it). */
+export function brotliAsked(env = process.env) {
+  return /^(1|true|yes)$/i.test(env.DORVANI_BROTLI ?? '');
+}
+
 /** The file's content hash, the first 12 hex digits of its SHA-256. */
 export function contentHash(bytes) {
   return createHash('sha256').update(bytes).digest('hex').slice(0, 12);
 }
 
-/** Both forms of the file's bytes, `{ brotli, gzip }`, made in parallel or read back from an earlier build. */
-export async function precompressed(bytes, keptIn = KEPT) {
+/**
+ * The file's encoded forms, `{ gzip }` plus `brotli` when `withBrotli`, made in parallel or read
+ * back from an earlier build.
+ */
+export async function precompressed(bytes, keptIn = KEPT, { withBrotli = false } = {}) {
   const hash = contentHash(bytes);
   mkdirSync(keptIn, { recursive: true });
+  const forms = withBrotli ? ['brotli', 'gzip'] : ['gzip'];
   const entries = await Promise.all(
-    Object.entries(ENCODERS).map(async ([form, encode]) => {
+    forms.map(async (form) => {
       const file = join(keptIn, `${hash}${SUFFIXES[form]}`);
       if (existsSync(file)) return [form, readFileSync(file)];
-      const encoded = await encode(bytes);
+      const encoded = await ENCODERS[form](bytes);
       // Written aside and renamed, so a build stopped half-way leaves no half file to be reused.
       writeFileSync(`${file}.part`, encoded);
       renameSync(`${file}.part`, file);

@@ -59,7 +59,7 @@ describe('suggestions by commonness', () => {
   const db = dictionary(['may', 'May', 'Monday', ...B_WORDS]);
 
   it('returns the 25 most common words with the prefix, whatever their letters', () => {
-    const rows = words(db.prepare(LIST_STATEMENTS.getAllWords).all('b%'));
+    const rows = words(db.prepare(LIST_STATEMENTS.getAllWords).all('b%', 'b%'));
     expect(rows).toEqual(B_WORDS.slice(0, 25));
     // The length sort of the app then orders them: two letters first.
     expect([...rows].sort((a, b) => a.length - b.length).slice(0, 3)).toEqual(['be', 'but', 'big']);

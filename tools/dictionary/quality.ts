@@ -44,7 +44,7 @@ export function suggestionFigures(db: Database.Database, words: readonly string[
   const shown = (prefix: string): Set<string> => {
     let set = cache.get(prefix);
     if (!set) {
-      const rows = stmt.all(`${prefix}%`) as { word: string }[];
+      const rows = stmt.all(`${prefix}%`, `${prefix}%`) as { word: string }[];
       set = new Set(rows.map((r) => r.word.toLowerCase()));
       cache.set(prefix, set);
     }

@@ -2,7 +2,8 @@
 import type { Forms } from './forms';
 import { ITEM_SEPARATOR, joinItems } from './items';
 import type { BuildOptions } from './model';
-import { firstSenses, type Sense } from './senses';
+import type { Offence } from './offensive';
+import { firstSenses, mainSenses, type Sense } from './senses';
 import type { WordIds } from './word-ids';
 import { POS_LABEL, displayLemma, type Synset, type WordNet } from './wordnet';
 
@@ -12,32 +13,91 @@ export interface RelationTables {
   exmp: [string, number][];
 }
 
+/** What the lines beside a synonym show, and how common each word is. */
+export interface RelationPashto {
+  /** The summary a word's line shows (its "result" meanings), if any. */
+  summaryOf: (w: string) => readonly string[] | undefined;
+  /** Every Pashto meaning of a word, of any kind. */
+  pashtoOf: (w: string) => ReadonlySet<string>;
+  /** Rank in the frequency list (1 the most common; Infinity for a word it lacks). */
+  rankOf: (w: string) => number;
+}
+
+/** A synonym outside this many most common words is listed only when no commoner one is left. */
+export const RARE_RANK = 60000;
+
+/**
+ * The related words in order of commonness, the rare ones only when nothing commoner is left.
+ */
+export function byCommonness(words: readonly string[], rankOf: (w: string) => number): string[] {
+  const sorted = [...words].sort((a, b) => rankOf(a) - rankOf(b));
+  const common = sorted.filter((w) => rankOf(w) <= RARE_RANK);
+  return common.length ? common : sorted;
+}
+
+/**
+ * Whether the line beside a related word fits the sense the two share: the line shows the
+ * word's summary, which translates its main sense first, so it fits when the shared sense is
+ * that one, when the summary is among the headword's own Pashto, or when there is no summary to
+ * mislead ("bear": "brook" shows the stream, so it is left out; "stomach" its sense of bearing).
+ */
+export function lineFits(
+  other: string,
+  shared: Synset,
+  mainKeys: readonly string[],
+  ownPashto: ReadonlySet<string>,
+  p: Pick<RelationPashto, 'summaryOf'>,
+): boolean {
+  const summary = p.summaryOf(other);
+  if (!summary?.length) return true;
+  return mainKeys[0] === shared.key || summary.some((s) => ownPashto.has(s));
+}
+
 export function relationRows(
   wn: WordNet,
-  isOffensive: (w: string) => boolean,
+  offence: Offence,
   heads: ReadonlyMap<string, Sense[]>,
   forms: Forms,
   ids: WordIds,
   options: BuildOptions,
+  pashto: RelationPashto,
 ): RelationTables {
   const { id, isHead } = ids;
   const out: RelationTables = { syn: [], anto: [], exmp: [] };
+  const mainCache = new Map<string, string[]>();
+  const mainOf = (w: string): string[] => {
+    let keys = mainCache.get(w);
+    if (!keys) {
+      keys = mainSenses(wn, w, heads.get(w) ?? []);
+      mainCache.set(w, keys);
+    }
+    return keys;
+  };
   for (const w of ids.allWords) {
     const list = heads.get(w);
     if (!list) continue;
     // Synonyms in sense order; the label names the parts of speech of the
     // senses the kept synonyms come from.
-    // Only from the word's first senses, and no vulgar word unless the word is one.
-    const synSenses = firstSenses(wn, w, list);
-    const clean = isOffensive(w) ? () => true : (other: string) => !isOffensive(other);
+    // Only from the word's first senses, and no vulgar word or sense unless the word is one:
+    // "breast" is not "tit", but "dike" (the wall) is "dyke".
+    const vulgarWord = offence.isOffensive(w);
+    const synSenses = firstSenses(
+      wn,
+      w,
+      list.filter((s) => vulgarWord || !offence.senseLabel(w, s.synset, s.wordNo)),
+    );
+    const ownPashto = pashto.pashtoOf(w);
     const synonyms: string[] = [];
     for (const s of synSenses) {
-      for (const other of s.synset.words.map(displayLemma)) {
-        if (other.toLowerCase() === w.toLowerCase() || !isHead(other) || synonyms.includes(other)) continue;
-        if (clean(other)) synonyms.push(other);
-      }
+      s.synset.words.forEach((lemma, i) => {
+        const other = displayLemma(lemma);
+        if (other.toLowerCase() === w.toLowerCase() || !isHead(other) || synonyms.includes(other)) return;
+        if (!lineFits(other, s.synset, mainOf(other), ownPashto, pashto)) return;
+        if (vulgarWord || (!offence.isVulgarEverywhere(other) && !offence.senseLabel(other, s.synset, i + 1)))
+          synonyms.push(other);
+      });
     }
-    const synData = joinItems(synonyms, options.maxSynonyms);
+    const synData = joinItems(byCommonness(synonyms, pashto.rankOf), options.maxSynonyms);
     if (synData) {
       const used = new Set(synData.split(ITEM_SEPARATOR));
       const labels = synSenses
@@ -53,7 +113,13 @@ export function relationRows(
         const target = wn.synsets.get(p.target);
         if (!target) continue;
         const words = p.targetWord ? [target.words[p.targetWord - 1] ?? ''] : target.words;
-        for (const t of words.map(displayLemma)) if (isHead(t)) antonyms.push(t);
+        for (const t of words.map(displayLemma))
+          if (
+            isHead(t) &&
+            (vulgarWord || !offence.isOffensive(t)) &&
+            lineFits(t, target, mainOf(t), ownPashto, pashto)
+          )
+            antonyms.push(t);
       }
     };
     for (const s of list) addAntonym(s.synset, s.wordNo);
@@ -67,7 +133,10 @@ export function relationRows(
       for (const head of clusterHeads) if (head) head.words.forEach((_, i) => addAntonym(head, i + 1));
     }
     const antoData = joinItems(
-      antonyms.filter((a) => a.toLowerCase() !== w.toLowerCase()),
+      byCommonness(
+        [...new Set(antonyms)].filter((a) => a.toLowerCase() !== w.toLowerCase()),
+        pashto.rankOf,
+      ),
       options.maxAntonyms,
     );
     if (antoData) out.anto.push([antoData, id(w)]);

@@ -24,6 +24,8 @@ import {
 import { NO_PHRASES, parsePhraseList, type PhraseList } from './pashto-report';
 import { readSpellings, type Spellings } from './spellings';
 import { parseTopicWordRows, type TopicWordRow } from './topics';
+import { offenceOf, parseOffensiveList, type Offence } from './offensive';
+import { readSenseOrder, type SenseLead } from './sense-order';
 import { readWordNet, type WordNet } from './wordnet';
 
 export interface SourceData {
@@ -36,12 +38,22 @@ export interface SourceData {
   /** Most frequent first, then code-point order. */
   byFrequency: (a: string, b: string) => number;
   closed: ClosedClassEntry[];
+  /** Words with definitions of ours (data/lists/own-words.tsv), headwords of their own. */
+  ownWords: Set<string>;
   closedWords: Set<string>;
   closedBy: Map<string, ClosedClassEntry[]>;
   skip: Set<string>;
   contractions: Contraction[];
-  /** Whether a word is vulgar or a slur (data/lists/offensive-words.txt), any case. */
+  /** Whether a word is vulgar or a slur in some sense (data/lists/offensive-words.txt), any case. */
   isOffensive: (w: string) => boolean;
+  /** Senses a learner's dictionary leads with (data/lists/sense-order.tsv). */
+  senseLeads: SenseLead[];
+  /** The first sense each of the commonest many-sense words must open with (learner-first-senses.tsv). */
+  learnerFirstSenses: SenseLead[];
+  /** Everyday compounds and set phrases a learner meets (data/lists/everyday-phrases.txt). */
+  everydayPhrases: string[];
+  /** Vulgar and offensive senses, by WordNet's usage labels and the reviewed list. */
+  offence: Offence;
   /** Forms of verbs whose summary keeps their own sense first. */
   ownSenseForms: Set<string>;
   curatedForms: Form[];
@@ -72,11 +84,13 @@ export function readSourceData(
   const freq: Frequencies = readFrequencies(inputs.subtlexPath);
   const count = (w: string): number => freq.count.get(w.toLowerCase()) ?? 0;
   const closed = readClosedClass(join(lists, 'closed-class.tsv'));
+  // Words WordNet lacks or defines only in old senses ("else", "app", "hacker"): our definitions,
+  // given first like those of the closed-class words.
+  const ownPath = join(lists, 'own-words.tsv');
+  const own = existsSync(ownPath) ? readClosedClass(ownPath) : [];
   const closedWords = new Set(closed.map((c) => c.word));
   const skip = new Set(readLines(join(lists, 'skip-words.txt')) ?? []);
-  const offensive = new Set(
-    (readLines(join(lists, 'offensive-words.txt')) ?? []).map((w) => w.toLowerCase()),
-  );
+  const offence = offenceOf(wn, parseOffensiveList(readLines(join(lists, 'offensive-words.txt')) ?? []));
   const curatedForms = readIrregularForms(join(lists, 'irregular-forms.tsv'));
   const verbTable = readVerbTable(inputs.verbsPath);
   const diacriticWords = new Set(readLines(join(lists, 'pashto-diacritics.txt')) ?? []);
@@ -104,7 +118,7 @@ export function readSourceData(
     return existsSync(path) ? parseTopicWordRows(readFileSync(path, 'utf8'), name) : [];
   };
   const closedBy = new Map<string, ClosedClassEntry[]>();
-  for (const c of closed) closedBy.set(c.word, [...(closedBy.get(c.word) ?? []), c]);
+  for (const c of [...closed, ...own]) closedBy.set(c.word, [...(closedBy.get(c.word) ?? []), c]);
   return {
     lists,
     wn,
@@ -112,11 +126,16 @@ export function readSourceData(
     count,
     byFrequency: (a, b) => count(b) - count(a) || byCodePoint(a, b),
     closed,
+    ownWords: new Set(own.map((c) => c.word)),
     closedWords,
     closedBy,
     skip,
     contractions: readContractions(join(lists, 'contractions.tsv')),
-    isOffensive: (w) => offensive.has(w.toLowerCase()),
+    isOffensive: offence.isOffensive,
+    offence,
+    senseLeads: readSenseOrder(join(lists, 'sense-order.tsv')),
+    learnerFirstSenses: readSenseOrder(join(lists, 'learner-first-senses.tsv')),
+    everydayPhrases: readLines(join(lists, 'everyday-phrases.txt')) ?? [],
     ownSenseForms: new Set(readLines(join(lists, 'own-sense-forms.txt')) ?? []),
     curatedForms,
     verbTable,

@@ -300,7 +300,10 @@ export function writeTestSources(options: TestSourceOptions = {}): BuildInputs &
     ) + '\n',
   );
   writeFileSync(join(lists, 'skip-words.txt'), 'gonna\n');
-  writeFileSync(join(lists, 'offensive-words.txt'), (options.offensive ?? []).join('\n') + '\n');
+  writeFileSync(
+    join(lists, 'offensive-words.txt'),
+    (options.offensive ?? []).map((w) => (w.includes('\t') ? w : `${w}\tvulgar`)).join('\n') + '\n',
+  );
   writeFileSync(
     join(lists, 'irregular-forms.tsv'),
     ['root\tkind\tform', 'child\tplural\tchildren', 'mouse\tplural\tmice'].join('\n') + '\n',

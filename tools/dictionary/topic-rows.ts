@@ -45,6 +45,8 @@ export function topicRows(
         count(w) >= options.minTopicCount &&
         !skip.has(w) &&
         !src.isOffensive(w) &&
+        // A spelling shown under its case twin ("fox" under "Fox") has no row to open.
+        ids.allWords[(ids.idOf.get(w) ?? 0) - 1] === w &&
         !closedWords.has(w) &&
         // "felt", "stole": in speech nearly always the verb form, not the cloth.
         !verbFormWords.has(w) &&
@@ -60,7 +62,8 @@ export function topicRows(
     if (list.length === 0) warn(`topic ${topic} has no words`);
     const left = list.slice(0, TOPIC_FIRST_WORDS).filter((w) => !hasSummary(w)).length;
     if (left) warn(`topic ${topic}: only ${TOPIC_FIRST_WORDS - left} of its first words have Pashto`);
-    for (const w of list) rows.push([topic, w]);
+    // A curated word shown under its case twin's row is listed by that row's spelling ("God").
+    for (const w of list) rows.push([topic, ids.allWords[(ids.idOf.get(w) ?? 0) - 1] ?? w]);
   }
   return rows;
 }

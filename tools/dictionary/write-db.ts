@@ -29,7 +29,7 @@ export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): v
       for (const row of rows) stmt.run(...row);
     };
     db.transaction(() => {
-      fill('x_list', ['id', 'word'], tables.x_list);
+      fill('x_list', ['id', 'word', 'shown_from'], tables.x_list);
       fill('x_lang', ['data', 'ids'], tables.x_lang);
       fill('y_lang', ['data', 'attr', 'ids'], tables.y_lang);
       fill('eng', ['data', 'attr', 'ids'], tables.eng);
@@ -54,11 +54,22 @@ export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): v
       );
       fill('topic_wise_word', ['topic', 'word'], tables.topic_wise_word);
       fill('right_form_verbs', ['present', 'past', 'past_participle'], tables.right_form_verbs);
+      fill('x_lang_class', ['lang', 'class'], tables.x_lang_class);
+      fill('x_lang_forms', ['fold', 'lang', 'kind'], tables.x_lang_forms);
+      fill('x_lang_latin', ['lang', 'latin', 'key'], tables.x_lang_latin);
       fillFoldedKeys(db);
     })();
     db.exec(sql.indexes);
     db.exec('ANALYZE');
     db.exec('VACUUM');
+    // The form index names x_lang rows by rowid, which a vacuum may renumber in a table without
+    // its own key: check that every row kept its place.
+    const stored = db.prepare('SELECT data FROM x_lang ORDER BY rowid').pluck().all();
+    const moved = tables.x_lang.findIndex(([data], i) => stored[i] !== data);
+    if (moved >= 0 || stored.length !== tables.x_lang.length)
+      throw new Error(
+        `x_lang rows moved in the file (first at row ${moved + 1}): the form index would point wrong`,
+      );
   } finally {
     db.close();
   }

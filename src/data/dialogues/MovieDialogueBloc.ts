@@ -28,10 +28,12 @@ export class BroadcastFeed<T> {
 
 export class MovieDialogueBloc {
   readonly allMovieDialogue = new BroadcastFeed<ModelMovieDialogue[]>();
+  /** The words whose request failed: a screen then shows no examples heading over nothing. */
+  readonly unavailable = new BroadcastFeed<string>();
 
   constructor(readonly repository: RepositoryMovieDialogue) {}
 
-  /** Publishes the list when it arrives; a failed fetch publishes nothing and is only reported. */
+  /** Publishes the list when it arrives; a failed fetch publishes no list, only the word on `unavailable`. */
   async fetchAllMovieDialogue(word: string): Promise<void> {
     let list: ModelMovieDialogue[];
     try {
@@ -41,6 +43,7 @@ export class MovieDialogueBloc {
         `Example dialogues for "${word}" unavailable:`,
         error instanceof Error ? error.message : error,
       );
+      this.unavailable.add(word);
       return;
     }
     this.allMovieDialogue.add(list);

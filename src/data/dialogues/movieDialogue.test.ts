@@ -139,6 +139,16 @@ describe('the dialogue feed', () => {
     expect(b).toEqual(a);
   });
 
+  it('tells of a failed request on its own feed, and of a list on the list feed only', async () => {
+    const feed = bloc();
+    const failed: string[] = [];
+    feed.unavailable.listen((word) => failed.push(word));
+    await feed.fetchAllMovieDialogue('missing');
+    await feed.fetchAllMovieDialogue('broken');
+    await feed.fetchAllMovieDialogue('book');
+    expect(failed).toEqual(['missing', 'broken']);
+  });
+
   it('gives a new listener nothing published before it listened', async () => {
     const feed = bloc();
     await feed.fetchAllMovieDialogue('book');

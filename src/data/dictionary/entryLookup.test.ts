@@ -16,7 +16,8 @@ import {
   type PashtoEntry,
 } from './entryLookup';
 import type { DictionaryHandle } from './openers/dictionaryOpener';
-import { foldPashto, nearestFirst } from './pashtoFold';
+import { choosePashtoWord } from './pashtoChoice';
+import { foldPashto } from './pashtoFold';
 import { QueryWordDetails, type PartOfSpeech, type WordId } from './queries/QueryWordDetails';
 
 // The entries' lookups written out one statement per call, as the screens made them before they
@@ -60,21 +61,48 @@ async function englishOneByOne(q: QueryWordDetails, opened: string): Promise<Eng
 
 async function pashtoOneByOne(q: QueryWordDetails, word: string): Promise<PashtoEntry> {
   let id: WordId;
+  let lemma = word;
+  let form: PashtoEntry['form'];
+  const forgivingly = async <T>(read: () => Promise<T>): Promise<T | undefined> => {
+    try {
+      return await read();
+    } catch {
+      return undefined;
+    }
+  };
   try {
     id = await q.getWordIdBangla(word);
-    const key = foldPashto(word);
-    if (id === undefined && key.trim() !== '') {
-      const twins = await q.getWordsBanglaFolded(key);
-      id = twins && nearestFirst(word, twins, (row) => row.data ?? '')[0]?.ids;
+    const key = foldPashto(word).trim();
+    if (id === undefined && key !== '') {
+      const twins = (await q.getWordsBanglaFolded(key)) ?? [];
+      const forms = (await forgivingly(() => q.getWordsBanglaForms(key))) ?? [];
+      const choice = choosePashtoWord(word, twins, forms);
+      const through = choice && 'form' in choice ? choice.form : undefined;
+      const chosen = choice && ('twin' in choice ? choice.twin : choice.form.word);
+      id = chosen?.ids;
+      lemma = chosen?.data ?? word;
+      if (through) {
+        const others = [...new Set(forms.map((f) => f.word.data ?? ''))].filter((w) => w && w !== lemma);
+        form = { text: word, kind: through.kind, others };
+      }
     }
   } catch (error) {
     return { idFound: false, id: undefined, failure: messageOf(error) };
   }
+  const base = { idFound: true, id, lemma, ...(form ? { form } : {}) };
   try {
     const headword = await q.getWordXList(id);
-    return { idFound: true, id, details: { headword, texts: await textsOneByOne(q, id) } };
+    const texts = await textsOneByOne(q, id);
+    const pashtoClass = await forgivingly(() => q.getWordClassBangla(lemma));
+    const latin = await forgivingly(() => q.getWordLatinBangla(lemma));
+    return {
+      ...base,
+      ...(pashtoClass !== undefined ? { pashtoClass } : {}),
+      ...(latin !== undefined ? { latin } : {}),
+      details: { headword, texts },
+    };
   } catch (error) {
-    return { idFound: true, id, failure: messageOf(error) };
+    return { ...base, failure: messageOf(error) };
   }
 }
 

@@ -1,7 +1,9 @@
 import type { SequenceOutcome, SequenceStep } from '../../platform/sql/sequence';
 import type { SqlConnection } from '../../platform/sql/types';
 import type { DictionaryHandle } from './openers/dictionaryOpener';
-import { foldPashto, nearestFirst } from './pashtoFold';
+import { choosePashtoWord } from './pashtoChoice';
+import { foldPashto } from './pashtoFold';
+import { readFormRow, withoutLatin } from './pashtoForms/formRow';
 import {
   LOOKUPS as L,
   type IdParam,
@@ -10,7 +12,7 @@ import {
   type WordId,
 } from './queries/QueryWordDetails';
 import type { ModelDiffForm } from './records/wordDetails';
-import type { ModelXLang } from './records/wordLists';
+import type { FormMatch, ModelXLang } from './records/wordLists';
 
 /** The parts of speech, in lookup and display order. */
 export const PART_OF_SPEECH_ORDER: readonly PartOfSpeech[] = [
@@ -51,6 +53,14 @@ export interface PashtoEntry {
   /** Whether the id lookup ran to its end; the id is only stored then. */
   idFound: boolean;
   id: WordId;
+  /** The Pashto word whose entry this is: the one opened, its nearest folded twin, or the word it is a form of. */
+  lemma?: string;
+  /** The opened text as an inflected form of the lemma: its kind, and the other words it is a form of. */
+  form?: { text: string; kind: number; others: string[] };
+  /** The lemma's inflection class, where the dictionary gives one. */
+  pashtoClass?: string;
+  /** The lemma in Latin letters, where the dictionary gives it. */
+  latin?: string;
   /** The headword and the lookups by id; none when one of them failed. */
   details?: { headword: string | undefined; texts: EntryTexts };
   failure?: string;
@@ -211,30 +221,76 @@ export async function lookUpEnglish(
 
 /**
  * The Pashto entry's lookups: the word id of the Pashto word, or failing that of the nearest
- * word with its folded key, then the English headword and the sixteen by id. Any failure ends
- * them. One call on the dictionary when the word is found as typed.
+ * word with its folded key, or failing that of the word it is an inflected form of; then the
+ * English headword, the sixteen by id and the word's inflection class. Any failure ends them.
+ * One call on the dictionary when the word is found as typed, two otherwise. A form row's text
+ * ("ماشومان ← ماشوم") opens the word after the arrow, with the form before it named.
  */
-export async function lookUpPashto(handle: DictionaryHandle, word: string): Promise<PashtoEntry> {
+export async function lookUpPashto(handle: DictionaryHandle, opened: string): Promise<PashtoEntry> {
   const db = await open(handle);
-  const rest = (id: IdParam) => [stopping(L.wordXList(id)), ...textReads(id)];
-  const first = await run(db, [stopping(L.wordIdBangla(word), true), ...rest({ ref: 0, column: 'ids' })]);
-  if (first.values.length === 0) return { idFound: false, id: undefined, failure: first.failure };
-  let id = first.values[0] as WordId;
-  let details = { values: first.values.slice(1), failure: first.failure };
-  if (id === undefined) {
-    const key = foldPashto(word);
-    if (key.trim() !== '') {
-      // A key of marks only would match every word, so it finds nothing.
-      const twins = await run(db, [stopping(L.wordsBanglaFolded(key))]);
-      if (twins.failure !== undefined) return { idFound: false, id: undefined, failure: twins.failure };
-      const rows = twins.values[0] as ModelXLang[] | undefined;
-      id = rows ? nearestFirst(word, rows, (row) => row.data ?? '')[0]?.ids : undefined;
-    }
-    details = await run(db, rest(id));
+  const row = readFormRow(opened);
+  const word = row ? row.lemma : withoutLatin(opened);
+  const rest = (id: IdParam, lemma: string) => [
+    stopping(L.wordXList(id)),
+    ...textReads(id),
+    forgiving(L.wordClassBangla(lemma)),
+    forgiving(L.wordLatinBangla(lemma)),
+  ];
+  const formsOfRow = row ? [forgiving(L.wordsBanglaForms(foldPashto(row.form).trim()))] : [];
+  const idAt = formsOfRow.length;
+  const first = await run(db, [
+    ...formsOfRow,
+    stopping(L.wordIdBangla(word), true),
+    ...rest({ ref: idAt, column: 'ids' }, word),
+  ]);
+  if (first.values.length <= idAt) return { idFound: false, id: undefined, failure: first.failure };
+  let id = first.values[idAt] as WordId;
+  let lemma = word;
+  let form: PashtoEntry['form'];
+  if (row) {
+    const forms = (first.values[0] as FormMatch[] | undefined) ?? [];
+    const own = forms.find((f) => f.word.data === word);
+    if (own) form = formOf(row.form, own.kind, word, forms);
   }
-  if (details.failure !== undefined) return { idFound: true, id, failure: details.failure };
+  let details = { values: first.values.slice(idAt + 1), failure: first.failure };
+  if (id === undefined) {
+    const key = foldPashto(word).trim();
+    // A key of marks only would match every word, so it finds nothing.
+    if (key !== '') {
+      const found = await run(db, [stopping(L.wordsBanglaFolded(key)), forgiving(L.wordsBanglaForms(key))]);
+      if (found.failure !== undefined) return { idFound: false, id: undefined, failure: found.failure };
+      const twins = (found.values[0] as ModelXLang[] | undefined) ?? [];
+      const forms = (found.values[1] as FormMatch[] | undefined) ?? [];
+      const choice = choosePashtoWord(word, twins, forms);
+      const through = choice && 'form' in choice ? choice.form : undefined;
+      const chosen = choice && ('twin' in choice ? choice.twin : choice.form.word);
+      id = chosen?.ids;
+      lemma = chosen?.data ?? word;
+      if (through) form = formOf(word, through.kind, lemma, forms);
+    }
+    details = await run(db, rest(id, lemma));
+  }
+  const base = { idFound: true, id, lemma, ...(form ? { form } : {}) };
+  if (details.failure !== undefined) return { ...base, failure: details.failure };
   const v = details.values;
-  return { idFound: true, id, details: { headword: v[0] as string | undefined, texts: textsOf(v.slice(1)) } };
+  const pashtoClass = v[1 + TEXT_COUNT] as string | undefined;
+  const latin = v[2 + TEXT_COUNT] as string | undefined;
+  return {
+    ...base,
+    ...(pashtoClass !== undefined ? { pashtoClass } : {}),
+    ...(latin !== undefined ? { latin } : {}),
+    details: { headword: v[0] as string | undefined, texts: textsOf(v.slice(1, 1 + TEXT_COUNT)) },
+  };
+}
+
+function formOf(
+  text: string,
+  kind: number,
+  lemma: string,
+  all: readonly FormMatch[],
+): NonNullable<PashtoEntry['form']> {
+  const others = [...new Set(all.map((f) => f.word.data ?? ''))].filter((w) => w !== '' && w !== lemma);
+  return { text, kind, others };
 }
 
 /**

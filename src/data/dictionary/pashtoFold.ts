@@ -3,7 +3,7 @@
  * without the Pashto letter writes it (Arabic, Persian and Urdu layouts) and the invisible marks
  * and diacritics are dropped. Typed text and the dictionary's words are folded alike, so a word
  * typed on any of those keyboards meets its dictionary spelling. Folding joins letters Pashto
- * keeps apart (ې and ی, ټ and ت), so a folded match only stands in when the exact one finds nothing.
+ * keeps apart (ې and ی, ټ and ت), so the words spelt as typed come before their folded twins.
  */
 
 /** Each letter and the letter its variants fold to. */
@@ -19,7 +19,8 @@ const FOLDS: readonly (readonly [string, string])[] = [
   ['ږ', 'ژ'],
   ['ښ', 'ش'],
   ['ڼ', 'ن'],
-  ['أإٱ', 'ا'],
+  // Alef with madda: writers and keyboards often leave the madda off (اینده for آینده).
+  ['آأإٱ', 'ا'],
   ['ؤ', 'و'],
 ];
 
@@ -31,10 +32,23 @@ const INVISIBLE = /[\u064B-\u065F\u0670\u0640\u200B-\u200F\u061C\u2066-\u2069\uF
 
 const visible = (text: string): string[] => [...text.normalize('NFC').replace(INVISIBLE, '')];
 
+/**
+ * Spellings of the same word that differ by more than a letter, after the letters are folded:
+ * the older نږ for ږ (زمونږ، مونږ) and منځ written with a yeh (ترمینځ). Before them, a hamza
+ * seat before a yeh is dropped (وئیل for ویل).
+ */
+const HAMZA_BEFORE_YEH = /ئ(?=[يیى])/gu;
+const SPELLINGS: readonly (readonly [RegExp, string])[] = [
+  [/نژ/gu, 'ژ'],
+  [/مینځ/gu, 'منځ'],
+];
+
 export function foldPashto(text: string): string {
-  return visible(text)
+  let folded = [...visible(text).join('').replace(HAMZA_BEFORE_YEH, '')]
     .map((ch) => FOLD_OF.get(ch) ?? ch)
     .join('');
+  for (const [spelling, standard] of SPELLINGS) folded = folded.replace(spelling, standard);
+  return folded;
 }
 
 /** Other keyboards' letters for the one Pashto letter they stand for (Urdu ڈ is Pashto ډ). */

@@ -1,7 +1,7 @@
 -- Indexes that turn every lookup into an index search. x_list.word is a
 -- NOCASE column, so one index serves the exact lookup and the prefix LIKE
 -- (which can only use a NOCASE index) of the alphabet pages.
-CREATE INDEX x_list_word ON x_list (word);
+CREATE INDEX x_list_word ON x_list (word, shown_from);
 CREATE INDEX x_lang_data ON x_lang (data);
 -- No NOCASE index on x_lang.data: a prefix LIKE through it would return rows
 -- in code-point order, which puts every Pashto-only letter (ټ ځ ښ ګ ...) after
@@ -19,3 +19,4 @@ CREATE INDEX vars_root ON vars (root);
 CREATE INDEX toefl_ids ON toefl (ids);
 CREATE INDEX gre_ids ON gre (ids);
 CREATE INDEX common_ids ON [3000] (ids);
+CREATE INDEX x_lang_latin_key ON x_lang_latin (key);

@@ -4,7 +4,10 @@
 -- The word columns that exact lookups read are case-blind, so the lower-case
 -- word a learner types finds "English" or "Monday".
 
-CREATE TABLE x_list (id INTEGER PRIMARY KEY, word TEXT NOT NULL COLLATE NOCASE);
+-- shown_from: the fewest typed letters whose suggestions may show the word (0: any); a vulgar
+-- word waits until the text is one letter short of it, a part of a contraction ("didn") until it
+-- is typed whole.
+CREATE TABLE x_list (id INTEGER PRIMARY KEY, word TEXT NOT NULL COLLATE NOCASE, shown_from INTEGER NOT NULL DEFAULT 0);
 -- fold: the word's folded key (keyboard variants and marks folded away), for the search that
 -- stands in when the exact Pashto search finds nothing. Pashto has no letter case, so NOCASE
 -- changes nothing but lets a prefix LIKE use the column's index.
@@ -20,3 +23,11 @@ CREATE TABLE gre (ids INTEGER);
 CREATE TABLE [3000] (ids INTEGER);
 CREATE TABLE topic_wise_word (topic TEXT, word TEXT);
 CREATE TABLE right_form_verbs (present TEXT, past TEXT, past_participle TEXT);
+-- Inflected Pashto forms (plurals, obliques, verb forms), each folded like x_lang.fold, pointing
+-- at the x_lang row of its word by that row's rowid; kind is the form's kind, by number.
+CREATE TABLE x_lang_forms (fold TEXT NOT NULL, lang INTEGER NOT NULL, kind INTEGER NOT NULL, PRIMARY KEY (fold, lang)) WITHOUT ROWID;
+-- The inflection class of a Pashto word (x_lang rowid), for the table of its forms.
+CREATE TABLE x_lang_class (lang INTEGER PRIMARY KEY, class TEXT NOT NULL);
+-- A Pashto word (x_lang rowid) in Latin letters, and the folded key of that spelling that the
+-- search by Latin letters matches (NOCASE so that a prefix LIKE can use its index).
+CREATE TABLE x_lang_latin (lang INTEGER PRIMARY KEY, latin TEXT NOT NULL, key TEXT NOT NULL COLLATE NOCASE);

@@ -6,26 +6,46 @@ export const LIST_STATEMENTS = {
   // Stored order is most common first: the 25 suggestions are the most common words with the prefix.
   // Ordered by id rather than read unindexed, so a rare prefix is found in the index and its few
   // rows sorted, instead of the whole table being read until 25 match.
-  getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? ORDER BY id LIMIT 25',
+  // Both parameters are the pattern, the text and "%": a word waits for its shown_from letters.
+  getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? AND shown_from < length(?) ORDER BY id LIMIT 25',
   // The same among the 3,000 most common words only: a one-letter prefix matches thousands of
   // words, and its first 25 are nearly always found there without sorting the thousands.
-  getAllWordsAmongCommon: 'SELECT id, word FROM x_list NOT INDEXED WHERE id <= 3000 AND word LIKE ? LIMIT 25',
+  getAllWordsAmongCommon:
+    'SELECT id, word FROM x_list NOT INDEXED WHERE id <= 3000 AND word LIKE ? AND shown_from < length(?) LIMIT 25',
   // Read ahead while the user looks at the suggestions for a text: for each character that can
   // follow it, the first 25 matching words (by id) of the text and that character, so the next
   // keystroke's list is known before it is typed. Both parameters are the pattern, the text and
-  // "%": its length is the place of the next character. Grouped by that exact character; the
-  // reader joins the cases.
+  // "%": its length is the place of the next character and the length of the next text.
+  // Grouped by that exact character; the reader joins the cases.
   getAllWordsAhead:
-    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list WHERE word LIKE ?) WHERE place <= 25 ORDER BY id',
+    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list WHERE word LIKE ? AND shown_from <= length(?)) WHERE place <= 25 ORDER BY id',
   // The same among the 10,000 most common words, for a one-letter text (thousands of words
   // match); the reader takes only full lists from it.
   getAllWordsAheadAmongCommon:
-    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list NOT INDEXED WHERE id <= 10000 AND word LIKE ?) WHERE place <= 25 ORDER BY id',
+    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list NOT INDEXED WHERE id <= 10000 AND word LIKE ? AND shown_from <= length(?)) WHERE place <= 25 ORDER BY id',
   getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',
   getAllWordsBangla: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25',
   getAllWordsBanglaLimited: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET ?',
   // Bound with a folded key: the stand-in when the exact search finds nothing.
   getAllWordsBanglaFolded: 'SELECT data, ids FROM x_lang WHERE fold LIKE ? LIMIT 25',
+  // A Pashto keystroke's rows in one read: the words beginning with the text, those whose folded
+  // key begins with the folded text, and the words the whole folded text is an inflected form
+  // of. Bound with the pattern, the folded pattern and the folded text; `found` says which.
+  getAllWordsBanglaMerged:
+    'SELECT * FROM (SELECT 0 AS found, x_lang.data, x_lang.ids, NULL AS kind, NULL AS class, x_lang_latin.latin FROM x_lang ' +
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.data LIKE ? LIMIT 25) ' +
+    'UNION ALL SELECT * FROM (SELECT 1, x_lang.data, x_lang.ids, NULL, NULL, x_lang_latin.latin FROM x_lang ' +
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.fold LIKE ? LIMIT 50) ' +
+    'UNION ALL SELECT * FROM (SELECT 2, x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class, x_lang_latin.latin ' +
+    'FROM x_lang_forms JOIN x_lang ON x_lang.rowid = x_lang_forms.lang LEFT JOIN x_lang_class ON x_lang_class.lang = x_lang_forms.lang ' +
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang_forms.lang WHERE x_lang_forms.fold = ? LIMIT 5)',
+  // Pashto words by their Latin spelling: two folded keys (the second reads kh as ښ), each as a
+  // prefix pattern; the reader ranks the rows by closeness, then commonness.
+  getAllWordsBanglaLatin:
+    'SELECT * FROM (SELECT x_lang.data, x_lang.ids, x_lang_latin.latin, x_lang_latin.key FROM x_lang_latin ' +
+    'JOIN x_lang ON x_lang.rowid = x_lang_latin.lang WHERE x_lang_latin.key LIKE ? LIMIT 100) ' +
+    'UNION ALL SELECT * FROM (SELECT x_lang.data, x_lang.ids, x_lang_latin.latin, x_lang_latin.key FROM x_lang_latin ' +
+    'JOIN x_lang ON x_lang.rowid = x_lang_latin.lang WHERE x_lang_latin.key LIKE ? LIMIT 100)',
   getTopicWiseWordLimited: 'SELECT word FROM topic_wise_word WHERE topic LIKE ? LIMIT 18 OFFSET ?',
   getAllFormOfVerbsLimited:
     'SELECT present, past, past_participle FROM right_form_verbs LIMIT 18 OFFSET ?',
@@ -50,6 +70,14 @@ export const DETAIL_STATEMENTS = {
   getWordId: 'SELECT id FROM x_list WHERE word = ?',
   getWordIdBangla: 'SELECT ids FROM x_lang WHERE data = ?',
   getWordsBanglaFolded: 'SELECT data, ids FROM x_lang WHERE fold = ?',
+  // The words a folded Pashto text is an inflected form of, with the form's kind.
+  getWordsBanglaForms:
+    'SELECT x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class FROM x_lang_forms JOIN x_lang ON x_lang.rowid = x_lang_forms.lang ' +
+    'LEFT JOIN x_lang_class ON x_lang_class.lang = x_lang_forms.lang WHERE x_lang_forms.fold = ?',
+  getWordLatinBangla:
+    'SELECT x_lang_latin.latin FROM x_lang JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.data = ?',
+  getWordClassBangla:
+    'SELECT x_lang_class.class FROM x_lang JOIN x_lang_class ON x_lang_class.lang = x_lang.rowid WHERE x_lang.data = ?',
   getWordXList: 'SELECT word FROM x_list WHERE id = ?',
   getWordXLang: 'SELECT data FROM x_lang WHERE ids = ?',
   getWordKind: 'SELECT data FROM y_lang WHERE ids = ? AND attr = ?',
@@ -79,6 +107,8 @@ export const FULL_SCAN_STATEMENTS: readonly string[] = [
   LIST_STATEMENTS.getQuizWordsLimited,
   LIST_STATEMENTS.getAllFormOfVerbsLimited,
   LIST_STATEMENTS.getAllWordsBangla,
+  // Its first part is the search above; the folded and form parts use their indexes.
+  LIST_STATEMENTS.getAllWordsBanglaMerged,
   LIST_STATEMENTS.getAllWordsBanglaLimited,
   LIST_STATEMENTS.getStudyWords,
 ];

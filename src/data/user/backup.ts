@@ -1,6 +1,7 @@
 import type { Row } from '../../platform/sql/types';
+import { cleanText } from '../cleanText';
 import type { UserWordMap } from './records/userWords';
-import type { UserWordStore } from './stores/userWordStore';
+import { IMPORT_BATCH, type StoreImport, type UserWordStore } from './stores/userWordStore';
 import { readReviewEntries, type DatabaseHelperStudyWords, type ReviewEntry } from './stores/studyWordsStore';
 
 /** Marks our files, so a file of another app is refused rather than half read. */
@@ -32,6 +33,29 @@ export class BackupFormatError extends Error {
   }
 }
 
+/** What an import takes at most; a file beyond them is refused whole, with `userMessage`. */
+export const IMPORT_LIMITS = {
+  /** A word is a word or a short phrase. */
+  wordChars: 100,
+  /** Both lists together. */
+  entries: 200_000,
+  /** Every entry at its longest, written as Export writes it. */
+  fileChars: 40_000_000,
+} as const;
+
+const count = (n: number) => n.toLocaleString('en-US');
+
+/** A file of ours that is over a limit: refused before anything is written, saying which. */
+export class BackupLimitError extends Error {
+  constructor(readonly userMessage: string) {
+    super(userMessage);
+    this.name = 'BackupLimitError';
+  }
+}
+
+export const tooBigMessage = () =>
+  `This file is too big to import (over ${count(IMPORT_LIMITS.fileChars / 1_000_000)} million characters). Nothing was changed.`;
+
 interface Stores {
   favourites: UserWordStore;
   history: UserWordStore;
@@ -43,8 +67,8 @@ function entryOf(row: Row): BackupEntry {
   const id = row['id'];
   const listId = row['x_list_id'];
   const entry: BackupEntry = {
-    word: typeof word === 'string' ? word : '',
-    x_list_id: typeof listId === 'string' ? listId : null,
+    word: typeof word === 'string' ? cleanText(word) : '',
+    x_list_id: typeof listId === 'string' ? cleanText(listId) : null,
   };
   if (typeof id === 'number' || typeof id === 'bigint') entry.id = Number(id);
   return entry;
@@ -71,23 +95,45 @@ export function backupFileName(exportedAt: Date): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function readEntries(value: unknown, list: string): BackupEntry[] {
+/** Entries checked between two pauses, so a long file never holds the page long. */
+const CHECKED_PER_TASK = 20_000;
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function readEntries(value: unknown, list: string): Promise<BackupEntry[]> {
   if (!Array.isArray(value)) throw new BackupFormatError(`"${list}" is not a list`);
-  return value.map((item: unknown, i) => {
-    if (!isRecord(item)) throw new BackupFormatError(`${list} entry ${i + 1} is not a record`);
-    const { word, x_list_id: listId, id } = item;
-    if (typeof word !== 'string' || word.trim() === '')
-      throw new BackupFormatError(`${list} entry ${i + 1} has no word`);
-    if (listId !== null && listId !== undefined && typeof listId !== 'string')
-      throw new BackupFormatError(`${list} entry ${i + 1} has a word id that is not text`);
-    if (id !== undefined && !Number.isInteger(id))
-      throw new BackupFormatError(`${list} entry ${i + 1} has an id that is not a whole number`);
-    return { word, x_list_id: typeof listId === 'string' ? listId : null };
-  });
+  const entries: BackupEntry[] = [];
+  for (let i = 0; i < value.length; i += CHECKED_PER_TASK) {
+    if (i > 0) await pause();
+    for (let j = i; j < Math.min(i + CHECKED_PER_TASK, value.length); j++) entries.push(readEntry(value[j], j, list));
+  }
+  return entries;
 }
 
-/** Checks a whole file before anything is written; fails with a `BackupFormatError`. */
-export function parseUserWordsBackup(text: string): UserWordsBackup {
+function readEntry(item: unknown, i: number, list: string): BackupEntry {
+  if (!isRecord(item)) throw new BackupFormatError(`${list} entry ${i + 1} is not a record`);
+  const { word: rawWord, x_list_id: listId, id } = item;
+  const word = typeof rawWord === 'string' ? cleanText(rawWord) : undefined;
+  if (word === undefined || word.trim() === '')
+    throw new BackupFormatError(`${list} entry ${i + 1} has no word`);
+  if (listId !== null && listId !== undefined && typeof listId !== 'string')
+    throw new BackupFormatError(`${list} entry ${i + 1} has a word id that is not text`);
+  if (id !== undefined && !Number.isInteger(id))
+    throw new BackupFormatError(`${list} entry ${i + 1} has an id that is not a whole number`);
+  // Counted in characters as a reader counts them, not in UTF-16 units.
+  if ([...word].length > IMPORT_LIMITS.wordChars) {
+    throw new BackupLimitError(
+      `Entry ${i + 1} of the ${list} is longer than ${IMPORT_LIMITS.wordChars} characters, too long for a word. Nothing was changed.`,
+    );
+  }
+  return { word, x_list_id: typeof listId === 'string' ? cleanText(listId) : null };
+}
+
+/**
+ * Checks a whole file before anything is written, pausing between parts of a long one; fails
+ * with a `BackupFormatError`, or a `BackupLimitError` for a file over a limit.
+ */
+export async function parseUserWordsBackup(text: string): Promise<UserWordsBackup> {
+  if (text.length > IMPORT_LIMITS.fileChars) throw new BackupLimitError(tooBigMessage());
   let data: unknown;
   try {
     data = JSON.parse(text);
@@ -98,12 +144,18 @@ export function parseUserWordsBackup(text: string): UserWordsBackup {
     throw new BackupFormatError('the file was not made by Dorvani');
   if (data['version'] !== BACKUP_VERSION)
     throw new BackupFormatError(`version ${String(data['version'])} is not supported`);
+  const sizes = [data['favourites'], data['history']].map((l) => (Array.isArray(l) ? l.length : 0));
+  if (sizes[0]! + sizes[1]! > IMPORT_LIMITS.entries) {
+    throw new BackupLimitError(
+      `This file holds ${count(sizes[0]! + sizes[1]!)} entries; an import takes at most ${count(IMPORT_LIMITS.entries)}. Nothing was changed.`,
+    );
+  }
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exported: typeof data['exported'] === 'string' ? data['exported'] : '',
-    favourites: readEntries(data['favourites'], 'favourites'),
-    history: readEntries(data['history'], 'history'),
+    favourites: await readEntries(data['favourites'], 'favourites'),
+    history: await readEntries(data['history'], 'history'),
     reviews: readReviews(data['reviews']),
   };
 }
@@ -116,10 +168,35 @@ function readReviews(value: unknown): ReviewEntry[] {
   }
 }
 
-/** Merges a backup into the stores, skipping words they already hold; resolves with the counts added. */
+export interface ImportProgress {
+  /** Steps done and to do: each entry is sent once and merged once. */
+  done: number;
+  total: number;
+}
+
+export interface ImportOptions {
+  onProgress?: (progress: ImportProgress) => void;
+  /** Aborting cancels the import; it then fails with an `ImportCancelledError` and adds nothing. */
+  signal?: AbortSignal;
+}
+
+export class ImportCancelledError extends Error {
+  constructor() {
+    super('The import was cancelled');
+    this.name = 'ImportCancelledError';
+  }
+}
+
+/**
+ * Merges a backup into the stores, skipping words they already hold; resolves with the counts
+ * added. It runs as a background job of small steps, each one short call to the database, so
+ * lookups go on meanwhile. Both lists count only once both are merged (see `StoreImport`), so a
+ * failure, a cancel or a closed page adds nothing.
+ */
 export async function importUserWords(
   stores: Stores,
   backup: UserWordsBackup,
+  options: ImportOptions = {},
 ): Promise<{ favourites: number; history: number; reviews: number }> {
   // Newest first in the file. Each word keeps its newest entry, where the lists show it, and
   // the oldest goes in first, because the stores order entries by the order they were added.
@@ -128,8 +205,53 @@ export async function importUserWords(
     for (const e of entries) if (!newest.has(e.word)) newest.set(e.word, e);
     return [...newest.values()].reverse().map((e) => ({ word: e.word, x_list_id: e.x_list_id ?? undefined }));
   };
-  const favourites = await stores.favourites.mergeItems(oldestFirst(backup.favourites));
-  const history = await stores.history.mergeItems(oldestFirst(backup.history));
+  const favourites = oldestFirst(backup.favourites);
+  await pause();
+  const lists = [
+    { store: stores.favourites, entries: favourites },
+    { store: stores.history, entries: oldestFirst(backup.history) },
+  ];
+  const total = 2 * lists.reduce((n, l) => n + l.entries.length, 0);
+  let done = 0;
+  const step = (count: number) => {
+    done += count;
+    options.onProgress?.({ done, total });
+  };
+  const checkCancel = () => {
+    if (options.signal?.aborted) throw new ImportCancelledError();
+  };
+  const imports: StoreImport[] = [];
+  try {
+    for (const { store, entries } of lists) {
+      checkCancel();
+      const merge = await store.startImport();
+      imports.push(merge);
+      for (let i = 0; i < entries.length; i += IMPORT_BATCH) {
+        checkCancel();
+        const batch = entries.slice(i, i + IMPORT_BATCH);
+        await merge.stage(batch);
+        step(batch.length);
+      }
+    }
+    for (const merge of imports) {
+      checkCancel();
+      await merge.hold();
+      let finished = false;
+      while (!finished) {
+        checkCancel();
+        const before = merge.mergedCount;
+        finished = await merge.mergeNext();
+        step(merge.mergedCount - before);
+      }
+    }
+    checkCancel();
+    for (const merge of imports) await merge.commit();
+  } catch (error) {
+    for (const merge of imports) await merge.rollback();
+    throw error;
+  }
+  const [added, history] = imports.map((m) => m.added);
+  // The review schedule goes in once the lists are in, in one transaction of its own.
   const reviews = stores.studyWords ? await stores.studyWords.mergeEntries(backup.reviews ?? []) : 0;
-  return { favourites, history, reviews };
+  return { favourites: added ?? 0, history: history ?? 0, reviews };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bindBrowserHistory, HISTORY_CAP } from './browserHistory';
+import { bindBrowserHistory, HISTORY_CAP, QUIET_MS } from './browserHistory';
 import { NavigationStack } from './stack';
 
 /**
@@ -10,7 +10,15 @@ class FakeWindow {
   /** The site before the app, then the app's own entry. */
   entries: unknown[] = ['outside', 'app'];
   index = 1;
-  private listener: (() => void) | null = null;
+  /**
+   * With `queued`, each move is a traversal of its own: its target entry is fixed when the button
+   * is pressed, from where the last press left the browser, and it lands later, with its own
+   * popstate, even if the page pushed entries meanwhile: what a browser does with presses made
+   * faster than the page handles them.
+   */
+  queued = false;
+  private pressedTo: number | null = null;
+  private listener: ((event: { state: unknown }) => void) | null = null;
   private pending: ReturnType<typeof setTimeout> | null = null;
   readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'back' | 'forward' | 'state'>;
 
@@ -36,15 +44,27 @@ class FakeWindow {
   }
 
   private go(delta: number): void {
+    if (this.queued) {
+      const from = this.pressedTo ?? this.index;
+      const to = Math.max(0, Math.min(this.entries.length - 1, from + delta));
+      this.pressedTo = to;
+      setTimeout(() => {
+        if (this.pressedTo === to) this.pressedTo = null;
+        if (to === this.index || to >= this.entries.length) return;
+        this.index = to;
+        this.listener?.({ state: this.entries[to] });
+      }, 0);
+      return;
+    }
     const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
     if (target === this.index) return;
     this.index = target;
     this.pending ??= setTimeout(() => {
       this.pending = null;
-      this.listener?.();
+      this.listener?.({ state: this.entries[this.index] });
     }, 0);
   }
-  addEventListener(_type: string, listener: () => void): void {
+  addEventListener(_type: string, listener: (event: { state: unknown }) => void): void {
     this.listener = listener;
   }
   removeEventListener(): void {
@@ -66,6 +86,7 @@ class FakeWindow {
 /** Lets popstate events (timers) and the promise chains they start run out. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 5));
+  await new Promise((r) => setTimeout(r, QUIET_MS + 5));
 }
 
 function setup() {
@@ -184,6 +205,44 @@ describe('the back button through browser history', () => {
     }
     expect(pages()).toEqual(['home']);
     expect(win.page).toBe(0);
+    // Sixty presses, each waited out.
+  }, 30_000);
+
+  it.each([
+    ['deeper than the history', 60, 10],
+    ['as deep as the history', HISTORY_CAP, 10],
+    ['shallower than the history', 12, 10],
+    ['deeper, as many presses as the history holds', 60, HISTORY_CAP],
+  ])(
+    'pops exactly one page per press of a burst %s (%i pages, %i presses)',
+    async (_name, depth, presses) => {
+      const { win, nav, pages, pushPages } = setup();
+      pushPages(depth);
+      win.queued = true;
+      for (let i = 0; i < presses; i++) win.pressBack();
+      await settle();
+      expect(pages()).toHaveLength(depth + 1 - presses);
+      expect(win.page).toBe(Math.min(nav.entries.length - 1, HISTORY_CAP));
+      // And the next press, alone, pops one more.
+      win.pressBack();
+      await settle();
+      expect(pages()).toHaveLength(Math.max(1, depth - presses));
+    },
+  );
+
+  it('puts the guard back at once on the first page, so a quick second press still asks it', async () => {
+    const { win, nav, exits } = setup();
+    let open = true;
+    nav.setOverlay(nav.top.id, () => (open = false));
+    nav.setBackHook(nav.top.id, () => false);
+    win.pressBack();
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(open).toBe(false);
+    // Well within the quiet time: the press lands on the guard again, not on the site before.
+    win.pressBack();
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(win.entries[win.index]).not.toBe('outside');
+    expect(exits()).toBe(0);
   });
 
   it('closes the drawer on back and keeps the page and its entry', async () => {

@@ -7,6 +7,13 @@ import type { NavigationStack } from './stack';
  */
 export const HISTORY_CAP = 40;
 
+/**
+ * How long after a back press the history is quiet before entries are put back. A press fixes
+ * its target entry when it is made; an entry pushed before a quick second press lands would
+ * shift what that press means, so nothing is pushed until the presses stop.
+ */
+export const QUIET_MS = 120;
+
 interface PageState {
   /** The page index this entry stands for; -1 is the guard entry below the first page. */
   dorvaniPage: number;
@@ -32,6 +39,9 @@ export function bindBrowserHistory<V>(stack: NavigationStack<V>, win: Window = w
   const ownMoves: number[] = [];
   let handling: Promise<void> = Promise.resolve();
   let busy = false;
+  /** Back presses seen whose pages are not popped yet, and the wait before entries are put back. */
+  let pending = 0;
+  let quiet: ReturnType<typeof setTimeout> | null = null;
 
   // A guard entry below the first page, so that a back press on the first page also reaches
   // its back hook (the home screen asks for a second press) instead of leaving at once.
@@ -52,7 +62,7 @@ export function bindBrowserHistory<V>(stack: NavigationStack<V>, win: Window = w
   follow();
 
   const unsubscribe = stack.subscribe(() => {
-    if (!busy) follow();
+    if (!busy && pending === 0 && quiet === null) follow();
   });
 
   /** Presses back `count` times on the stack, stopping at a refusal or at the exit. */
@@ -65,18 +75,31 @@ export function bindBrowserHistory<V>(stack: NavigationStack<V>, win: Window = w
     return 'open';
   };
 
-  const onPopState = (): void => {
+  /** Once the presses stopped, the history is brought back to the stack's depth. */
+  const followWhenQuiet = (): void => {
+    if (quiet !== null) clearTimeout(quiet);
+    quiet = setTimeout(() => {
+      quiet = null;
+      if (pending === 0) follow();
+    }, QUIET_MS);
+  };
+
+  const onPopState = (event: PopStateEvent): void => {
+    // Counted as the event comes, from the entry it landed on: later presses may have moved on.
+    const landed = pageIndexOf(event.state);
+    const own = ownMoves.indexOf(landed ?? Number.NaN);
+    if (own !== -1) {
+      ownMoves.splice(own, 1);
+      return;
+    }
+    // An entry of another site or document would be below the guard: count it as the guard.
+    const index = landed ?? -1;
+    const presses = at - index;
+    at = index;
+    pending += 1;
+    if (quiet !== null) clearTimeout(quiet);
+    quiet = null;
     handling = handling.then(async () => {
-      const landed = pageIndexOf(history.state);
-      const own = ownMoves.indexOf(landed ?? Number.NaN);
-      if (own !== -1) {
-        ownMoves.splice(own, 1);
-        return;
-      }
-      // An entry of another site or document would be below the guard: count it as the guard.
-      const index = landed ?? -1;
-      const presses = at - index;
-      at = index;
       busy = true;
       try {
         if (presses > 0 && (await pressBack(presses)) === 'exit') return;
@@ -84,14 +107,18 @@ export function bindBrowserHistory<V>(stack: NavigationStack<V>, win: Window = w
         console.log('Back navigation failed', error);
       } finally {
         busy = false;
+        pending -= 1;
       }
-      // Forward (presses < 0) is refused: the history is brought back to the stack.
-      follow();
+      // Forward (presses < 0) is refused: the history is brought back to the stack. On the guard
+      // entry at once, since the next press would leave the app; elsewhere once the presses stop.
+      if (pending === 0 && at < 0) follow();
+      else if (pending === 0) followWhenQuiet();
     });
   };
   win.addEventListener('popstate', onPopState);
   return () => {
     unsubscribe();
+    if (quiet !== null) clearTimeout(quiet);
     win.removeEventListener('popstate', onPopState);
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModelXLang } from '../../data/dictionary/records/wordLists';
+import { ModelXLang, type PashtoMatches } from '../../data/dictionary/records/wordLists';
 import { flushPromises } from '../../platform/clock/fake';
 import { DRAWER_ENTRIES } from '../../ui/drawer/drawerEntries';
 import { HOME_TILES } from '../../ui/home/HomeTiles';
@@ -52,7 +52,7 @@ describe('the Pashto home screen', () => {
     ['the text is searched as typed, untrimmed', ' کتاب', 'none'],
     ['an Arabic kaf still finds the words (folded, in key order)', 'كتاب', ['کتاب', 'کتابتون', 'کتابونه']],
     ['a Persian yeh finds the word written with ې', 'کی', ['کې']],
-    ['an exact match shows no folded twin', 'لوی', ['لوی']],
+    ['an exact match comes first, its folded twins after it', 'لوی', ['لوی', 'لوې']],
     ['a folded match lists every twin', 'لوي', ['لوی', 'لوې']],
     ['a text of marks only finds nothing', 'ـ', 'none'],
   ])('%s', async (_name, text, expected) => {
@@ -65,8 +65,8 @@ describe('the Pashto home screen', () => {
 
   it('shows the no-result panel when the query fails, until the next edit', async () => {
     const { d, state } = await openHome();
-    const real = d.app.queryCtr.getAllWordsBangla.bind(d.app.queryCtr);
-    const spy = vi.spyOn(d.app.queryCtr, 'getAllWordsBangla').mockRejectedValueOnce(new Error('disk'));
+    const real = d.app.queryCtr.getAllWordsBanglaMerged.bind(d.app.queryCtr);
+    const spy = vi.spyOn(d.app.queryCtr, 'getAllWordsBanglaMerged').mockRejectedValueOnce(new Error('disk'));
     await d.type('ک');
     expect(state.search.view).toEqual({ kind: 'none' });
     spy.mockImplementation(real);
@@ -76,17 +76,17 @@ describe('the Pashto home screen', () => {
 
   it('shows only the latest query when an earlier one answers later', async () => {
     const { d, state } = await openHome();
-    const slow = deferred<ModelXLang[] | undefined>();
-    const fast = deferred<ModelXLang[] | undefined>();
-    vi.spyOn(d.app.queryCtr, 'getAllWordsBangla')
+    const slow = deferred<PashtoMatches>();
+    const fast = deferred<PashtoMatches>();
+    vi.spyOn(d.app.queryCtr, 'getAllWordsBanglaMerged')
       .mockImplementationOnce(() => slow.promise)
       .mockImplementationOnce(() => fast.promise);
     state.onTextChanged('ک');
     state.onTextChanged('اوبه');
-    fast.resolve([new ModelXLang('اوبه', 17)]);
+    fast.resolve({ exact: [new ModelXLang('اوبه', 17)], folded: [], forms: [] });
     await flushPromises();
     expect(d.suggestions()).toEqual(['اوبه']);
-    slow.resolve([new ModelXLang('کتاب', 7)]);
+    slow.resolve({ exact: [new ModelXLang('کتاب', 7)], folded: [], forms: [] });
     await d.idle();
     expect(d.suggestions()).toEqual(['اوبه']);
   });

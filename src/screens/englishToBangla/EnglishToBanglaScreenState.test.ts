@@ -174,7 +174,7 @@ describe('the English home screen', () => {
   it('shows a tile of a screen the version lacks as disabled; a tap on it opens nothing', async () => {
     const { make, nav } = setup([englishToBanglaScreen, wordDetailScreen]);
     const state = await make();
-    const unbuilt = HOME_TILES.find((t) => t.picture === 'common_word.png')!;
+    const unbuilt = HOME_TILES.find((t) => t.picture === 'common_word.webp')!;
     expect(state.tiles.isTileAvailable(unbuilt)).toBe(false);
     const before = nav.entries.length;
     expect(() => state.tiles.onTileTap(unbuilt)).not.toThrow();

@@ -10,6 +10,12 @@ describe('text shared from another app', () => {
   it.each([
     ['one word', 'Hello', { screen: 'WordDetailScreen', word: 'hello' }],
     ['two words', 'two words', { screen: 'ReadFromSentenceScreen', text: 'two words' }],
+    ['a word with a NUL inside', 'Wa\u0000ter', { screen: 'WordDetailScreen', word: 'water' }],
+    [
+      'text with a lone surrogate',
+      'odd \uD800 text',
+      { screen: 'ReadFromSentenceScreen', text: 'odd \uFFFD text' },
+    ],
     [
       'a word with blanks around it counts as three pieces',
       ' Word ',

@@ -1,3 +1,4 @@
+import { cleanText } from '../../data/cleanText';
 import type { Timer } from '../../platform/clock/types';
 import { wordDetail, type PageRequest } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
@@ -5,10 +6,11 @@ import { Credentials } from '../../ui/shell/credentials';
 
 /**
  * Where a shared text opens: one piece, its entry; two or more, the reading screen; both with the
- * text trimmed and lower-cased. Pieces are cut at every blank, and a line break or tab counts as
+ * text cleaned as all outside text is, trimmed and lower-cased. Pieces are cut at every blank, and a line break or tab counts as
  * a blank (a text of two lines is a sentence, not a word that no entry has).
  */
-export function sharedTextTarget(text: string): PageRequest {
+export function sharedTextTarget(shared: string): PageRequest {
+  const text = cleanText(shared);
   const opened = text.trim().toLowerCase();
   const pieces = text.split(/[ \t\n\r\f\v]/).length;
   return pieces === 1 ? wordDetail(opened) : { screen: 'ReadFromSentenceScreen', text: opened };

@@ -89,7 +89,7 @@ describe('Fill in the Gaps', () => {
     await d.dispose();
     const other = AppDriver.start();
     driver = other;
-    await importUserWords(other.app, parseUserWordsBackup(file));
+    await importUserWords(other.app, await parseUserWordsBackup(file));
     expect(await other.app.studyWords.getEveryEntry()).toEqual([{ word, box: 0, due: today + 1 }]);
   });
 

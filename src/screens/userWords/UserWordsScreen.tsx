@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { Icon } from '../../ui/kit/Icons';
 import { MixedText } from '../../ui/kit/PashtoText';
@@ -112,8 +112,45 @@ function UserWordRow(props: { word: string; index: number; state: UserWordsScree
   );
 }
 
+/** The running import: how far it got, and its cancel. */
+function ImportProgressBar(props: { state: UserWordsScreenState }) {
+  const progress = props.state.importing;
+  if (!progress) return null;
+  const percent = Math.floor((100 * progress.done) / Math.max(progress.total, 1));
+  return (
+    <div class="user-words-import" role="status">
+      <span>Importing words… {percent}%</span>
+      <progress max={100} value={percent} aria-label="Import progress" />
+      <button type="button" onClick={() => props.state.onImportCancel()}>
+        Cancel
+      </button>
+    </div>
+  );
+}
+
+/** Marks the end of the drawn rows; when it comes near the screen, the next rows are drawn. */
+function ListEnd(props: { state: UserWordsScreenState; drawn: number }) {
+  const mark = useRef<HTMLLIElement>(null);
+  const { state, drawn } = props;
+  useEffect(() => {
+    const el = mark.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    // Observed anew after each growth, so a mark still near the screen asks for more at once.
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((e) => e.isIntersecting)) state.onNearListEnd();
+      },
+      { rootMargin: '800px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [state, drawn]);
+  return <li ref={mark} class="user-words-end" aria-hidden="true" />;
+}
+
 export function UserWordsScreen(props: { state: UserWordsScreenState }) {
   const { state } = props;
+  const words = state.drawnWords;
   return (
     <Scaffold drawer={<AppDrawer />} bar={<TitleBar state={state} />}>
       {state.unreadable && (
@@ -121,10 +158,12 @@ export function UserWordsScreen(props: { state: UserWordsScreenState }) {
           {LISTS_UNREADABLE}
         </p>
       )}
+      <ImportProgressBar state={state} />
       <ul class="user-words" aria-label={state.title}>
-        {state.words.map((word, i) => (
+        {words.map((word, i) => (
           <UserWordRow key={`${i}-${word}`} word={word} index={i} state={state} />
         ))}
+        {words.length < state.words.length && <ListEnd state={state} drawn={words.length} />}
       </ul>
       <div style={{ height: 'calc(var(--v) * 160)' }} />
       {state.confirmingClear && (

@@ -5,7 +5,13 @@ import type { UserWordStore } from '../../data/user/stores/userWordStore';
 import { ROUTES } from '../../ui/navigation/routes';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { _WordDetailScreenState } from '../wordDetail/WordDetailScreenState';
-import { IMPORT_REFUSED, UserWordsScreenState } from './UserWordsScreenState';
+import {
+  IMPORT_CANCELLED,
+  IMPORT_REFUSED,
+  READ_PAGE,
+  ROWS_STEP,
+  UserWordsScreenState,
+} from './UserWordsScreenState';
 
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
@@ -75,14 +81,34 @@ describe.each(LISTS)('the %s screen', (_name, route, title, storeName) => {
     expect(state.words).toEqual(['book']);
   });
 
-  it('keeps what it read when reading every entry fails', async () => {
+  it('keeps what it read when a later page of the list fails', async () => {
     const d = start();
     const store = d.app[storeName];
-    await record(store, ['book', 'go']);
-    vi.spyOn(store, 'getItemsAll').mockRejectedValueOnce(new Error('database is locked'));
+    await store.mergeItems(
+      Array.from({ length: READ_PAGE + 5 }, (_, i) => ({ word: `w${i}`, x_list_id: '7' })),
+    );
+    const read = store.getItemsBefore.bind(store);
+    vi.spyOn(store, 'getItemsBefore')
+      .mockImplementationOnce(read)
+      .mockRejectedValueOnce(new Error('database is locked'));
     const state = await openList(d, route);
-    expect(state.words).toEqual(['go', 'book']);
-    expect(state.allEntries).toEqual([]);
+    const shown = storeName === 'history' ? 100 : READ_PAGE;
+    expect(state.words).toHaveLength(shown);
+    expect(state.words[0]).toBe(`w${READ_PAGE + 4}`);
+  });
+
+  it('draws a long list a step at a time as its end comes near, every word once', async () => {
+    const d = start();
+    const store = d.app[storeName];
+    const words = Array.from({ length: 2 * ROWS_STEP + 7 }, (_, i) => `w${i}`);
+    await store.mergeItems([...words, ...words].map((word) => ({ word, x_list_id: '7' })));
+    const state = await openList(d, route);
+    const all = storeName === 'history' ? 100 : words.length;
+    expect(state.words).toHaveLength(all);
+    expect(state.drawnWords).toEqual(state.words.slice(0, ROWS_STEP));
+    for (let i = 0; i < 5; i++) state.onNearListEnd();
+    expect(state.drawnWords).toEqual(state.words);
+    expect(new Set(state.words).size).toBe(all);
   });
 
   it.each<[string, (s: UserWordsScreenState) => void, string]>([
@@ -170,7 +196,7 @@ describe('export and import of the user words', () => {
     const { file } = await exported(d, ROUTES.FavouriteWordScreen);
     expect(file.name).toMatch(/^dorvani-words-\d{4}-\d\d-\d\d\.json$/);
     expect(file.type).toBe('application/json');
-    const backup = parseUserWordsBackup(file.text);
+    const backup = await parseUserWordsBackup(file.text);
     expect(backup.favourites.map((e) => e.word)).toEqual(['book', 'water']);
     expect(backup.history.map((e) => [e.word, e.x_list_id])).toEqual([
       ['go', '7'],
@@ -210,7 +236,6 @@ describe('export and import of the user words', () => {
     ['a word id that is a number', valid({ favourites: [{ word: 'x', x_list_id: 7 }], history: [] })],
     ['an id that is not whole', valid({ favourites: [{ word: 'x', id: 1.5 }], history: [] })],
     ['a JSON array', '[]'],
-    ['a file too big to be ours', valid({ favourites: [{ word: 'x'.repeat(5_000_001) }], history: [] })],
   ])('refuses %s with a clear message and changes nothing', async (_name, text) => {
     const d = start();
     await record(d.app.favourites, ['book']);
@@ -221,6 +246,103 @@ describe('export and import of the user words', () => {
     expect((await d.app.favourites.getEveryItem()).map((r) => r['word'])).toEqual(['book']);
     expect((await d.app.history.getEveryItem()).map((r) => r['word'])).toEqual(['go']);
     expect(state.words).toEqual(['book']);
+  });
+
+  it.each([
+    [
+      'a word over 100 characters',
+      valid({ favourites: [{ word: 'ok' }], history: [{ word: 'x'.repeat(50) }, { word: 'y'.repeat(101) }] }),
+      'Entry 2 of the history is longer than 100 characters, too long for a word. Nothing was changed.',
+    ],
+    [
+      'more entries than an import takes',
+      valid({ favourites: Array.from({ length: 200_001 }, () => ({ word: 'a' })), history: [] }),
+      'This file holds 200,001 entries; an import takes at most 200,000. Nothing was changed.',
+    ],
+    [
+      'a file over its size',
+      ' '.repeat(40_000_001),
+      'This file is too big to import (over 40 million characters). Nothing was changed.',
+    ],
+  ])('refuses %s, saying which limit, and changes nothing', async (_name, text, message) => {
+    const d = start();
+    await record(d.app.favourites, ['book']);
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    await state.onImportText(text);
+    expect(d.services.toaster.shown.at(-1)?.text).toBe(message);
+    expect((await d.app.favourites.getEveryItem()).map((r) => r['word'])).toEqual(['book']);
+  });
+
+  it('takes a word of exactly 100 characters, counted as a reader counts them', async () => {
+    const d = start();
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    const word = '𝒳'.repeat(100); // 200 UTF-16 units
+    await state.onImportText(valid({ favourites: [{ word }], history: [] }));
+    expect(state.words).toEqual([word]);
+  });
+
+  it('shows the import going on, and a cancel adds nothing to either list', async () => {
+    const d = start();
+    await record(d.app.favourites, ['book']);
+    await record(d.app.history, ['go']);
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    const many = (prefix: string) => Array.from({ length: 5000 }, (_, i) => ({ word: `${prefix}${i}` }));
+    const seen: number[] = [];
+    const unsubscribe = state.subscribe(() => {
+      if (state.importing) seen.push(state.importing.done);
+      // Cancelled once the favourites are merging: their transaction is open by then.
+      if (state.importing && state.importing.done > 12_000) state.onImportCancel();
+    });
+    await state.onImportText(valid({ favourites: many('f'), history: many('h') }));
+    unsubscribe();
+    expect(seen.length).toBeGreaterThan(10);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(state.importing).toBeNull();
+    expect(d.services.toaster.shown.at(-1)?.text).toBe(IMPORT_CANCELLED);
+    expect((await d.app.favourites.getEveryItem()).map((r) => r['word'])).toEqual(['book']);
+    expect((await d.app.history.getEveryItem()).map((r) => r['word'])).toEqual(['go']);
+    // The store is free again: a visit is recorded, and a new import runs to its end.
+    await record(d.app.history, ['water']);
+    await state.onImportText(valid({ favourites: many('f'), history: [] }));
+    expect(state.words).toHaveLength(5001);
+    expect(state.words.at(-1)).toBe('book');
+  });
+
+  it('adds nothing when the merge of the second list fails', async () => {
+    const d = start();
+    await record(d.app.favourites, ['book']);
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    const db = await d.app.history.getDb();
+    const run = db.run.bind(db);
+    vi.spyOn(db, 'run').mockImplementation((sql, params) =>
+      sql.startsWith('INSERT INTO table_history_words')
+        ? Promise.reject(new Error('disk I/O error'))
+        : run(sql, params),
+    );
+    await state.onImportText(valid({ favourites: [{ word: 'water' }], history: [{ word: 'go' }] }));
+    expect(d.services.toaster.shown.at(-1)?.text).toBe(
+      'The words could not be imported. Nothing was changed.',
+    );
+    expect((await d.app.favourites.getEveryItem()).map((r) => r['word'])).toEqual(['book']);
+    expect(await d.app.history.getEveryItem()).toEqual([]);
+  });
+
+  it('keeps a lone surrogate and drops a NUL the same way on import as on export, so the file reads back', async () => {
+    const d = start();
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    await state.onImportText(
+      valid({ favourites: [{ word: 'wa\u0000ter' }, { word: 'a\ud800b' }], history: [] }),
+    );
+    expect(state.words).toEqual(['water', 'a\ufffdb']);
+    await state.onExport();
+    const first = d.services.files.saved.at(-1)!.text;
+    await d.app.favourites.clearItems();
+    await state.onImportText(first);
+    await state.onExport();
+    expect(d.services.files.saved.at(-1)!.text.replace(/"exported": "[^"]*"/, '')).toBe(
+      first.replace(/"exported": "[^"]*"/, ''),
+    );
+    expect((await parseUserWordsBackup(first)).favourites.map((e) => e.word)).toEqual(['water', 'a\ufffdb']);
   });
 
   it('reports a failed save and keeps the lists', async () => {

@@ -1,10 +1,12 @@
 import {
   BACKUP_FILE_TYPE,
-  BackupFormatError,
+  BackupLimitError,
   backupFileName,
   exportUserWords,
+  ImportCancelledError,
   importUserWords,
   parseUserWordsBackup,
+  type ImportProgress,
 } from '../../data/user/backup';
 import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
 import type { UserWordStore } from '../../data/user/stores/userWordStore';
@@ -46,9 +48,12 @@ export const LISTS_UNREADABLE =
 export const IMPORT_REFUSED = 'This file is not a Dorvani word list. Nothing was changed.';
 export const IMPORT_FAILED = 'The words could not be imported. Nothing was changed.';
 export const EXPORT_FAILED = 'The words could not be exported.';
+export const IMPORT_CANCELLED = 'Import cancelled. Nothing was changed.';
 export const CLEAR_QUESTION = 'Delete the whole history? This cannot be undone.';
-/** Far beyond any real backup; a bigger file is not ours. */
-const MAX_IMPORT_CHARS = 5_000_000;
+/** Entries read per call: a short read each, and the first rows drawn after the first page. */
+export const READ_PAGE = 2000;
+/** Rows drawn at first and added each time the list's end comes near: a long list draws as fast as a short one. */
+export const ROWS_STEP = 60;
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
@@ -65,6 +70,12 @@ export class UserWordsScreenState extends ScreenState {
   confirmingClear = false;
   /** The stored lists exist but cannot be read now: the screen says so rather than look empty. */
   unreadable = false;
+  /** An import running in the background, with how far it got; null when none runs. */
+  importing: ImportProgress | null = null;
+  private importAbort: AbortController | null = null;
+  private wordsOf: { rows: UserWordRecord[]; words: string[] } | null = null;
+  /** How many of the rows are drawn; more are drawn as the user scrolls near the end. */
+  drawnCount = ROWS_STEP;
 
   constructor(
     readonly kind: UserWordsKind,
@@ -86,17 +97,38 @@ export class UserWordsScreenState extends ScreenState {
   }
 
   override initState(): void {
+    // Leaving the screen cancels its import, which then adds nothing.
+    this.onDispose(() => this.importAbort?.abort());
     void this.track(this.getValue());
   }
 
-  /** Reads the words, then every entry; a failed read keeps what it had read so far. */
+  /**
+   * Reads the entries newest first, a page at a time, and shows each distinct word at the place
+   * of its newest entry (the history at most its limit of words and of entries); the screen is
+   * redrawn after each page. A failed read keeps what it had read so far.
+   */
   async getValue(): Promise<void> {
+    const limit = this.store.shownLimit ?? Infinity;
+    const seen = new Set(this.shownWords.map((r) => r.word));
+    let before: number | null = null;
     try {
-      for (const row of await this.store.getItems()) {
-        this.setState(() => this.shownWords.push(this.kind.fromMap(row)));
-      }
-      for (const row of await this.store.getItemsAll()) {
-        this.setState(() => this.allEntries.push(this.kind.fromMap(row)));
+      while (seen.size < limit) {
+        const rows = await this.store.getItemsBefore(before, READ_PAGE);
+        const entries = rows.map((row) => this.kind.fromMap(row));
+        const words: UserWordRecord[] = [];
+        for (const entry of entries) {
+          if (seen.size >= limit || seen.has(entry.word)) continue;
+          seen.add(entry.word);
+          words.push(this.kind.fromMap({ word: entry.word ?? null }));
+        }
+        this.setState(() => {
+          this.shownWords = this.shownWords.concat(words);
+          const room = limit - this.allEntries.length;
+          if (room > 0) this.allEntries = this.allEntries.concat(entries.slice(0, room));
+        });
+        const last = entries.at(-1)?.id;
+        if (rows.length < READ_PAGE || last === undefined) break;
+        before = last;
       }
     } catch (error) {
       if (error instanceof StoredListsUnreadableError) this.setState(() => (this.unreadable = true));
@@ -104,8 +136,24 @@ export class UserWordsScreenState extends ScreenState {
     }
   }
 
+  /** The words of the rows, in order; the same array until the rows change. */
   get words(): string[] {
-    return this.shownWords.map((r) => r.word ?? '');
+    if (this.wordsOf?.rows !== this.shownWords) {
+      this.wordsOf = { rows: this.shownWords, words: this.shownWords.map((r) => r.word ?? '') };
+    }
+    return this.wordsOf.words;
+  }
+
+  /** The rows drawn now: the first `drawnCount` words. */
+  get drawnWords(): string[] {
+    const words = this.words;
+    return words.length <= this.drawnCount ? words : words.slice(0, this.drawnCount);
+  }
+
+  /** The end of the drawn rows came near the screen: draw the next rows, if there are more. */
+  onNearListEnd(): void {
+    if (this.drawnCount >= this.shownWords.length) return;
+    this.setState(() => (this.drawnCount += ROWS_STEP));
   }
 
   onWordTap(index: number): void {
@@ -173,33 +221,54 @@ export class UserWordsScreenState extends ScreenState {
     }
   }
 
-  /** Reads a file made by Export and merges it; anything else is refused before a write. */
+  /**
+   * Reads a file made by Export and merges it in the background, showing its progress; anything
+   * else is refused before a write. One import at a time.
+   */
   onImportText(text: string): Promise<void> {
     this.toggleMenu(false);
+    if (this.importing) return Promise.resolve();
     return this.track(this.importWords(text));
+  }
+
+  /** Stops the running import; it adds nothing. */
+  onImportCancel(): void {
+    this.importAbort?.abort();
   }
 
   private async importWords(text: string): Promise<void> {
     let backup;
     try {
-      if (text.length > MAX_IMPORT_CHARS) throw new BackupFormatError('the file is too big');
-      backup = parseUserWordsBackup(text);
+      backup = await parseUserWordsBackup(text);
     } catch (error) {
       console.log('Import refused:', error);
-      this.toast(IMPORT_REFUSED);
+      this.toast(error instanceof BackupLimitError ? error.userMessage : IMPORT_REFUSED);
       return;
     }
+    const abort = new AbortController();
+    this.importAbort = abort;
+    this.setState(() => (this.importing = { done: 0, total: 1 }));
     try {
-      const added = await importUserWords(this.ctx.app, backup);
+      const added = await importUserWords(this.ctx.app, backup, {
+        signal: abort.signal,
+        onProgress: (progress) => this.setState(() => (this.importing = progress)),
+      });
       this.toast(
         `Added ${plural(added.favourites, 'favourite', 'favourites')} and ` +
           `${plural(added.history, 'history word', 'history words')}.`,
       );
     } catch (error) {
-      console.log('Import failed:', error);
-      this.toast(IMPORT_FAILED);
+      if (error instanceof ImportCancelledError) {
+        this.toast(IMPORT_CANCELLED);
+      } else {
+        console.log('Import failed:', error);
+        this.toast(IMPORT_FAILED);
+      }
+    } finally {
+      this.importAbort = null;
+      this.setState(() => (this.importing = null));
     }
-    await this.reload();
+    if (!abort.signal.aborted) await this.reload();
   }
 
   private async reload(): Promise<void> {

@@ -256,6 +256,19 @@ describe("the entry's actions", () => {
     expect(services.http.requests[0]?.limits).toEqual({ timeoutMs: 10_000, maxBytes: 1_000_000 });
   });
 
+  it('drops the TV-show heading when the dialogue request fails, and shows it again with the next list', async () => {
+    const { open, services, driver: d } = setup();
+    services.http.get = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const { state } = await open('book');
+    await d.idle();
+    expect(state.examples).not.toBe('');
+    expect(state.cards().some((c) => c.kind === 'tvHeading')).toBe(false);
+    d.app.blocMovieDialogues.allMovieDialogue.add([]);
+    expect(state.cards().some((c) => c.kind === 'tvHeading')).toBe(true);
+  });
+
   it('promises no TV-show dialogues and asks nothing when no dialogue service is configured', async () => {
     const { open, asked } = setup({ dialogues: false });
     const { state } = await open('book');

@@ -50,9 +50,62 @@ describe('the Pashto entry', () => {
       // Synonyms that are no headword get no line here.
       { kind: 'synonym', label: 'noun: ', text: 'volume, tome', lines: [] },
       { kind: 'example', text: 'I read a book\n\nShe booked a table' },
+      {
+        kind: 'pashtoForms',
+        word: 'کتاب',
+        table: {
+          lines: [],
+          columns: ['direct', 'oblique'],
+          rows: [
+            { label: 'singular', cells: ['کتاب', 'کتاب'] },
+            { label: 'plural', cells: ['کتابونه', 'کتابونو'] },
+          ],
+        },
+      },
       { kind: 'tvHeading' },
     ]);
     expect(asked).toEqual(['book']);
+  });
+
+  // Opened through an inflected form: typed (or with a variant letter), or tapped as a form row.
+  it.each<[string, string, string, string]>([
+    ['a typed oblique plural', 'کتابونو', 'کتاب : book', 'کتابونو: oblique plural of کتاب'],
+    ['a form typed with Arabic kaf', 'كتابونو', 'کتاب : book', 'كتابونو: oblique plural of کتاب'],
+    ['a verb form', 'ځي', 'تلل : go', 'ځي: present of تلل (he/she)'],
+    [
+      'a form of two words, the first taken',
+      'لویو',
+      'لوی : big',
+      'لویو: oblique plural of لوی; also a form of لوې',
+    ],
+    [
+      'a form row tapped for the second word',
+      'لویو ← لوې',
+      'لوې : bigger',
+      'لویو: oblique plural of لوې; also a form of لوی',
+    ],
+  ])(
+    'opened through %s, shows the entry of its word with a line naming the form',
+    async (_name, typed, heading, line) => {
+      const { open } = setup();
+      const state = await open(typed);
+      expect(state.getHeading()).toEqual({ kind: 'word', text: heading, withControls: true });
+      expect(state.cards()[0]).toEqual({ kind: 'formOf', text: line });
+    },
+  );
+
+  it('opened from a row with the Latin spelling, heads the Pashto word and shows the spelling under it', async () => {
+    const { open } = setup();
+    const state = await open('کور · kor');
+    expect(state.getHeading()).toEqual({ kind: 'word', text: 'کور : house', withControls: true });
+    expect(state.cards()[0]).toEqual({ kind: 'latin', text: 'kor' });
+  });
+
+  it('shows no form line and no forms table for a word without a class', async () => {
+    const { open } = setup();
+    const state = await open('اوبه');
+    expect(state.cards().map((c) => c.kind)).not.toContain('formOf');
+    expect(state.cards().map((c) => c.kind)).not.toContain('pashtoForms');
   });
 
   it.each<[string, string, string[], string[]]>([

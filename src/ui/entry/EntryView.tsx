@@ -8,6 +8,7 @@ import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
 import { MixedText } from '../kit/PashtoText';
 import { DialogueList, TvHeading } from './DialogueList';
 import type { Card, Heading, WordEntryState } from './WordEntryState';
+import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
 import './entry.css';
 
 /** Synonyms or antonyms: the list, then one line per word with its Pashto summary. */
@@ -101,7 +102,62 @@ function CardView(props: { card: Card; adSlot?: AdSlot }) {
       );
     case 'tvHeading':
       return <TvHeading />;
+    case 'latin':
+      return (
+        <p class="latin-line" lang="ps-Latn" data-testid="latin">
+          {card.text}
+        </p>
+      );
+    case 'formOf':
+      return (
+        <p class="form-of" dir="auto" data-testid="form-of">
+          <MixedText text={card.text} />
+        </p>
+      );
+    case 'pashtoForms':
+      return <PashtoFormsCard word={card.word} table={card.table} />;
   }
+}
+
+/** The Pashto word's forms: its stems above, a small table of direct and oblique or of persons. */
+function PashtoFormsCard(props: { word: string; table: FormsTable }) {
+  const { table } = props;
+  return (
+    <SectionCard header="Forms" class="pashto-forms" testId="pashto-forms">
+      {table.lines.map((l) => (
+        <p key={l.label} class="forms-line">
+          <span class="forms-label">{l.label}</span>{' '}
+          <span class="pashto" dir="rtl">
+            {l.value}
+          </span>
+        </p>
+      ))}
+      <table class="forms-table">
+        <thead>
+          <tr>
+            <th />
+            {table.columns.map((c) => (
+              <th key={c} scope="col">
+                {c}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {table.rows.map((r) => (
+            <tr key={r.label}>
+              <th scope="row">{r.label}</th>
+              {r.cells.map((c, i) => (
+                <td key={i} class="pashto" dir="rtl">
+                  {c}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </SectionCard>
+  );
 }
 
 /** The heading row: the word with the speaker and the heart, a progress indicator, or the no-result panel. */

@@ -1,3 +1,4 @@
+import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
 import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
 import { PART_OF_SPEECH_ORDER, lookUpSummaries, type EntryTexts } from '../../data/dictionary/entryLookup';
 import type { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
@@ -46,7 +47,13 @@ export type Card =
   | { kind: 'example'; text: string }
   | { kind: 'formsTitle' }
   | { kind: 'forms'; variants: readonly string[] }
-  | { kind: 'tvHeading' };
+  | { kind: 'tvHeading' }
+  /** The Pashto word in Latin letters, under the heading. */
+  | { kind: 'latin'; text: string }
+  /** The Pashto entry opened through an inflected form: the line that names it. */
+  | { kind: 'formOf'; text: string }
+  /** The Pashto word's table of forms. */
+  | { kind: 'pashtoForms'; word: string; table: FormsTable };
 
 /** How one kind of entry screen differs from the other; the cards and the lookups are shared. */
 export interface EntryOptions {
@@ -93,6 +100,8 @@ export abstract class WordEntryState extends ScreenState {
   timerTick = 0;
   favouriteRecords: ModelFavouriteWords[] = [];
   dialogues: ModelMovieDialogue[] | null = null;
+  /** The last dialogue request failed: its heading would stand over nothing. */
+  dialoguesUnavailable = false;
   /** Settles when the lookup sequence has run as far as it goes. */
   lookups: Promise<void> = Promise.resolve();
 
@@ -116,7 +125,17 @@ export abstract class WordEntryState extends ScreenState {
     this.search._searchList.clear();
     this.startTimeout();
     this.onDispose(
-      this.ctx.app.blocMovieDialogues.listen((list) => this.setState(() => (this.dialogues = list))),
+      this.ctx.app.blocMovieDialogues.listen((list) =>
+        this.setState(() => {
+          this.dialogues = list;
+          this.dialoguesUnavailable = false;
+        }),
+      ),
+    );
+    this.onDispose(
+      this.ctx.app.blocMovieDialogues.unavailable.listen(() =>
+        this.setState(() => (this.dialoguesUnavailable = true)),
+      ),
     );
     this.lookups = this.track(this.getValue());
   }
@@ -242,7 +261,8 @@ export abstract class WordEntryState extends ScreenState {
       cards.push({ kind: 'formsTitle' });
       cards.push({ kind: 'forms', variants });
     }
-    if (this.examples && this.dialoguesConfigured) cards.push({ kind: 'tvHeading' });
+    if (this.examples && this.dialoguesConfigured && !this.dialoguesUnavailable)
+      cards.push({ kind: 'tvHeading' });
     return cards;
   }
 

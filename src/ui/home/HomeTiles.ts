@@ -10,9 +10,9 @@ export interface Tile {
 
 /** The twelve tiles both home screens show, in order. */
 export const HOME_TILES: readonly Tile[] = [
-  { picture: 'common_word.png', route: ROUTES.CommonWordScreen },
-  { picture: 'gre.png', route: ROUTES.GreWordScreen },
-  { picture: 'toefl.png', route: ROUTES.ToeflWordScreen },
+  { picture: 'common_word.webp', route: ROUTES.CommonWordScreen },
+  { picture: 'gre.webp', route: ROUTES.GreWordScreen },
+  { picture: 'toefl.webp', route: ROUTES.ToeflWordScreen },
   { picture: 'learn-prepositions-by-photos.webp', route: ROUTES.PrepositionScreen },
   { picture: 'commonly-confused-words.webp', route: ROUTES.GreWordScreen },
   { picture: 'form-of-verbs.webp', route: ROUTES.FormOfVerbs },

@@ -1,3 +1,4 @@
+import { isLatinText } from '../../data/dictionary/pashtoLatin';
 import { Icon } from '../kit/Icons';
 import type { SearchAppBarState } from './SearchAppBarState';
 import './searchBar.css';
@@ -38,7 +39,12 @@ export function SearchField(props: {
         // The field holds what is typed; a keystroke redraws nothing here, and a redraw of the
         // bar finds the same text in the state.
         value={state.text}
-        onInput={(e) => state.change(e.currentTarget.value)}
+        onInput={(e) => {
+          const field = e.currentTarget;
+          // Latin letters on the Pashto field (a learner's "kor") run left to right.
+          if (props.pashto) field.dir = isLatinText(field.value) ? 'ltr' : 'rtl';
+          state.change(field.value);
+        }}
         onFocus={props.followFocus ? () => state.focusChanged(true) : undefined}
         onBlur={props.followFocus ? () => state.focusChanged(false) : undefined}
       />

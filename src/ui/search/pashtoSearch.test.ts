@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { queries } from '../../../tests/support/dictionary';
+import { ENGINES, queries } from '../../../tests/support/dictionary';
 import { foldDistance, foldPashto } from '../../data/dictionary/pashtoFold';
-import { searchPashtoWords } from './pashtoSearch';
+import { mergePashtoMatches, pashtoRowText, searchPashtoWords } from './pashtoSearch';
+import { ModelXLang } from '../../data/dictionary/records/wordLists';
 import { lookUpPashto } from '../../data/dictionary/entryLookup';
 import { DETAIL_STATEMENTS as S } from '../../data/sql/statements';
 import { failing, watchStatements } from '../../../tests/support/statements';
@@ -9,6 +10,12 @@ import { failing, watchStatements } from '../../../tests/support/statements';
 describe('folding a Pashto text', () => {
   it.each([
     ['Arabic yeh, alef maksura, Persian yeh and ې, ۍ, ئ', 'يىیېۍئ', 'یییییی'],
+    ['a hamza seat before a yeh is dropped (وئيل and ویل meet)', 'وئيل', 'ویل'],
+    ['a yeh after a yeh stays (وایي is no وای)', 'وایي', 'وایی'],
+    ['alef with madda (اینده and آینده meet)', 'آینده', 'اینده'],
+    ['آسانتیا and اسانتیا meet', 'آسانتیا', foldPashto('اسانتیا')],
+    ['the older نږ for ږ (زمونږ and زموږ meet)', 'زمونږ', foldPashto('زموږ')],
+    ['منځ written with a yeh (ترمينځ and ترمنځ meet)', 'ترمينځ', foldPashto('ترمنځ')],
     ['kaf and gaf of every keyboard', 'كکګگ', 'ککگگ'],
     ['he, Urdu he, teh marbuta', 'هھہة', 'هههه'],
     ['retroflex letters of Pashto and Urdu', 'ټٹډڈړڑ', 'تتددرر'],
@@ -74,17 +81,6 @@ describe('the search that forgives keyboard variants', () => {
     expect(await searchPashtoWords(list, typed === '' ? 'ـ' : typed)).toBeUndefined();
   });
 
-  it('does not run the folded search when the exact one finds rows', async () => {
-    const folded = vi.spyOn(list, 'getAllWordsBanglaFolded');
-    const words = await searchPashtoWords(list, 'اوب');
-    expect(words?.map((w) => [w.data, w.ids])).toEqual([
-      ['اوبه', 17],
-      ['اوبه', 5],
-    ]);
-    expect(folded).not.toHaveBeenCalled();
-    folded.mockRestore();
-  });
-
   it('lists folded twins nearest first', async () => {
     const words = await searchPashtoWords(list, 'ڈی');
     expect(words?.map((w) => w.data)).toEqual(['ډېر', 'دیر']);
@@ -103,5 +99,69 @@ describe('the search that forgives keyboard variants', () => {
   it('binds hostile text as a parameter', async () => {
     expect(await searchPashtoWords(list, "ك'; DROP TABLE x_lang; --")).toBeUndefined();
     expect(await searchPashtoWords(list, 'کتاب')).toHaveLength(3);
+  });
+});
+
+describe('the search by Latin letters', () => {
+  const { list } = queries();
+  it.each(['ghar', 'zzz'])('finds nothing for %s when no word is spelt so', async (typed) => {
+    expect(await searchPashtoWords(list, typed)).toBeUndefined();
+  });
+});
+
+describe('one list from the exact, folded and form rows', () => {
+  const word = (data: string, ids: number) => new ModelXLang(data, ids);
+  const many = (n: number, from: number) =>
+    Array.from({ length: n }, (_, i) => word(`ب${i + from}`, i + from));
+
+  it.each<[string, Parameters<typeof mergePashtoMatches>[1], string[]]>([
+    ['no rows give no list', { exact: [], folded: [], forms: [] }, []],
+    [
+      'a folded row that is also an exact one shows once',
+      { exact: [word('بې', 1)], folded: [word('بې', 1), word('بی', 2)], forms: [] },
+      ['بې', 'بی'],
+    ],
+    [
+      'a form of a word already listed adds no row',
+      { exact: [word('بې', 1)], folded: [], forms: [{ word: word('بې', 1), kind: 1, cls: undefined }] },
+      ['بې'],
+    ],
+  ])('%s', (_name, found, rows) => {
+    expect(mergePashtoMatches('بې', found)?.map(pashtoRowText) ?? []).toEqual(rows);
+  });
+
+  it('keeps 25 rows at most and the places of the form rows among them', () => {
+    const rows = mergePashtoMatches('ب', {
+      exact: many(20, 0),
+      folded: many(20, 20),
+      forms: [{ word: word('لوی', 99), kind: 2, cls: undefined }],
+    });
+    expect(rows).toHaveLength(25);
+    expect(rows?.at(-1) && pashtoRowText(rows.at(-1)!)).toBe('ب ← لوی');
+    expect(rows?.slice(0, 20).map((r) => r.ids)).toEqual(many(20, 0).map((r) => r.ids));
+  });
+});
+
+describe.each(ENGINES)('the Pashto search order on %s: exact, then folded, then forms', (engine) => {
+  const { list: engineList } = queries(undefined, engine);
+  it.each([
+    ['words spelt as typed only', 'اوب', ['اوبه', 'اوبه']],
+    ['the exact spelling first, then its folded twins', 'لوی', ['لوی', 'لوې']],
+    ['a variant letter: the folded twins, nearest first', 'ڈی', ['ډېر', 'دیر']],
+    ['an inflected form: the form with its word', 'کتابونو', ['کتابونو ← کتاب']],
+    ['a form typed with a variant letter keeps the typed spelling', 'كتابونو', ['كتابونو ← کتاب']],
+    ['a form of two words lists each', 'لویو', ['لویو ← لوی', 'لویو ← لوې']],
+    ['a verb form', 'ځي', ['ځي ← تلل']],
+    ['a Persian yeh: the word spelt so, then the one it stands for', 'اصلی', ['اصلیت', 'اصلي']],
+    ['ی for ې: the words in بې after those in بی', 'بی', ['بیا', 'بې']],
+    ['Latin letters: the word by its Latin spelling, shown beside it', 'kor', ['کور · kor']],
+    ['Latin letters as a learner spells them', 'Koor', ['کور · kor']],
+  ])('%s: %s', async (_name, typed, rows) => {
+    const statements = watchStatements();
+    const words = await searchPashtoWords(engineList, typed);
+    expect(words?.map(pashtoRowText)).toEqual(rows);
+    // Exact, folded and form rows come from one read.
+    expect(statements).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 });

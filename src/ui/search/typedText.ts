@@ -1,11 +1,8 @@
-/**
- * Typed or pasted text as the queries receive it: control characters (NUL, other C0/C1 codes)
- * are dropped, since a NUL would cut the text short inside SQLite and none of them is part of
- * a word. Blanks and everything else stay as typed.
- */
+import { cleanText } from '../../data/cleanText';
+
+/** Typed or pasted text as the queries receive it: the one rule for text from outside. */
 export function cleanTypedText(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g, '');
+  return cleanText(text);
 }
 
 /** Latin letters with their accents taken off (café → cafe, naïve → naive); other text unchanged. */

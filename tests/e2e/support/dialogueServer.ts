@@ -29,6 +29,12 @@ export const HOSTILE_DIALOGUES = {
   stall: { word: 'sad', stallMs: 60_000 },
   /** Under the size cap, but more lines than are kept. */
   underCap: { word: 'dog', lines: 2_000 },
+  /** Under the size cap in one card of 110,000 small elements (about 990 KB). */
+  manyElements: { word: 'cat', pairs: 55_000 },
+  /** Under the size cap in one card nested 60,000 deep. */
+  deepNesting: { word: 'bad', depth: 60_000 },
+  /** A failed request for a word with examples. */
+  failing: { word: 'big' },
 } as const;
 
 /** Answers of the test example-dialogue service, by the word asked for. */
@@ -46,6 +52,20 @@ export const DIALOGUES: Record<string, Answer> = {
     status: 200,
     body: dialogueLines(HOSTILE_DIALOGUES.underCap.lines, 300, HOSTILE_DIALOGUES.underCap.word),
   },
+  [HOSTILE_DIALOGUES.manyElements.word]: {
+    status: 200,
+    body: JSON.stringify([
+      { img_url: null, text: '<b>y</b><i>z</i>'.repeat(HOSTILE_DIALOGUES.manyElements.pairs), title: 'Many' },
+      { img_url: '', text: 'A second <b>cat</b>', title: 'Second' },
+    ]),
+  },
+  [HOSTILE_DIALOGUES.deepNesting.word]: {
+    status: 200,
+    body: JSON.stringify([
+      { text: '<b>'.repeat(HOSTILE_DIALOGUES.deepNesting.depth) + 'bad', title: 'Deep' },
+    ]),
+  },
+  [HOSTILE_DIALOGUES.failing.word]: { status: 500, body: 'server error' },
   book: {
     status: 200,
     body: JSON.stringify([

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { startDialogueServer } from './dialogueServer';
 // @ts-expect-error: plain ES module without types
 import { buildFixture } from '../../../tools/sqlite/buildFixture.mjs';
+import { ensureChromium } from '../../../tools/chromium.mjs';
 
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
@@ -56,6 +57,8 @@ async function waitForServer(
 
 /** Builds the app with the test dictionary and serves it, beside a stand-in dialogue service. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Before the build, so a missing browser is told at once (`npm test` has looked already).
+  ensureChromium();
   const [APP_PORT, DIALOGUE_PORT] = await twoFreePorts();
   const env = {
     ...process.env,
@@ -63,6 +66,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     NODE_ENV: 'production',
     DORVANI_DICTIONARY_FILE: 'build/e2e-fixture/sample.db',
     DORVANI_DIALOGUE_BASE: `http://127.0.0.1:${DIALOGUE_PORT}`,
+    // All three forms, as a host that is asked for brotli serves them (the fixture takes no time).
+    DORVANI_BROTLI: '1',
   };
   (buildFixture as (path: string) => unknown)(env.DORVANI_DICTIONARY_FILE);
   execFileSync(
@@ -73,6 +78,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       stdio: 'inherit',
     },
   );
+  const { DORVANI_DIALOGUE_BASE: _built, ...previewEnv } = env;
   const preview: ChildProcess = spawn(
     'npx',
     [
@@ -86,7 +92,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
       '--host',
       '127.0.0.1',
     ],
-    { env, stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+    // Previewed without the build's settings: the headers must come from the build itself.
+    { env: previewEnv, stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   let previewSaid = '';
   preview.stderr?.on('data', (chunk: Buffer) => (previewSaid += chunk.toString()));

@@ -46,7 +46,7 @@ describe('dictionary openers', () => {
     const path = join(s.documents.path, 'sample.db');
     writeFileSync(path, 'not a database at all');
     const db = await new DatabaseHelper(s.deps).db;
-    expect(await db.all('SELECT count(*) AS n FROM x_list')).toEqual([{ n: 44 }]);
+    expect(await db.all('SELECT count(*) AS n FROM x_list')).toEqual([{ n: 57 }]);
     expect(readBytes(path)).toEqual(fixtureDictionary());
   });
 

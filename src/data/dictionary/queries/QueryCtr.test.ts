@@ -34,6 +34,10 @@ describe.each(ENGINES)('QueryCtr.getAllWords on %s', (engine) => {
     ['keeps quotes inside the bound text', `"; DROP TABLE x_list; --`, undefined],
     ['keeps a trailing blank', 'book ', undefined],
     ['finds nothing for a 10,000-character text', 'a'.repeat(10_000), undefined],
+    ['keeps a vulgar word out of a shorter prefix', 'who', ['who', 'whole']],
+    ['shows a vulgar word one letter short of it', 'whor', ['whore']],
+    ['keeps a slur of three letters out until typed in full', 'ja', ['jam', 'Japan']],
+    ['shows a slur of three letters typed in full', 'JAP', ['Jap', 'Japan']],
   ])('%s', async (_name, text, expected) => {
     expect(words(await list.getAllWords(text))).toEqual(expected);
   });
@@ -88,11 +92,11 @@ describe.each(ENGINES)('QueryCtr.getAllWords read ahead on %s', (engine) => {
       1060,
     )};`,
   );
-  const NEXT = ['a', 'A', 'b', 'z', 'Z', 'e', 'p', '0', '1', ' ', "'", '-', '_', '%', 'é', 'ک'];
+  const NEXT = ['a', 'A', 'b', 'r', 'z', 'Z', 'e', 'p', '0', '1', ' ', "'", '-', '_', '%', 'é', 'ک'];
 
   /** What the suggestion statement itself answers for a text of two or more characters. */
   async function statementAnswer(db: SqlConnection, text: string) {
-    const rows = await db.all(LIST_STATEMENTS.getAllWords, [`${text}%`]);
+    const rows = await db.all(LIST_STATEMENTS.getAllWords, [`${text}%`, `${text}%`]);
     if (rows.length === 0) return undefined;
     return rows.map((r) => r['word'] as string).sort((a, b) => a.length - b.length);
   }
@@ -105,7 +109,7 @@ describe.each(ENGINES)('QueryCtr.getAllWords read ahead on %s', (engine) => {
     return { list: q.list, db };
   }
 
-  it.each(['k', 'K', 'ka', 'kA', 'kaa', 'a', 'ap', 'fifty', 'o', 'par', 'book', 'é'])(
+  it.each(['k', 'K', 'ka', 'kA', 'kaa', 'a', 'ap', 'fifty', 'o', 'par', 'book', 'é', 'wh', 'who', 'j', 'ja'])(
     'answers %j and any next character as the statement does',
     async (base) => {
       const { list, db } = await primed(base);
@@ -165,7 +169,7 @@ describe('the suggestion statement', () => {
     const db = new Database(Buffer.from(fixtureDictionary()));
     const plan = db
       .prepare(`EXPLAIN QUERY PLAN ${LIST_STATEMENTS.getAllWords}`)
-      .all(pattern)
+      .all(pattern, pattern)
       .map((r) => (r as { detail: string }).detail);
     db.close();
     expect(plan.join('; ')).toMatch(/SEARCH x_list USING COVERING INDEX x_list_word/);
@@ -179,9 +183,10 @@ describe.each(ENGINES)('QueryCtr pages on %s', (engine) => {
     const page1 = words(await list.getAllWordsLimited('', 0))!;
     const page2 = words(await list.getAllWordsLimited('', 18))!;
     const page3 = words(await list.getAllWordsLimited('', 36))!;
-    expect([page1.length, page2.length, page3.length]).toEqual([18, 18, 8]);
-    expect(new Set([...page1, ...page2, ...page3]).size).toBe(44);
-    expect(await list.getAllWordsLimited('', 54)).toBeUndefined();
+    const page4 = words(await list.getAllWordsLimited('', 54))!;
+    expect([page1.length, page2.length, page3.length, page4.length]).toEqual([18, 18, 18, 3]);
+    expect(new Set([...page1, ...page2, ...page3, ...page4]).size).toBe(57);
+    expect(await list.getAllWordsLimited('', 72)).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,13 @@
 import type { DictionaryHandle } from '../openers/dictionaryOpener';
-import { FormOfVerbs, ModelXLang, ModelYLang, Words } from '../records/wordLists';
+import {
+  FormOfVerbs,
+  ModelXLang,
+  ModelYLang,
+  Words,
+  formMatchFromMap,
+  type PashtoMatches,
+} from '../records/wordLists';
+import { readInt, readText } from '../../readRow';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlParams } from '../../../platform/sql/types';
 import { SUGGESTIONS, suggestionsAhead } from './suggestionsAhead';
@@ -45,7 +53,7 @@ export class QueryCtr {
   }
 
   private async suggestionRows(text: string): Promise<Row[]> {
-    const params = [prefix(text)];
+    const params = [prefix(text), prefix(text)];
     // 25 matches among the first rows in stored order are the first 25 of all; fewer, and the
     // whole table is searched.
     const rows = text.length === 1 ? await this.rows(S.getAllWordsAmongCommon, params) : [];
@@ -63,6 +71,32 @@ export class QueryCtr {
   /** At most 25 Pashto words whose folded key begins with the given folded key. */
   async getAllWordsBanglaFolded(key: string): Promise<ModelXLang[] | undefined> {
     return toList(await this.rows(S.getAllWordsBanglaFolded, [prefix(key)]), ModelXLang.fromMap);
+  }
+
+  /**
+   * Pashto words for a keystroke, in one read: those beginning with the text, those whose folded
+   * key begins with `key` (the folded text), and those the whole folded text is a form of.
+   */
+  async getAllWordsBanglaMerged(text: string, key: string): Promise<PashtoMatches> {
+    const rows = await this.rows(S.getAllWordsBanglaMerged, [prefix(text), prefix(key), key.trim()]);
+    const found: PashtoMatches = { exact: [], folded: [], forms: [] };
+    for (const row of rows) {
+      const word = ModelXLang.fromMap(row);
+      const from = readInt(row, 'found');
+      if (from === 0) found.exact.push(word);
+      else if (from === 1) found.folded.push(word);
+      else found.forms.push(formMatchFromMap(row));
+    }
+    return found;
+  }
+
+  /**
+   * Pashto words whose Latin spelling's folded key begins with one of the two keys (the second
+   * reads kh as ښ), each row with its spelling and key, in no particular order.
+   */
+  async getAllWordsBanglaLatin(keys: readonly [string, string]): Promise<{ word: ModelXLang; key: string }[]> {
+    const rows = await this.rows(S.getAllWordsBanglaLatin, [prefix(keys[0]), prefix(keys[1])]);
+    return rows.map((row) => ({ word: ModelXLang.fromMap(row), key: readText(row, 'key') ?? '' }));
   }
 
   async getAllWordsBanglaLimited(letter: string, offset: number): Promise<ModelXLang[] | undefined> {

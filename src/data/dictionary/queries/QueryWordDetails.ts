@@ -1,5 +1,5 @@
 import type { DictionaryHandle } from '../openers/dictionaryOpener';
-import { ModelXLang, ModelYLang } from '../records/wordLists';
+import { ModelXLang, ModelYLang, formMatchFromMap, type FormMatch } from '../records/wordLists';
 import {
   ModelAnto,
   ModelDiffForm,
@@ -11,6 +11,7 @@ import {
 } from '../records/wordDetails';
 import { DETAIL_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlValue } from '../../../platform/sql/types';
+import { readText } from '../../readRow';
 import type { StepParam, StepRef } from '../../../platform/sql/sequence';
 
 /** A word id that a previous lookup may not have found; bound as NULL it matches no row. */
@@ -70,6 +71,21 @@ export const LOOKUPS = {
     sql: S.getWordsBanglaFolded,
     params: [key],
     read: list(ModelXLang.fromMap),
+  }),
+  wordsBanglaForms: (key: string): Lookup<FormMatch[]> => ({
+    sql: S.getWordsBanglaForms,
+    params: [key],
+    read: list(formMatchFromMap),
+  }),
+  wordClassBangla: (word: string): Lookup<string> => ({
+    sql: S.getWordClassBangla,
+    params: [word],
+    read: (rows) => (rows.length === 0 ? undefined : readText(rows[0]!, 'class')),
+  }),
+  wordLatinBangla: (word: string): Lookup<string> => ({
+    sql: S.getWordLatinBangla,
+    params: [word],
+    read: (rows) => (rows.length === 0 ? undefined : readText(rows[0]!, 'latin')),
   }),
   wordXList: (id: IdParam): Lookup<string> => ({
     sql: S.getWordXList,
@@ -153,6 +169,19 @@ export class QueryWordDetails {
   /** The Pashto words whose folded key is the given one, in table order; no list when none. */
   getWordsBanglaFolded(key: string): Promise<ModelXLang[] | undefined> {
     return this.read(LOOKUPS.wordsBanglaFolded(key));
+  }
+
+  /** The Pashto words the folded text is an inflected form of, each with the form's kind. */
+  getWordsBanglaForms(key: string): Promise<FormMatch[] | undefined> {
+    return this.read(LOOKUPS.wordsBanglaForms(key));
+  }
+
+  getWordClassBangla(word: string): Promise<string | undefined> {
+    return this.read(LOOKUPS.wordClassBangla(word));
+  }
+
+  getWordLatinBangla(word: string): Promise<string | undefined> {
+    return this.read(LOOKUPS.wordLatinBangla(word));
   }
 
   getWordXList(id: WordId): Promise<string | undefined> {

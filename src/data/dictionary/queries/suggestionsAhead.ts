@@ -118,7 +118,7 @@ export class SuggestionsAhead {
     const complete = length > 1;
     const sql = complete ? S.getAllWordsAhead : S.getAllWordsAheadAmongCommon;
     const pattern = `${text}%`;
-    const lists = this.connection.all(sql, [pattern, pattern]).then(
+    const lists = this.connection.all(sql, [pattern, pattern, pattern]).then(
       (rows) => byNextCharacter(rows, length),
       // A failed read only means the next keystroke asks the statement itself.
       () => null,

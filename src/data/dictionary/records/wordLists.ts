@@ -10,15 +10,40 @@ export class Words {
   }
 }
 
-/** A Pashto word and the id of the English headword it translates. */
+/**
+ * A Pashto word and the id of the English headword it translates; for a word found through one
+ * of its inflected forms, the form as typed and the form's kind (by number).
+ */
 export class ModelXLang {
   constructor(
     readonly data: string | undefined,
     readonly ids: number | undefined,
+    readonly form?: { text: string; kind: number },
+    /** The word in Latin letters, where the query reads it. */
+    readonly latin?: string,
   ) {}
   static fromMap(row: Row): ModelXLang {
-    return new ModelXLang(readText(row, 'data'), readInt(row, 'ids'));
+    return new ModelXLang(readText(row, 'data'), readInt(row, 'ids'), undefined, readText(row, 'latin'));
   }
+}
+
+/** A Pashto word that a text is an inflected form of: the form's kind and the word's class. */
+export interface FormMatch {
+  word: ModelXLang;
+  kind: number;
+  cls: string | undefined;
+}
+
+export function formMatchFromMap(row: Row): FormMatch {
+  return { word: ModelXLang.fromMap(row), kind: readInt(row, 'kind') ?? -1, cls: readText(row, 'class') };
+}
+
+/** The rows of one Pashto keystroke: by spelling, by folded key, and by inflected form. */
+export interface PashtoMatches {
+  exact: ModelXLang[];
+  folded: ModelXLang[];
+  /** The words the whole text is a form of. */
+  forms: FormMatch[];
 }
 
 /** A Pashto meaning; `attr` and `ids` are checked but not kept. */

@@ -78,7 +78,7 @@ describe('the review store', () => {
     const file = JSON.stringify(await exportUserWords(from, new Date('2027-01-01T00:00:00Z')));
     const to = stores();
     await to.studyWords.recordAnswer('dog', true, TODAY);
-    const added = await importUserWords(to, parseUserWordsBackup(file));
+    const added = await importUserWords(to, await parseUserWordsBackup(file));
     expect(added.reviews).toBe(1);
     expect(await to.studyWords.getEveryEntry()).toEqual([
       { word: 'book', box: 0, due: TODAY + 1 },
@@ -86,9 +86,9 @@ describe('the review store', () => {
     ]);
   });
 
-  it('reads a file made before the schedule was kept as an empty schedule', () => {
+  it('reads a file made before the schedule was kept as an empty schedule', async () => {
     const old = { format: 'dorvani-user-words', version: 1, exported: '', favourites: [], history: [] };
-    expect(parseUserWordsBackup(JSON.stringify(old)).reviews).toEqual([]);
+    expect((await parseUserWordsBackup(JSON.stringify(old))).reviews).toEqual([]);
   });
 
   it.each<[string, unknown, RegExp]>([
@@ -96,9 +96,9 @@ describe('the review store', () => {
     ['an entry without a word', [{ box: 0, due: 1 }], /entry 1 has no word/],
     ['a box out of range', [{ word: 'x', box: 9, due: 1 }], /box outside 0 to 5/],
     ['a due day that is not whole', [{ word: 'x', box: 0, due: 1.5 }], /due day/],
-  ])('refuses a schedule that is %s, as a backup format error', (_name, reviews, why) => {
+  ])('refuses a schedule that is %s, as a backup format error', async (_name, reviews, why) => {
     expect(() => readReviewEntries(reviews)).toThrow(why);
     const file = { format: 'dorvani-user-words', version: 1, exported: '', favourites: [], history: [], reviews };
-    expect(() => parseUserWordsBackup(JSON.stringify(file))).toThrow(BackupFormatError);
+    await expect(parseUserWordsBackup(JSON.stringify(file))).rejects.toThrow(BackupFormatError);
   });
 });

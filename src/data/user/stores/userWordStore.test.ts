@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords } from './userWordStore';
+import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords, IMPORT_BATCH } from './userWordStore';
 import { ModelFavouriteWords, ModelHistoryWords } from '../records/userWords';
 import { NodeDocumentsDirectory, NodeSqlEngine } from '../../../../tools/sqlite/nodeEngine';
 
@@ -158,6 +158,91 @@ describe('whole-word writes of the stores', () => {
     expect(every[0]?.['word']).toBe('w119');
     expect(await hist.clearItems()).toBe(120);
     expect(await hist.getEveryItem()).toEqual([]);
+  });
+});
+
+describe('an import in steps', () => {
+  it('looks words up by an index, on a new file and on one made before the index existed', async () => {
+    const s = services();
+    const path = join(s.documents.path, 'favourite_words.db');
+    const old = new Database(path);
+    old.exec('CREATE TABLE table_favourite_words(id INTEGER PRIMARY KEY, word TEXT, x_list_id TEXT); PRAGMA user_version = 1;');
+    old.close();
+    const fav = new DatabaseHelperFavouriteWords(s.deps);
+    const db = await fav.getDb();
+    const plan = await db.all('EXPLAIN QUERY PLAN SELECT 1 FROM table_favourite_words WHERE word = ?', ['x']);
+    expect(plan.map((r) => r['detail']).join()).toMatch(/USING (COVERING )?INDEX table_favourite_words_word/);
+  });
+
+  it('makes the store wait while it holds the merge, and a write made meanwhile survives a rollback', async () => {
+    const hist = new DatabaseHelperHistoryWords(services().deps);
+    await hist.saveItem(history('go'));
+    const merge = await hist.startImport();
+    await merge.stage([{ word: 'water', x_list_id: '1' }, { word: 'go', x_list_id: '2' }]);
+    // Staged entries are not in the list.
+    expect((await hist.getItemsAll()).map((r) => r['word'])).toEqual(['go']);
+    await merge.hold();
+    let written = false;
+    const visit = hist.saveItem(history('book')).then(() => (written = true));
+    expect(await merge.mergeNext()).toBe(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(written).toBe(false);
+    await merge.rollback();
+    await visit;
+    expect((await hist.getItemsAll()).map((r) => r['word'])).toEqual(['book', 'go']);
+  });
+
+  it('merges in batches, in order, and adds what a commit keeps', async () => {
+    const fav = new DatabaseHelperFavouriteWords(services().deps);
+    await fav.saveItem(favourite('w3'));
+    const merge = await fav.startImport();
+    const entries = Array.from({ length: 2 * IMPORT_BATCH + 1 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' }));
+    await merge.stage(entries.slice(0, IMPORT_BATCH));
+    await merge.stage(entries.slice(IMPORT_BATCH));
+    await merge.hold();
+    const steps = [await merge.mergeNext(), await merge.mergeNext(), await merge.mergeNext()];
+    expect(steps).toEqual([false, false, true]);
+    await merge.commit();
+    expect(merge.added).toBe(2 * IMPORT_BATCH);
+    const words = (await fav.getItemsAll()).map((r) => r['word']);
+    expect(words[0]).toBe(`w${2 * IMPORT_BATCH}`);
+    expect(words.at(-1)).toBe('w3');
+    expect(words.filter((w) => w === 'w3')).toHaveLength(1);
+  });
+
+  it('leaves the list as it was after a restart when the page died mid-merge', async () => {
+    const s = services();
+    const fav = new DatabaseHelperFavouriteWords(s.deps);
+    await fav.saveItem(favourite('book'));
+    const merge = await fav.startImport();
+    const entries = Array.from({ length: 2 * IMPORT_BATCH + 5 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' }));
+    await merge.stage(entries);
+    await merge.hold();
+    await merge.mergeNext();
+    await merge.mergeNext();
+    // The page dies here: the batches merged so far are in the file, beside the import's mark.
+    s.sql.closeAll();
+    const path = join(s.documents.path, 'favourite_words.db');
+    const file = new Database(path, { readonly: true });
+    expect(file.prepare('SELECT COUNT(*) AS n FROM table_favourite_words').get()).toEqual({ n: 2 * IMPORT_BATCH + 1 });
+    file.close();
+    const again = new DatabaseHelperFavouriteWords(services(s.documents).deps);
+    expect(await again.getItemsAll()).toEqual([{ id: 1, word: 'book', x_list_id: '1' }]);
+    // Undone once: the mark is gone, and a new entry is stored as usual.
+    await again.saveItem(favourite('go'));
+    expect((await again.getItems()).map((r) => r['word'])).toEqual(['go', 'book']);
+    const after = new Database(path, { readonly: true });
+    expect(after.prepare('SELECT COUNT(*) AS n FROM import_pending').get()).toEqual({ n: 0 });
+    after.close();
+  });
+
+  it('keeps a finished import across a restart', async () => {
+    const s = services();
+    const fav = new DatabaseHelperFavouriteWords(s.deps);
+    await fav.mergeItems([{ word: 'water', x_list_id: '1' }]);
+    s.sql.closeAll();
+    const again = new DatabaseHelperFavouriteWords(services(s.documents).deps);
+    expect(await again.getItems()).toEqual([{ word: 'water' }]);
   });
 });
 

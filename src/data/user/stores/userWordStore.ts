@@ -6,6 +6,12 @@ import type { Row, SqlConnection } from '../../../platform/sql/types';
 
 const SCHEMA_VERSION = 1;
 
+/** Entries sent or merged per call during an import: a few milliseconds of the worker each. */
+export const IMPORT_BATCH = 1000;
+const STAGED = 'staged_words';
+/** Where an import under way marks the first id of its entries, so a restart can undo it. */
+const PENDING = 'import_pending';
+
 type Deps = Pick<PlatformServices, 'documents' | 'sql'>;
 
 /**
@@ -14,6 +20,8 @@ type Deps = Pick<PlatformServices, 'documents' | 'sql'>;
  */
 export class UserWordStore {
   private readonly opening = new SharedOpening(() => this.initDb());
+  /** Set while an import holds the store's transaction: every other call waits for it. */
+  private held: Promise<void> | null = null;
 
   constructor(
     readonly fileName: string,
@@ -27,8 +35,10 @@ export class UserWordStore {
     return this.opening.current;
   }
 
-  getDb(): Promise<SqlConnection> {
-    return this.opening.get();
+  async getDb(): Promise<SqlConnection> {
+    const db = await this.opening.get();
+    while (this.held) await this.held;
+    return db;
   }
 
   async initDb(): Promise<SqlConnection> {
@@ -41,6 +51,10 @@ export class UserWordStore {
     await db.run('PRAGMA synchronous = FULL');
     const [versionRow] = await db.all('PRAGMA user_version');
     if (Number(versionRow?.['user_version'] ?? 0) === 0) await this._onCreate(db, SCHEMA_VERSION);
+    // Every "is this word stored" check reads by word; without the index an import of thousands
+    // of words reads the whole table once per word.
+    await db.run(`CREATE INDEX IF NOT EXISTS ${this.table}_word ON ${this.table}(word)`);
+    await undoUnfinishedImport(db, this.table);
     return db;
   }
 
@@ -102,6 +116,23 @@ export class UserWordStore {
     return (await db.run(`DELETE FROM ${this.table} WHERE word = ?`, [word])).changes;
   }
 
+  /**
+   * Up to `count` entries older than the entry `beforeId` (from the newest when null), newest
+   * first: a long list read in pages, each a short read by row id.
+   */
+  async getItemsBefore(beforeId: number | null, count: number): Promise<Row[]> {
+    const db = await this.getDb();
+    return db.all(`SELECT * FROM ${this.table} WHERE id < ? ORDER BY id DESC LIMIT ?`, [
+      beforeId ?? Number.MAX_SAFE_INTEGER,
+      count,
+    ]);
+  }
+
+  /** The most the lists show: the history its newest 100 words and entries, favourites all. */
+  get shownLimit(): number | null {
+    return this.readLimit;
+  }
+
   /** Every entry, newest first, without the history's read limit: what a backup must hold. */
   async getEveryItem(): Promise<Row[]> {
     const db = await this.getDb();
@@ -113,13 +144,32 @@ export class UserWordStore {
    * already holds; all of them or none. Resolves with how many were added.
    */
   async mergeItems(entries: readonly UserWordMap[]): Promise<number> {
+    const merge = await this.startImport();
+    try {
+      for (let i = 0; i < entries.length; i += IMPORT_BATCH) await merge.stage(entries.slice(i, i + IMPORT_BATCH));
+      await merge.hold();
+      while (!(await merge.mergeNext())) {
+        /* one batch per call */
+      }
+      await merge.commit();
+    } catch (error) {
+      await merge.rollback();
+      throw error;
+    }
+    return merge.added;
+  }
+
+  /**
+   * Starts an import in steps small enough that the worker is never held long: the entries are
+   * first copied into a scratch table the lists never read, then merged batch by batch inside
+   * one transaction, so a failure, a cancel or a killed page leaves the list as it was.
+   */
+  async startImport(): Promise<StoreImport> {
     const db = await this.getDb();
-    const count = async () => Number((await db.all(`SELECT COUNT(*) AS n FROM ${this.table}`))[0]?.['n'] ?? 0);
-    const before = await count();
-    await db.transaction(
-      entries.map((e) => ({ sql: this.insertIfNewWord, params: [e.word ?? null, e.x_list_id ?? null, e.word ?? null] })),
-    );
-    return (await count()) - before;
+    await db.run('PRAGMA temp_store = MEMORY');
+    await db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
+    await db.run(`CREATE TEMP TABLE ${STAGED}(seq INTEGER PRIMARY KEY, word TEXT UNIQUE, x_list_id TEXT)`);
+    return new StoreImport(db, this.table, (held) => (this.held = held));
   }
 
   /** Deletes every entry; resolves with the count. */
@@ -165,5 +215,142 @@ export class DatabaseHelperFavouriteWords extends UserWordStore {
 export class DatabaseHelperHistoryWords extends UserWordStore {
   constructor(deps: () => Deps) {
     super('history_words.db', 'table_history_words', 100, deps);
+  }
+}
+
+/**
+ * Undoes an import that did not finish: deletes the entries it added (every id from `firstId`:
+ * nothing else is written while an import holds its store), a batch per statement, then its mark.
+ */
+async function undoImport(db: SqlConnection, table: string, firstId: number): Promise<void> {
+  let changes = 1;
+  while (changes > 0) {
+    ({ changes } = await db.run(
+      `DELETE FROM ${table} WHERE id IN (SELECT id FROM ${table} WHERE id >= ? ORDER BY id LIMIT ${IMPORT_BATCH})`,
+      [firstId],
+    ));
+  }
+  await db.run(`DELETE FROM ${PENDING}`);
+}
+
+/** At opening: an import cut short (the page was closed or killed) is undone before any read. */
+async function undoUnfinishedImport(db: SqlConnection, table: string): Promise<void> {
+  await db.run(`CREATE TABLE IF NOT EXISTS ${PENDING}(first_id INTEGER NOT NULL)`);
+  const [pending] = await db.all(`SELECT MIN(first_id) AS first FROM ${PENDING}`);
+  const first = pending?.['first'];
+  if (first !== null && first !== undefined) await undoImport(db, table, Number(first));
+}
+
+/**
+ * One import into one store. Staging changes nothing the lists read. `hold` marks, in the file,
+ * where the import's entries begin; each merge batch is then a short transaction of its own (one
+ * long transaction would be written out in one long commit), and `commit` removes the mark in one
+ * write, which is the moment the import counts. A cancel, a failure or a restart that finds the
+ * mark deletes the entries from the mark on. From `hold` to the end the store's other calls wait,
+ * so no entry of the user's falls among the import's.
+ */
+export class StoreImport {
+  private staged = 0;
+  private merged = 0;
+  private release: (() => void) | null = null;
+  private firstId: number | null = null;
+  /** Entries added by the merge so far (words the store held are skipped). */
+  added = 0;
+
+  constructor(
+    private readonly db: SqlConnection,
+    private readonly table: string,
+    private readonly setHeld: (held: Promise<void> | null) => void,
+  ) {}
+
+  get stagedCount(): number {
+    return this.staged;
+  }
+
+  /**
+   * Copies a batch of entries (oldest first) into the scratch table, in one statement; a word
+   * staged before keeps its first entry.
+   */
+  async stage(entries: readonly UserWordMap[]): Promise<void> {
+    if (entries.length === 0) return;
+    const rows = entries.map(() => '(?, ?)').join(', ');
+    const params = entries.flatMap((e) => [e.word ?? null, e.x_list_id ?? null]);
+    const { changes } = await this.db.run(
+      `INSERT OR IGNORE INTO temp.${STAGED} (word, x_list_id) VALUES ${rows}`,
+      params,
+    );
+    this.staged += changes;
+  }
+
+  /** Marks where the import's entries begin; from here the store's other calls wait. */
+  async hold(): Promise<void> {
+    if (this.release) return;
+    this.setHeld(new Promise<void>((resolve) => (this.release = resolve)));
+    try {
+      const [row] = await this.db.all(`SELECT COALESCE(MAX(id), 0) + 1 AS first FROM ${this.table}`);
+      const first = Number(row?.['first'] ?? 1);
+      await this.db.run(`INSERT INTO ${PENDING} (first_id) VALUES (?)`, [first]);
+      this.firstId = first;
+    } catch (error) {
+      this.let();
+      throw error;
+    }
+  }
+
+  /** Merges the next batch of staged entries; resolves true once every entry is merged. */
+  async mergeNext(): Promise<boolean> {
+    if (this.firstId === null) throw new Error('The import does not hold its store');
+    if (this.merged >= this.staged) return true;
+    const to = Math.min(this.merged + IMPORT_BATCH, this.staged);
+    const { changes } = await this.db.run(
+      `INSERT INTO ${this.table} (word, x_list_id) SELECT word, x_list_id FROM temp.${STAGED} s ` +
+        `WHERE s.seq > ? AND s.seq <= ? AND NOT EXISTS (SELECT 1 FROM ${this.table} t WHERE t.word = s.word) ORDER BY s.seq`,
+      [this.merged, to],
+    );
+    this.added += changes;
+    this.merged = to;
+    return this.merged >= this.staged;
+  }
+
+  get mergedCount(): number {
+    return this.merged;
+  }
+
+  /** The import counts from here: its mark is removed in one write. */
+  async commit(): Promise<void> {
+    if (this.firstId === null) throw new Error('The import does not hold its store');
+    await this.db.run(`DELETE FROM ${PENDING}`);
+    this.firstId = null;
+    this.let();
+    await this.drop();
+  }
+
+  /** Undoes whatever the merge added; safe to call at any step, and more than once. */
+  async rollback(): Promise<void> {
+    try {
+      // Left to the next opening when it fails here: the mark stays in the file.
+      if (this.firstId !== null) await undoImport(this.db, this.table, this.firstId);
+      this.firstId = null;
+    } finally {
+      this.let();
+      this.added = 0;
+      await this.drop();
+    }
+  }
+
+  private let(): void {
+    const release = this.release;
+    this.release = null;
+    this.setHeld(null);
+    release?.();
+  }
+
+  private async drop(): Promise<void> {
+    try {
+      await this.db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
+    } catch (error) {
+      // The scratch table lives in memory and goes with the connection anyway.
+      console.log('Import scratch table not dropped:', error instanceof Error ? error.message : error);
+    }
   }
 }

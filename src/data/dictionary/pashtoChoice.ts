@@ -1,0 +1,47 @@
+import type { FormMatch, ModelXLang } from './records/wordLists';
+import { isPashtoClass } from './pashtoForms/classes';
+import { kindOfCode } from './pashtoForms/kinds';
+import { paradigm } from './pashtoForms/paradigm';
+import { foldDistance } from './pashtoFold';
+
+const INVISIBLE = /[\u064B-\u065F\u0670\u0640\u200B-\u200F\u061C\u2066-\u2069\uFEFF]/gu;
+const letters = (text: string): number => [...text.normalize('NFC').replace(INVISIBLE, '')].length;
+
+/** How far a word's spelling is from the typed text: the keyboard slips, and each letter more or less. */
+export function spellingCost(typed: string, word: string): number {
+  return foldDistance(typed, word) + Math.abs(letters(typed) - letters(word));
+}
+
+/** The spelling of a form match: the form its word's class makes for its kind, else the word itself. */
+export function formSpelling(match: FormMatch): string {
+  const lemma = match.word.data ?? '';
+  const kind = kindOfCode(match.kind);
+  if (match.cls === undefined || !isPashtoClass(match.cls) || kind === undefined) return lemma;
+  return paradigm(lemma, match.cls)?.forms.find((f) => f.kind === kind)?.form ?? lemma;
+}
+
+/**
+ * The word a typed Pashto text opens when its spelling is no dictionary word: of the words with
+ * its folded key and the words it is an inflected form of, the one spelt nearest to the text
+ * (وروڼه: a form of ورور, not ورونه; لرم: a form of لرل, not لړم); a folded twin wins a tie.
+ */
+export function choosePashtoWord(
+  typed: string,
+  twins: readonly ModelXLang[],
+  forms: readonly FormMatch[],
+): { twin: ModelXLang } | { form: FormMatch } | undefined {
+  const best = <T>(rows: readonly T[], spelling: (row: T) => string) =>
+    rows
+      .map((row, i) => ({ row, i, cost: spellingCost(typed, spelling(row)) }))
+      .sort((a, b) => a.cost - b.cost || a.i - b.i)[0];
+  const twin = best(twins, (r) => r.data ?? '');
+  const form = best(forms, formSpelling);
+  if (twin && (!form || twin.cost <= form.cost)) return { twin: twin.row };
+  return form ? { form: form.row } : undefined;
+}
+
+/** The form matches, the one spelt nearest to the typed text first. */
+export function nearestForms(typed: string, forms: readonly FormMatch[]): FormMatch[] {
+  const cost = new Map(forms.map((f) => [f, spellingCost(typed, formSpelling(f))]));
+  return [...forms].sort((a, b) => cost.get(a)! - cost.get(b)!);
+}
