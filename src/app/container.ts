@@ -3,6 +3,7 @@ import { MovieDialogueBloc, RepositoryMovieDialogue } from '../data/dialogues/Mo
 import { DatabaseHelper, DatabaseHelperAll } from '../data/dictionary/openers/dictionaryOpener';
 import { QueryCtr } from '../data/dictionary/queries/QueryCtr';
 import { QueryWordDetails } from '../data/dictionary/queries/QueryWordDetails';
+import { DatabaseHelperStudyWords } from '../data/user/stores/studyWordsStore';
 import { SharedPrefStore } from '../data/user/stores/SharedPrefStore';
 import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords } from '../data/user/stores/userWordStore';
 import type { PlatformServices } from '../platform/services';
@@ -28,6 +29,7 @@ export function createContainer(
     queryWordDetails: new QueryWordDetails(new DatabaseHelperAll(deps)),
     favourites: new DatabaseHelperFavouriteWords(deps),
     history: new DatabaseHelperHistoryWords(deps),
+    studyWords: new DatabaseHelperStudyWords(deps),
     prefs: new SharedPrefStore(() => services.preferences),
     blocMovieDialogues: new MovieDialogueBloc(
       new RepositoryMovieDialogue(

@@ -1,14 +1,19 @@
 import { BROWSE_SCREENS } from '../screens/browse/screens';
 import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
+import { commonTranslationsScreen } from '../screens/commonTranslations/screen';
+import { ENGLISH_GRAMMAR_SCREENS } from '../screens/englishGrammar/screen';
 import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
 import { prepositionScreen } from '../screens/preposition/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
 import { readFromSentenceScreen, readTextScreen } from '../screens/readText/screen';
+import { mostSearchedWordsScreen } from '../screens/mostSearched/screen';
 import { OCR_SCREENS } from '../screens/ocr/screen';
 import { speechSampleApp } from '../screens/speech/screen';
+import { fillInTheGapsScreen } from '../screens/fillInTheGaps/screen';
 import { favouriteWordScreen, historyWordScreen } from '../screens/userWords/screen';
 import { wordDetailScreen } from '../screens/wordDetail/screen';
 import { wordDetailScreenBangla } from '../screens/wordDetailBangla/screen';
+import { wordsEveryDayScreen } from '../screens/wordsEveryDay/screen';
 import { registryOf, type RegisteredScreen } from '../ui/navigation/screenDefinition';
 
 /**
@@ -29,6 +34,11 @@ export const SCREENS: readonly RegisteredScreen[] = [
   speechSampleApp,
   ...OCR_SCREENS,
   prepositionScreen,
+  wordsEveryDayScreen,
+  mostSearchedWordsScreen,
+  commonTranslationsScreen,
+  fillInTheGapsScreen,
+  ...ENGLISH_GRAMMAR_SCREENS,
 ];
 
 export const SCREEN_REGISTRY = registryOf(SCREENS);

@@ -28,6 +28,7 @@ describe('browsing in a phone-sized browser', () => {
     await grid.tap('A');
     const list = new PagedListPage(page, 'SelectedLetterAllEngWordScreen');
     expect(await list.title().textContent()).toBe('Browse English Words(Selected Letter - A)');
+    // The fixture's eleven words in A ("again" came with the Pashto spelling rows) fill one page.
     await expect.poll(() => list.rows().count(), FIRST_PAGE).toBe(11);
     const firstPage = await list.rows().allTextContents();
     expect(await list.control('Previous').count()).toBe(0);

@@ -205,7 +205,7 @@ describe('the built app in a phone-sized browser', () => {
     await expect.poll(() => home.suggestions().count()).toBeGreaterThan(0);
     await home.root.getByRole('button', { name: 'Open menu' }).click();
     const entries = home.root.locator('.drawer-entry');
-    expect(await entries.count()).toBe(15);
+    expect(await entries.count()).toBe(20);
     expect(await entries.first().textContent()).toBe('Home');
     expect(await entries.last().textContent()).toBe('Exit');
     await entries.first().click();

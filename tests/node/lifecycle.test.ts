@@ -18,6 +18,7 @@ const SAMPLE_REQUESTS: Partial<Record<PageKind, PageRequest>> = {
   SelectedTopicWiseWordScreen: { screen: 'SelectedTopicWiseWordScreen', topic: 'Food' },
   WordDetailScreenBangla: { screen: 'WordDetailScreenBangla', word: 'کتاب' },
   QuizWordScreen: { screen: 'QuizWordScreen', word: 'book' },
+  GrammarLessonScreen: { screen: 'GrammarLessonScreen', lesson: 'articles' },
 };
 
 function requestFor(screen: RegisteredScreen): PageRequest {

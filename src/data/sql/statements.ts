@@ -59,6 +59,11 @@ export const LIST_STATEMENTS = {
   // "^*" is shown as ", ", each shown text once, so no option is a second right answer.
   getQuizWordsLimited:
     "SELECT data, attr, ids FROM y_lang WHERE attr = 'result' AND ids IS NOT ? AND REPLACE(data, '^*', ', ') <> ? GROUP BY REPLACE(data, '^*', ', ') ORDER BY RANDOM() LIMIT 3",
+  // The study screens' pool: each of the 3,000 common words that has a Pashto summary, an English
+  // definition and an example, with its parts of speech and its summary; not a form of another
+  // word ("needs", "laid"), which is studied with its root.
+  getStudyWords:
+    "SELECT x_list.id, x_list.word, eng.attr, y_lang.data FROM [3000] JOIN x_list ON x_list.id = [3000].ids JOIN y_lang ON y_lang.ids = x_list.id AND y_lang.attr = 'result' JOIN eng ON eng.ids = x_list.id WHERE y_lang.data <> '' AND EXISTS (SELECT 1 FROM exmp WHERE exmp.ids = x_list.id) AND NOT EXISTS (SELECT 1 FROM vars WHERE vars.variant = x_list.word AND vars.root <> x_list.word)",
 } as const;
 
 export const DETAIL_STATEMENTS = {
@@ -106,4 +111,5 @@ export const FULL_SCAN_STATEMENTS: readonly string[] = [
   // Its first part is the search above; the folded and form parts use their indexes.
   LIST_STATEMENTS.getAllWordsBanglaMerged,
   LIST_STATEMENTS.getAllWordsBanglaLimited,
+  LIST_STATEMENTS.getStudyWords,
 ];

@@ -2,6 +2,7 @@ import type { Row } from '../../platform/sql/types';
 import { cleanText } from '../cleanText';
 import type { UserWordMap } from './records/userWords';
 import { IMPORT_BATCH, type StoreImport, type UserWordStore } from './stores/userWordStore';
+import { readReviewEntries, type DatabaseHelperStudyWords, type ReviewEntry } from './stores/studyWordsStore';
 
 /** Marks our files, so a file of another app is refused rather than half read. */
 export const BACKUP_FORMAT = 'dorvani-user-words';
@@ -21,6 +22,8 @@ export interface UserWordsBackup {
   exported: string;
   favourites: BackupEntry[];
   history: BackupEntry[];
+  /** The review schedule of the gap quiz; absent in files made before it was kept. */
+  reviews?: ReviewEntry[];
 }
 
 export class BackupFormatError extends Error {
@@ -56,6 +59,7 @@ export const tooBigMessage = () =>
 interface Stores {
   favourites: UserWordStore;
   history: UserWordStore;
+  studyWords?: DatabaseHelperStudyWords;
 }
 
 function entryOf(row: Row): BackupEntry {
@@ -80,6 +84,7 @@ export async function exportUserWords(stores: Stores, exportedAt: Date): Promise
     exported: exportedAt.toISOString(),
     favourites: await read(stores.favourites),
     history: await read(stores.history),
+    ...(stores.studyWords && { reviews: await stores.studyWords.getEveryEntry() }),
   };
 }
 
@@ -151,7 +156,16 @@ export async function parseUserWordsBackup(text: string): Promise<UserWordsBacku
     exported: typeof data['exported'] === 'string' ? data['exported'] : '',
     favourites: await readEntries(data['favourites'], 'favourites'),
     history: await readEntries(data['history'], 'history'),
+    reviews: readReviews(data['reviews']),
   };
+}
+
+function readReviews(value: unknown): ReviewEntry[] {
+  try {
+    return readReviewEntries(value);
+  } catch (error) {
+    throw new BackupFormatError((error as Error).message);
+  }
 }
 
 export interface ImportProgress {
@@ -183,7 +197,7 @@ export async function importUserWords(
   stores: Stores,
   backup: UserWordsBackup,
   options: ImportOptions = {},
-): Promise<{ favourites: number; history: number }> {
+): Promise<{ favourites: number; history: number; reviews: number }> {
   // Newest first in the file. Each word keeps its newest entry, where the lists show it, and
   // the oldest goes in first, because the stores order entries by the order they were added.
   const oldestFirst = (entries: BackupEntry[]): UserWordMap[] => {
@@ -237,5 +251,7 @@ export async function importUserWords(
     throw error;
   }
   const [added, history] = imports.map((m) => m.added);
-  return { favourites: added ?? 0, history: history ?? 0 };
+  // The review schedule goes in once the lists are in, in one transaction of its own.
+  const reviews = stores.studyWords ? await stores.studyWords.mergeEntries(backup.reviews ?? []) : 0;
+  return { favourites: added ?? 0, history: history ?? 0, reviews };
 }

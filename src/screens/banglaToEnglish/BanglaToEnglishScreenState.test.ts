@@ -37,8 +37,8 @@ describe('the Pashto home screen', () => {
     await d.open(ROUTES.BanglaToEnglishScreen);
     expect(warmUp).toHaveBeenCalledWith('Hello');
     await d.type('کتاب');
-    // A new instance (after a reload tile) finds the module's suggestions as they were.
-    d.topAs(_BanglaToEnglishScreenState).tiles.onTileTap(HOME_TILES[6]!);
+    // A new instance (the drawer's fresh Pashto home) finds the module's suggestions as they were.
+    void d.nav.replaceNamed(ROUTES.BanglaToEnglishScreen);
     await d.idle();
     expect(d.suggestions()).toEqual(['کتاب', 'کتابونه', 'کتابتون']);
   });
@@ -167,14 +167,14 @@ describe('the Pashto home screen', () => {
     expect(d.exits).toBe(1);
   });
 
-  it('shows its own title lines and the shared tiles; a reload tile puts a fresh Pashto home in place', async () => {
+  it('shows its own title lines and the shared tiles; a tile opens its screen above the Pashto home', async () => {
     const { state, nav } = await openHome();
     expect(HOW_TO_USE_BANGLA[3]).toBe('4. English to  Pashto meaning can be searched.');
     expect(state.tiles.tiles).toHaveLength(12);
     const before = nav.entries.length;
     state.tiles.onTileTap(HOME_TILES.find((t) => t.picture === 'words_everyday.webp')!);
-    expect(nav.entries).toHaveLength(before);
-    expect(nav.top.content).toEqual({ screen: 'BanglaToEnglishScreen' });
-    expect(Credentials.FLAG_SHARE).toBe(true);
+    expect(nav.entries).toHaveLength(before + 1);
+    expect(nav.top.content).toEqual({ screen: 'WordsEveryDayScreen' });
+    expect(nav.entries[before - 1]?.content).toEqual({ screen: 'BanglaToEnglishScreen' });
   });
 });

@@ -1,7 +1,6 @@
 import { HomeTiles } from '../../ui/home/HomeTiles';
 import { HomeSuggestionArea } from '../../ui/home/suggestionArea';
 import { wordDetailBangla } from '../../ui/navigation/pages';
-import { ROUTES } from '../../ui/navigation/routes';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { pashtoSuggestions } from '../../ui/search/pashtoSearch';
 import { DoubleBackPress } from '../../ui/state/DoubleBackPress';
@@ -30,7 +29,7 @@ export class _BanglaToEnglishScreenState extends ScreenState implements BackGuar
   constructor(private readonly ctx: ScreenContext) {
     super();
     this.search.using(ctx.app.queryCtr);
-    this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets, ROUTES.BanglaToEnglishScreen);
+    this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets);
     this.backPress = new DoubleBackPress(ctx.app.services);
     this.suggestionArea = new HomeSuggestionArea(
       this.search,

@@ -182,20 +182,33 @@ describe('the English home screen', () => {
     expect(Credentials.FLAG_SHARE).toBe(false);
   });
 
-  it('has twelve tiles; a fresh-home tile replaces the screen and stops shared text being opened again', async () => {
+  it('leads every tile to a screen of this version, none of them a home', async () => {
+    const { make, nav } = setup();
+    const state = await make();
+    for (const tile of HOME_TILES) {
+      expect(state.tiles.isTileAvailable(tile), tile.picture).toBe(true);
+      state.tiles.onTileTap(tile);
+      expect(nav.top.content.screen).not.toMatch(/^(EnglishToBangla|BanglaToEnglish)Screen$/);
+      nav.pop();
+    }
+  });
+
+  it.each([
+    ['fill_in_the_gaps.webp', 'FillInTheGapsScreen'],
+    ['english_grammar.webp', 'EnglishGrammarScreen'],
+    ['words_everyday.webp', 'WordsEveryDayScreen'],
+    ['most_searched_words.webp', 'MostSearchedWordsScreen'],
+    ['common_translations.webp', 'CommonTranslationsScreen'],
+    ['commonly-confused-words.webp', 'GreWordScreen'],
+  ])('has twelve tiles; "%s" opens %s above the home', async (picture, kind) => {
     const { make, nav } = setup();
     expect(HOME_TILES).toHaveLength(12);
-    expect(HOME_TILES.find((t) => t.picture === 'commonly-confused-words.webp')).toEqual({
-      picture: 'commonly-confused-words.webp',
-      route: '/GreWordScreen',
-    });
-    void nav.push({ screen: 'WordDetailScreen', word: 'go' });
     const state = await make();
     const before = nav.entries.length;
-    state.tiles.onTileTap(HOME_TILES.find((t) => t.picture === 'english_grammar.webp')!);
-    expect(Credentials.FLAG_SHARE).toBe(true);
-    expect(nav.entries).toHaveLength(before);
-    expect(nav.top.content).toEqual({ screen: 'EnglishToBanglaScreen' });
-    expect(nav.entries[before - 2]?.content).toEqual({ screen: 'EnglishToBanglaScreen' });
+    state.tiles.onTileTap(HOME_TILES.find((t) => t.picture === picture)!);
+    expect(nav.entries).toHaveLength(before + 1);
+    expect(nav.top.content).toEqual({ screen: kind });
+    expect(nav.entries[before - 1]?.content).toEqual({ screen: 'EnglishToBanglaScreen' });
+    expect(Credentials.FLAG_SHARE).toBe(false);
   });
 });

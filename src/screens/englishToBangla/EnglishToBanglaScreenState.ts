@@ -3,7 +3,6 @@ import { PORTRAIT } from '../../platform/orientation/types';
 import { HomeTiles } from '../../ui/home/HomeTiles';
 import { HomeSuggestionArea } from '../../ui/home/suggestionArea';
 import { wordDetail } from '../../ui/navigation/pages';
-import { ROUTES } from '../../ui/navigation/routes';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { englishSuggestions } from '../../ui/search/SuggestionSearch';
 import { Credentials } from '../../ui/shell/credentials';
@@ -39,7 +38,7 @@ export class _EnglishToBanglaScreenState extends ScreenState implements BackGuar
   constructor(private readonly ctx: ScreenContext) {
     super();
     this.search.using(ctx.app.queryCtr);
-    this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets, ROUTES.EnglishToBanglaScreen);
+    this.tiles = new HomeTiles(ctx.nav, ctx.app.services.assets);
     this.backPress = new DoubleBackPress(ctx.app.services);
     this.shared = new SharedTextIntake(ctx, () => this.setState());
     this.suggestionArea = new HomeSuggestionArea(

@@ -85,6 +85,15 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     route: ROUTES.TopicWiseWordScreen,
     run: open(ROUTES.TopicWiseWordScreen),
   },
+  ...(
+    [
+      ['Words for Every Day', ROUTES.WordsEveryDayScreen],
+      ['Most Searched Words', ROUTES.MostSearchedWordsScreen],
+      ['Common Translations', ROUTES.CommonTranslationsScreen],
+      ['Fill in the Gaps', ROUTES.FillInTheGapsScreen],
+      ['English Grammar', ROUTES.EnglishGrammarScreen],
+    ] as const
+  ).map(([label, route]): DrawerEntry => ({ label, icon: 'arrowRight', route, run: open(route) })),
   {
     label: 'See All Favourite Words',
     icon: 'heartOutline',

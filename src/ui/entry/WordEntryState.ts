@@ -6,6 +6,7 @@ import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/
 import type { Timer } from '../../platform/clock/types';
 import type { ScreenContext } from '../navigation/screenDefinition';
 import type { SuggestionSearch } from '../search/SuggestionSearch';
+import { dateAt, dayNumber } from '../state/calendar';
 import { ScreenState } from '../state/ScreenState';
 import { cleanTypedText } from '../search/typedText';
 import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
@@ -318,12 +319,21 @@ export abstract class WordEntryState extends ScreenState {
 
   /** Records the word in the history; the new row's id, or none when the write failed. */
   protected async recordHistory(headword: string, idText: string): Promise<number | undefined> {
+    let id: number;
     try {
-      return await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
+      id = await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
     } catch (error) {
       console.log('History not recorded:', error);
       return undefined;
     }
+    // The history keeps no dates; the day of each lookup is kept beside it for the recent counts.
+    const day = dayNumber(dateAt(this.ctx.app.services.clock.nowMicros()));
+    void this.track(
+      this.ctx.app.studyWords.recordLookup(headword, day).catch((error: unknown) => {
+        console.log('Lookup day not recorded:', error);
+      }),
+    );
+    return id;
   }
 
   /** The heart: a red heart does nothing; a plain one stores the favourite and turns red. */

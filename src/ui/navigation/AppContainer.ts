@@ -1,6 +1,7 @@
 import type { MovieDialogueBloc } from '../../data/dialogues/MovieDialogueBloc';
 import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import type { QueryWordDetails } from '../../data/dictionary/queries/QueryWordDetails';
+import type { DatabaseHelperStudyWords } from '../../data/user/stores/studyWordsStore';
 import type { SharedPrefStore } from '../../data/user/stores/SharedPrefStore';
 import type {
   DatabaseHelperFavouriteWords,
@@ -23,6 +24,8 @@ export interface AppContainer {
   readonly queryWordDetails: QueryWordDetails;
   readonly favourites: DatabaseHelperFavouriteWords;
   readonly history: DatabaseHelperHistoryWords;
+  /** The user's study data: when each word answered in the gap quiz comes back, and on which days words were looked up. */
+  readonly studyWords: DatabaseHelperStudyWords;
   readonly prefs: SharedPrefStore;
   /** The process-wide example-dialogue feed, shared by every entry screen. */
   readonly blocMovieDialogues: MovieDialogueBloc;

@@ -32,6 +32,12 @@ export interface PageArgs {
   QuizWordScreen: { word: string };
   FavouriteWordScreen: object;
   HistoryWordScreen: object;
+  WordsEveryDayScreen: object;
+  MostSearchedWordsScreen: object;
+  CommonTranslationsScreen: object;
+  FillInTheGapsScreen: object;
+  EnglishGrammarScreen: object;
+  GrammarLessonScreen: { lesson: string };
 }
 
 export type PageKind = keyof PageArgs;

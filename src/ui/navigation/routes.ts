@@ -18,6 +18,11 @@ export const ROUTES = {
   FavouriteWordScreen: '/FavouriteWordScreen',
   HistoryWordScreen: '/HistoryWordScreen',
   BanglaToEnglishScreen: '/BanglaToEnglishScreen',
+  WordsEveryDayScreen: '/WordsEveryDayScreen',
+  MostSearchedWordsScreen: '/MostSearchedWordsScreen',
+  CommonTranslationsScreen: '/CommonTranslationsScreen',
+  FillInTheGapsScreen: '/FillInTheGapsScreen',
+  EnglishGrammarScreen: '/EnglishGrammarScreen',
 } as const;
 
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];

@@ -80,7 +80,7 @@ describe('the root', () => {
     expect(config.theme.primary).toBe(0xff043a54);
   });
 
-  it('declares the fifteen routes in order, "/FormOfVerbs" the one without "Screen"', () => {
+  it('declares the twenty routes in order, "/FormOfVerbs" the one without "Screen"', () => {
     expect(ROUTE_ORDER).toEqual([
       '/EnglishToBanglaScreen',
       '/ReadTextScreen',
@@ -97,6 +97,11 @@ describe('the root', () => {
       '/FavouriteWordScreen',
       '/HistoryWordScreen',
       '/BanglaToEnglishScreen',
+      '/WordsEveryDayScreen',
+      '/MostSearchedWordsScreen',
+      '/CommonTranslationsScreen',
+      '/FillInTheGapsScreen',
+      '/EnglishGrammarScreen',
     ]);
     expect(ROUTE_ORDER.filter((n) => !n.endsWith('Screen'))).toEqual(['/FormOfVerbs']);
   });
@@ -149,6 +154,11 @@ describe('the drawer', () => {
       'Learn Preposition',
       'Form of Verbs',
       'Topic Wise Words',
+      'Words for Every Day',
+      'Most Searched Words',
+      'Common Translations',
+      'Fill in the Gaps',
+      'English Grammar',
       'See All Favourite Words',
       'See All History',
       'Exit',

@@ -1,0 +1,12 @@
+import { ROUTES } from '../../ui/navigation/routes';
+import { defineScreen } from '../../ui/navigation/screenDefinition';
+import { CommonTranslationsScreen } from './CommonTranslationsScreen';
+import { _CommonTranslationsScreenState } from './CommonTranslationsScreenState';
+
+export const commonTranslationsScreen = defineScreen({
+  kind: 'CommonTranslationsScreen',
+  route: ROUTES.CommonTranslationsScreen,
+  named: () => ({ screen: 'CommonTranslationsScreen' }),
+  createState: (_request, ctx) => new _CommonTranslationsScreenState(ctx),
+  View: CommonTranslationsScreen,
+});
