@@ -1,6 +1,6 @@
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { Spinner } from '../../ui/kit/Cards';
-import { Icon } from '../../ui/kit/Icons';
+import { WordControls } from '../../ui/kit/WordControls';
 import { MixedText } from '../../ui/kit/PashtoText';
 import { AppBarTitle, Scaffold } from '../../ui/kit/Scaffold';
 import type { _WordsEveryDayScreenState } from './WordsEveryDayScreenState';
@@ -18,18 +18,11 @@ function TodayCard(props: { state: _WordsEveryDayScreenState }) {
           <button type="button" class="daily-word" onClick={() => state.onWordTap(card.word)}>
             {card.word}
           </button>
-          <button type="button" class="icon-button dark" aria-label="Speak" onClick={() => state.speak()}>
-            <Icon name="speaker" />
-          </button>
-          <button
-            type="button"
-            class="icon-button dark"
-            aria-label={state.isFavourite ? 'Favourite' : 'Add to favourites'}
-            aria-pressed={state.isFavourite}
-            onClick={() => state.onFavouriteTap()}
-          >
-            <Icon name="heart" color={state.isFavourite ? '#e53935' : '#757575'} />
-          </button>
+          <WordControls
+            isFavourite={state.isFavourite}
+            onSpeak={() => state.speak()}
+            onFavouriteTap={() => state.onFavouriteTap()}
+          />
         </div>
         <p class="daily-pashto" lang="ps" dir="rtl">
           {card.pashto}

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { NativeAd } from '../../platform/ads/types';
 import { SectionCard, Spinner } from '../kit/Cards';
-import { Icon } from '../kit/Icons';
 import { NativeAdView } from '../kit/NativeAdView';
 import { DictionaryDownloadPanel, DictionaryProblemPanel } from '../kit/DictionaryProblemPanel';
 import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
@@ -9,6 +8,7 @@ import { MixedText } from '../kit/PashtoText';
 import { DialogueList, TvHeading } from './DialogueList';
 import type { Card, HeadingRow, WordEntryState } from './WordEntryState';
 import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
+import { WordControls } from '../kit/WordControls';
 import './entry.css';
 
 /** Synonyms or antonyms: the list, then one line per word with its Pashto summary. */
@@ -183,20 +183,11 @@ export function EntryHeading(props: { heading: HeadingRow; state: WordEntryState
       {heading.kind === 'progress' && <Spinner label="Looking up the word" />}
       {heading.kind === 'noResult' && <NoResultFoundScreen />}
       {heading.kind === 'word' && heading.withControls && (
-        <>
-          <button type="button" class="icon-button dark" aria-label="Speak" onClick={() => state._speak()}>
-            <Icon name="speaker" />
-          </button>
-          <button
-            type="button"
-            class="icon-button dark"
-            aria-label={state.isFavourite ? 'Favourite' : 'Add to favourites'}
-            aria-pressed={state.isFavourite}
-            onClick={() => state.onFavouriteTap()}
-          >
-            <Icon name="heart" color={state.isFavourite ? '#e53935' : '#757575'} />
-          </button>
-        </>
+        <WordControls
+          isFavourite={state.isFavourite}
+          onSpeak={() => state._speak()}
+          onFavouriteTap={() => state.onFavouriteTap()}
+        />
       )}
     </div>
   );
