@@ -3,7 +3,7 @@ import type { NativeAd } from '../../platform/ads/types';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { WordEntryState, type Heading } from '../../ui/entry/WordEntryState';
-import { joinItems, splitItems } from '../../ui/entry/prepare';
+import { ipaLine, joinItems, splitItems } from '../../ui/entry/prepare';
 import { foldLatinAccents } from '../../ui/search/typedText';
 import { detailSearch } from './wordDetailModule';
 import { lookUpEnglish } from '../../data/dictionary/entryLookup';
@@ -100,7 +100,7 @@ export class _WordDetailScreenState extends WordEntryState {
   get pronunciationLine(): string {
     const heading = this.getHeading();
     if (heading.kind !== 'word' || this.pronunciations.length === 0) return '';
-    const readings = this.pronunciations.map((r) => `/${r}/`).join(', ');
+    const readings = ipaLine(this.pronunciations);
     return heading.text.toLowerCase() === this.lookupWord.toLowerCase()
       ? readings
       : `${this.lookupWord} ${readings}`;

@@ -24,6 +24,7 @@ function TodayCard(props: { state: _WordsEveryDayScreenState }) {
             onFavouriteTap={() => state.onFavouriteTap()}
           />
         </div>
+        {card.ipa && <p class="daily-ipa">{card.ipa}</p>}
         <p class="daily-pashto" lang="ps" dir="rtl">
           {card.pashto}
         </p>

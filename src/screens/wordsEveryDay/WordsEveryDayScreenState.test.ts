@@ -71,6 +71,9 @@ describe('Words for Every Day', () => {
       );
     }
     expect(again.state.card!.definition).not.toContain('^*');
+    // The fixture's pronouncing rows: book and water have one reading, the others none.
+    const ipa: Record<string, string> = { book: '/bʊk/', water: '/ˈwɔːtər/' };
+    expect(again.state.card!.ipa).toBe(ipa[word] ?? '');
     expect(again.state.status).toBe('ready');
   });
 

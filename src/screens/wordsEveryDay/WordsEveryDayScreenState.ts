@@ -1,3 +1,4 @@
+import { ipaLine, splitItems } from '../../ui/entry/prepare';
 import { studyWordsOf, type StudyWord } from '../../data/dictionary/queries/QueryStudyWords';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
@@ -22,6 +23,8 @@ export interface WordCard {
   readonly partOfSpeech: string;
   readonly definition: string;
   readonly example: string;
+  /** The word's IPA readings ("/ˈwɔːtər/"), or empty where the pronouncing dictionary has none. */
+  readonly ipa: string;
 }
 
 const first = (text: string | undefined): string => (text ?? '').split('^*')[0]?.trim() ?? '';
@@ -60,10 +63,11 @@ export class _WordsEveryDayScreenState extends ScreenState {
       });
       const { id, word, pashto } = todays.word;
       const details = app.queryWordDetails;
-      const [definitions, parts, examples] = await Promise.all([
+      const [definitions, parts, examples, ipa] = await Promise.all([
         details.getWordEng(id),
         details.getWordEngPOP(id),
         details.getWordExp(id),
+        details.getWordPronunciation(id),
       ]);
       this.setState(() => {
         this.card = {
@@ -72,6 +76,7 @@ export class _WordsEveryDayScreenState extends ScreenState {
           partOfSpeech: first(parts) || todays.word.partOfSpeech,
           definition: first(definitions),
           example: first(examples),
+          ipa: ipa === undefined ? '' : ipaLine(splitItems(ipa)),
         };
         this.status = 'ready';
       });

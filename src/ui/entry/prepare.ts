@@ -18,3 +18,8 @@ export function joinParagraphs(text: string): string {
 export function capitaliseFirst(text: string): string {
   return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1);
 }
+
+/** IPA readings as a line: each between slashes, joined by commas ("/lɛd/, /liːd/"). */
+export function ipaLine(readings: readonly string[]): string {
+  return readings.map((r) => `/${r}/`).join(', ');
+}
