@@ -78,9 +78,10 @@ function verbForms(infinitive: string, stems: VerbStems): PashtoForm[] {
 function regularStems(lemma: string, cls: PashtoClass): VerbStems | undefined {
   const compound = /^(.+) (کول|کېدل)$/u.exec(lemma);
   if (cls.startsWith('v-kawal') || cls.startsWith('v-kedal')) {
-    if (!compound) return undefined;
-    const [, head, aux] = compound as unknown as [string, string, string];
-    const base = IRREGULAR_VERBS[aux]!;
+    const head = compound?.[1];
+    const base = compound?.[2] === undefined ? undefined : IRREGULAR_VERBS[compound[2]];
+    if (head === undefined || base === undefined) return undefined;
+    const aux = compound?.[2];
     const stative = cls.endsWith('-s');
     const withHead = (stem: string): string => `${head} ${stem}`;
     const perfective: Pick<VerbStems, 'perfectivePresent' | 'perfectivePast' | 'perfectivePast3m'> =
