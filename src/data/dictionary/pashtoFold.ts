@@ -34,13 +34,15 @@ const visible = (text: string): string[] => [...text.normalize('NFC').replace(IN
 
 /**
  * Spellings of the same word that differ by more than a letter, after the letters are folded:
- * the older نږ for ږ (زمونږ، مونږ) and منځ written with a yeh (ترمینځ). Before them, a hamza
+ * the older نږ for ږ (زمونږ، مونږ), منځ written with a yeh (ترمینځ) and the doer's -ونکی written
+ * after a verb in -ول with one و (کونکی for کوونکی). Before them, a hamza
  * seat before a yeh is dropped (وئیل for ویل).
  */
 const HAMZA_BEFORE_YEH = /ئ(?=[يیى])/gu;
 const SPELLINGS: readonly (readonly [RegExp, string])[] = [
   [/نژ/gu, 'ژ'],
   [/مینځ/gu, 'منځ'],
+  [/وونک/gu, 'ونک'],
 ];
 
 export function foldPashto(text: string): string {

@@ -16,6 +16,7 @@ describe('folding a Pashto text', () => {
     ['آسانتیا and اسانتیا meet', 'آسانتیا', foldPashto('اسانتیا')],
     ['the older نږ for ږ (زمونږ and زموږ meet)', 'زمونږ', foldPashto('زموږ')],
     ['منځ written with a yeh (ترمينځ and ترمنځ meet)', 'ترمينځ', foldPashto('ترمنځ')],
+    ['the doer in -ونکی with one و (کونکی and کوونکی meet)', 'لیکونکی', foldPashto('لیکوونکی')],
     ['kaf and gaf of every keyboard', 'كکګگ', 'ککگگ'],
     ['he, Urdu he, teh marbuta', 'هھہة', 'هههه'],
     ['retroflex letters of Pashto and Urdu', 'ټٹډڈړڑ', 'تتددرر'],
