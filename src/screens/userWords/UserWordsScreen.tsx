@@ -3,7 +3,12 @@ import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { Icon } from '../../ui/kit/Icons';
 import { MixedText } from '../../ui/kit/PashtoText';
 import { Scaffold } from '../../ui/kit/Scaffold';
-import { CLEAR_QUESTION, LISTS_UNREADABLE, type UserWordsScreenState } from './UserWordsScreenState';
+import {
+  CLEAR_QUESTION,
+  LISTS_REMOVED,
+  LISTS_UNREADABLE,
+  type UserWordsScreenState,
+} from './UserWordsScreenState';
 import './userWords.css';
 
 /** The title box and the menu of the backup actions. */
@@ -156,6 +161,11 @@ export function UserWordsScreen(props: { state: UserWordsScreenState }) {
       {state.unreadable && (
         <p class="user-words-unreadable" role="alert">
           {LISTS_UNREADABLE}
+        </p>
+      )}
+      {state.removed && (
+        <p class="user-words-unreadable" role="alert">
+          {LISTS_REMOVED}
         </p>
       )}
       <ImportProgressBar state={state} />

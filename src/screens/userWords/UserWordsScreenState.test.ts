@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import { BACKUP_FORMAT, parseUserWordsBackup } from '../../data/user/backup';
 import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
 import type { UserWordStore } from '../../data/user/stores/userWordStore';
@@ -121,6 +123,34 @@ describe.each(LISTS)('the %s screen', (_name, route, title, storeName) => {
     tap(state);
     await d.idle();
     expect(d.nav.top.content).toEqual({ screen, word: "o'clock" });
+  });
+});
+
+describe('lists removed by the browser while the app runs', () => {
+  it.each(LISTS)(
+    'the %s screen says so, and the store keeps what is saved next',
+    async (_name, route, _t, storeName) => {
+      const d = start();
+      const store = d.app[storeName];
+      await record(store, ['book', 'go']);
+      // The browser clears the site data under the open file: its table is gone.
+      const db = new Database(join(d.services.documents.path, store.fileName));
+      db.exec(`DROP TABLE ${store.table}`);
+      db.close();
+      const state = await openList(d, route);
+      expect(state.words).toEqual([]);
+      expect(state.removed).toBe(true);
+      await record(store, ['water']);
+      expect((await store.getEveryItem()).map((r) => r['word'])).toEqual(['water']);
+      const again = await openList(d, route);
+      expect(again.words).toEqual(['water']);
+    },
+  );
+
+  it('says nothing of the kind for a list that is merely empty', async () => {
+    const d = start();
+    const state = await openList(d, ROUTES.FavouriteWordScreen);
+    expect(state.removed).toBe(false);
   });
 });
 

@@ -45,6 +45,8 @@ export const HISTORY_WORDS: UserWordsKind = {
 export const TOAST_MS = 3000;
 export const LISTS_UNREADABLE =
   'Your stored favourites and history cannot be read now. They are kept unchanged on this device and come back once Dorvani can open its storage again: close its other windows or free some storage, then reopen it.';
+export const LISTS_REMOVED =
+  'Your saved words were removed by the browser: the site data of Dorvani was cleared while it was open. Close Dorvani and open it again to save words again.';
 export const IMPORT_REFUSED = 'This file is not a Dorvani word list. Nothing was changed.';
 export const IMPORT_FAILED = 'The words could not be imported. Nothing was changed.';
 export const EXPORT_FAILED = 'The words could not be exported.';
@@ -70,6 +72,8 @@ export class UserWordsScreenState extends ScreenState {
   confirmingClear = false;
   /** The stored lists exist but cannot be read now: the screen says so rather than look empty. */
   unreadable = false;
+  /** The browser removed the stored lists while the app ran: the screen says so. */
+  removed = false;
   /** An import running in the background, with how far it got; null when none runs. */
   importing: ImportProgress | null = null;
   private importAbort: AbortController | null = null;
@@ -134,6 +138,7 @@ export class UserWordsScreenState extends ScreenState {
       if (error instanceof StoredListsUnreadableError) this.setState(() => (this.unreadable = true));
       else console.log(`${this.title}: reading the list failed:`, error);
     }
+    if (this.store.removedByBrowser) this.setState(() => (this.removed = true));
   }
 
   /** The words of the rows, in order; the same array until the rows change. */

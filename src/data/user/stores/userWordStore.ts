@@ -22,6 +22,11 @@ export class UserWordStore {
   private readonly opening = new SharedOpening(() => this.initDb());
   /** Set while an import holds the store's transaction: every other call waits for it. */
   private held: Promise<void> | null = null;
+  /**
+   * Set once the browser removed the store's file while it was open (its site data was cleared):
+   * the store starts again empty, and the lists can say why they are empty.
+   */
+  removedByBrowser = false;
 
   constructor(
     readonly fileName: string,
@@ -50,12 +55,50 @@ export class UserWordStore {
     const db = await sql.open(path);
     await db.run('PRAGMA synchronous = FULL');
     const [versionRow] = await db.all('PRAGMA user_version');
-    if (Number(versionRow?.['user_version'] ?? 0) === 0) await this._onCreate(db, SCHEMA_VERSION);
+    // A file whose table is gone (removed under the running app, opened again) starts afresh too.
+    const [table] = await db.all("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      this.table,
+    ]);
+    if (Number(versionRow?.['user_version'] ?? 0) === 0 || !table) await this._onCreate(db, SCHEMA_VERSION);
     // Every "is this word stored" check reads by word; without the index an import of thousands
     // of words reads the whole table once per word.
     await db.run(`CREATE INDEX IF NOT EXISTS ${this.table}_word ON ${this.table}(word)`);
     await undoUnfinishedImport(db, this.table);
-    return db;
+    return this.watchedForRemoval(db);
+  }
+
+  /**
+   * The connection, with a check on every statement: a table of ours gone from under it means
+   * the file was removed while open. The store is then opened afresh (the table made again) and
+   * the statement run once more there, so the user's next star or visit is kept.
+   */
+  private watchedForRemoval(db: SqlConnection): SqlConnection {
+    const gone = (error: unknown) =>
+      /no such table: (main\.)?(table_favourite_words|table_history_words|import_pending)\b/.test(
+        error instanceof Error ? error.message : String(error),
+      );
+    const retried = async <T>(op: (c: SqlConnection) => Promise<T>): Promise<T> => {
+      try {
+        return await op(db);
+      } catch (error) {
+        if (!gone(error)) throw error;
+        console.log(`${this.fileName} was removed while open; it starts again empty`);
+        this.removedByBrowser = true;
+        if (this.opening.current === watched) {
+          this.opening.forget();
+          await db.close().catch((e: unknown) => console.log('Closing the removed store:', e));
+        }
+        return op(await this.opening.get());
+      }
+    };
+    const watched: SqlConnection = {
+      all: (sql, params) => retried((c) => c.all(sql, params)),
+      run: (sql, params) => retried((c) => c.run(sql, params)),
+      transaction: (statements) => retried((c) => c.transaction(statements)),
+      sequence: (steps) => retried((c) => c.sequence(steps)),
+      close: () => db.close(),
+    };
+    return watched;
   }
 
   async _onCreate(db: SqlConnection, version: number): Promise<void> {
