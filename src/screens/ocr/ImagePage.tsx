@@ -59,7 +59,7 @@ export function ImagePage(props: { state: _ImagePageState }) {
             <>
               <h2 class="ocr-converted">Converted Text:</h2>
               <div class="ocr-words">
-                <TappableText segments={state.segments} onTap={(s) => state.onWordTap(s)} />
+                <TappableText segments={state.segments} rtl={state.rtl} onTap={(s) => state.onWordTap(s)} />
               </div>
             </>
           )}

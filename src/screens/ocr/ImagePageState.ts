@@ -3,8 +3,12 @@ import {
   extractText,
   PICTURE_READING_NOT_DOWNLOADED,
 } from '../../platform/ocr/types';
-import { tapToTranslateSplit, tappedWord, type Segment } from '../../ui/capture/tapToTranslate';
-import { wordDetail } from '../../ui/navigation/pages';
+import {
+  isMostlyPashto,
+  splitBothLanguages,
+  tappedPage,
+  type Segment,
+} from '../../ui/capture/tapToTranslate';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
 
@@ -80,7 +84,7 @@ export class _ImagePageState extends ScreenState {
       this.setState(() => {
         this.text = text;
         this.textShown = true;
-        this.segments = tapToTranslateSplit(text);
+        this.segments = splitBothLanguages(text);
       });
     } catch (error) {
       console.log('Text recognition failed:', error);
@@ -93,8 +97,13 @@ export class _ImagePageState extends ScreenState {
     }
   }
 
+  /** A mostly Pashto text reads right to left. */
+  get rtl(): boolean {
+    return isMostlyPashto(this.text);
+  }
+
   onWordTap(segment: Segment): void {
-    void this.ctx.nav.push(wordDetail(tappedWord(segment)));
+    void this.ctx.nav.push(tappedPage(segment));
   }
 
   onBack(): void {

@@ -1,13 +1,29 @@
 import type { Segment } from './tapToTranslate';
+import '../kit/pashto.css';
 import './tappableText.css';
 
-/** A text cut by the tap-to-translate split: its words are buttons, the gaps plain text. */
-export function TappableText(props: { segments: readonly Segment[]; onTap: (segment: Segment) => void }) {
+/**
+ * A text cut by the tap-to-translate split: its words are buttons, the gaps plain text. A mostly
+ * Pashto text (`rtl`) reads right to left in the Pashto font; Pashto words of an English text
+ * get the Pashto font.
+ */
+export function TappableText(props: {
+  segments: readonly Segment[];
+  onTap: (segment: Segment) => void;
+  rtl?: boolean;
+}) {
+  const { rtl = false } = props;
   return (
-    <p class="tappable-text">
+    <p class="tappable-text" dir={rtl ? 'rtl' : undefined} lang={rtl ? 'ps' : undefined}>
       {props.segments.map((segment, i) =>
         segment.kind === 'word' ? (
-          <button key={i} type="button" class="tappable-word" onClick={() => props.onTap(segment)}>
+          <button
+            key={i}
+            type="button"
+            class="tappable-word"
+            lang={segment.pashto ? 'ps' : rtl ? 'en' : undefined}
+            onClick={() => props.onTap(segment)}
+          >
             {segment.text}
           </button>
         ) : (
