@@ -13,7 +13,16 @@ import {
   phone,
   policyViolations,
 } from './support/browser';
-import { ImagePageModel, LiveReaderPage, OCRChooserPage, ReadingPage, VoicePage } from './pages/CapturePages';
+import {
+  ImagePageModel,
+  LiveReaderPage,
+  OCRChooserPage,
+  ReadingPage,
+  ReadTextPage,
+  VoicePage,
+} from './pages/CapturePages';
+import { openFromDrawer } from './pages/BrowsePages';
+import { layoutOf, PashtoEntryPage } from './pages/PashtoPages';
 import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
 
@@ -313,6 +322,74 @@ describe('text shared by another app', () => {
     expect(await detail.headingWord().textContent()).toBe('hello');
     await share(page, 'text=two%20words');
     await expect.poll(() => new ReadingPage(page).words().allTextContents()).toEqual(['two', 'words']);
+    await context.close();
+  });
+});
+
+describe('reading Pashto text', () => {
+  it('pastes a Pashto text: it reads right to left in the Pashto font, and a tapped form opens its word', async () => {
+    const context = await phone(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(APP_URL).origin,
+    });
+    const page = await openApp(context);
+    await openFromDrawer(page, 'ReadTextScreen', 'Read Text');
+    const field = new ReadTextPage(page);
+    await field.paste('زه د «کتابونو» لوستو ته ګورم، ۲ Book');
+    await field.read();
+    const reading = new ReadingPage(page);
+    await expect
+      .poll(() => reading.words().allTextContents())
+      .toEqual(['زه', 'د', 'کتابونو', 'لوستو', 'ته', 'ګورم', 'Book']);
+    expect(await layoutOf(reading.text())).toMatchObject({
+      direction: 'rtl',
+      font: expect.stringContaining('Noto Naskh Arabic'),
+      lang: 'ps',
+    });
+    expect(await layoutOf(reading.words().last())).toMatchObject({ direction: 'ltr', lang: 'en' });
+    await reading.words().getByText('کتابونو', { exact: true }).click();
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent()).toBe('کتاب : book');
+    expect(await entry.card('form-of').innerText()).toBe('کتابونو: oblique plural of کتاب');
+    await context.close();
+  });
+
+  it('taps each word of a mixed text in its own language', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'ReadTextScreen', 'Read Text');
+    await new ReadTextPage(page).root.getByLabel('Text to read').fill('I drink اوبه with water');
+    await new ReadTextPage(page).read();
+    const reading = new ReadingPage(page);
+    await expect
+      .poll(() => reading.words().allTextContents())
+      .toEqual(['I', 'drink', 'اوبه', 'with', 'water']);
+    expect(await layoutOf(reading.text())).toMatchObject({ direction: 'ltr' });
+    expect(await layoutOf(reading.words().nth(2))).toMatchObject({
+      font: expect.stringContaining('Noto Naskh Arabic'),
+      lang: 'ps',
+    });
+    await reading.words().nth(2).click();
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent()).toBe('اوبه : water');
+    await page.goBack();
+    await reading.words().last().click();
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().textContent()).toBe('water');
+    await context.close();
+  });
+
+  it('opens a shared Pashto word as its Pashto entry, and a shared Pashto sentence for reading', async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}?text=${encodeURIComponent('کور')}`);
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().count()).toBe(1);
+    expect(await entry.headingWord().textContent()).toContain('کور');
+    await page.goto(`${APP_URL}?text=${encodeURIComponent('ماشوم کور ته ځي')}`);
+    const reading = new ReadingPage(page);
+    await expect.poll(() => reading.words().allTextContents()).toEqual(['ماشوم', 'کور', 'ته', 'ځي']);
+    expect(await layoutOf(reading.text())).toMatchObject({ direction: 'rtl' });
     await context.close();
   });
 });

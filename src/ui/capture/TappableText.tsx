@@ -22,6 +22,7 @@ export function TappableText(props: {
             type="button"
             class="tappable-word"
             lang={segment.pashto ? 'ps' : rtl ? 'en' : undefined}
+            dir={segment.pashto ? 'rtl' : rtl ? 'ltr' : undefined}
             onClick={() => props.onTap(segment)}
           >
             {segment.text}

@@ -84,6 +84,24 @@ export class LiveReaderPage {
   }
 }
 
+/** The field for a pasted text, opened from the drawer's Read Text. */
+export class ReadTextPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = screen(page, 'ReadTextScreen');
+  }
+  /** Pastes the text into the field, as the system clipboard would, and presses Read. */
+  async paste(text: string): Promise<void> {
+    const field = this.root.getByLabel('Text to read');
+    await field.focus();
+    await this.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await field.press('Control+V');
+  }
+  async read(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Read', exact: true }).click();
+  }
+}
+
 export class ReadingPage {
   readonly root: Locator;
   constructor(readonly page: Page) {
