@@ -170,6 +170,54 @@ describe('text from a picture', () => {
   );
 });
 
+describe('text from a Pashto picture', () => {
+  it(
+    'reads Pashto when chosen (kept after a reload), right to left in the Pashto font; a tapped form opens its word',
+    async () => {
+      // A shop sign: a Pashto line (drawn right to left) over an English one.
+      const shop = await textPng(browser, {
+        width: 800,
+        height: 300,
+        lines: [
+          { text: 'د کتابونو دوکان', x: 700, y: 120, size: 64, weight: 'normal', rtl: true },
+          { text: 'Book shop', x: 100, y: 240, size: 64, weight: 'normal' },
+        ],
+      });
+      const context = await phone(browser);
+      const requested: string[] = [];
+      context.on('request', (r) => requested.push(new URL(r.url()).pathname));
+      const page = await openApp(context);
+      const blocked = policyViolations(page);
+      let picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+      expect(await picture.language('English').getAttribute('aria-pressed')).toBe('true');
+      await picture.language('Both').click();
+      await page.reload();
+      picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+      await expect.poll(() => picture.language('Both').getAttribute('aria-pressed')).toBe('true');
+      await picture.pick(shop);
+      await picture.read();
+      await expect
+        .poll(() => picture.words().allTextContents(), { timeout: READ_TIMEOUT })
+        .toEqual(['د', 'کتابونو', 'دوکان', 'Book', 'shop']);
+      expect(requested).toEqual(
+        expect.arrayContaining(['/ocr/eng.traineddata.gz', '/ocr/pus.traineddata.gz']),
+      );
+      expect(await layoutOf(picture.paragraphs().first())).toMatchObject({
+        direction: 'rtl',
+        font: expect.stringContaining('Noto Naskh Arabic'),
+        lang: 'ps',
+      });
+      expect(await layoutOf(picture.paragraphs().last())).toMatchObject({ direction: 'ltr' });
+      await picture.words().getByText('کتابونو', { exact: true }).click();
+      const entry = new PashtoEntryPage(page);
+      await expect.poll(() => entry.headingWord().textContent()).toBe('کتاب : book');
+      expect(blocked).toEqual([]);
+      await context.close();
+    },
+    READ_TIMEOUT + 30_000,
+  );
+});
+
 describe('the live reader', () => {
   let cameraBrowser: Browser;
   beforeAll(async () => {

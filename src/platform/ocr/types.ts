@@ -52,6 +52,16 @@ export interface TextRecognition {
 }
 
 /**
+ * A word as the engine wrote it, made plain: without the direction marks it sets around the words
+ * of a right-to-left line, and, when read with Pashto, with the Pashto kaf ک where the model
+ * wrote the Arabic one ك (which Pashto does not use).
+ */
+export function plainRecognisedWord(text: string, languages: RecognitionLanguages): string {
+  const plain = text.replace(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/gu, '');
+  return languages === 'english' ? plain : plain.replaceAll('ك', 'ک');
+}
+
+/**
  * The recognised text as the screens show it: two spaces before every element, whatever line or
  * block it comes from.
  */

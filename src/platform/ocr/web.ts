@@ -1,5 +1,6 @@
 import {
   EngineNotDownloadedError,
+  plainRecognisedWord,
   type RecognitionLanguages,
   type TextBlock,
   type TextRecognition,
@@ -89,7 +90,11 @@ export class TesseractRecognition implements TextRecognition {
       const { data } = await worker.recognize(image, {}, { blocks: true });
       return (data.blocks ?? []).map((block) => ({
         lines: block.paragraphs.flatMap((p) =>
-          p.lines.map((line) => ({ elements: line.words.map((w) => ({ text: w.text })) })),
+          p.lines.map((line) => ({
+            elements: line.words
+              .map((w) => ({ text: plainRecognisedWord(w.text, languages) }))
+              .filter((e) => e.text !== ''),
+          })),
         ),
       }));
     } finally {

@@ -5,6 +5,7 @@ import {
   EngineNotDownloadedError,
   extractText,
   PICTURE_READING_NOT_DOWNLOADED,
+  plainRecognisedWord,
 } from '../../platform/ocr/types';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { READ_FAILED, _ImagePageState } from './ImagePageState';
@@ -35,6 +36,17 @@ describe('the recognised text', () => {
     expect(extractText(blocks)).toBe('  STOP  here  now  Exit');
     expect(extractText([])).toBe('');
     expect(blockTexts(blocks)).toEqual(['STOP here now', 'Exit']);
+  });
+});
+
+describe('a recognised word', () => {
+  it.each([
+    ['loses the direction marks around it', '\u200Fکتاب\u200E', 'pashto', 'کتاب'],
+    ['read with Pashto, has the Pashto kaf for the Arabic one', 'كتابونو', 'both', 'کتابونو'],
+    ['read in English, keeps every letter as written', 'كتاب', 'english', 'كتاب'],
+    ['of marks only, is nothing', '\u200E\u200F', 'pashto', ''],
+  ] as const)('%s', (_name, text, languages, plain) => {
+    expect(plainRecognisedWord(text, languages)).toBe(plain);
   });
 });
 

@@ -52,6 +52,13 @@ export class ImagePageModel {
   words(): Locator {
     return this.root.locator('.tappable-word');
   }
+  /** The recognised paragraphs (one per line when read with Pashto). */
+  paragraphs(): Locator {
+    return this.root.locator('.tappable-text');
+  }
+  language(name: string): Locator {
+    return this.root.getByRole('group', { name: 'Text language' }).getByRole('button', { name, exact: true });
+  }
 }
 
 export class LiveReaderPage {
