@@ -6,6 +6,7 @@ import {
   type TextRecognition,
   type TextRecognizer,
 } from './types';
+import { evenLight } from './evenLight';
 
 type TesseractWorker = Awaited<ReturnType<(typeof import('tesseract.js'))['createWorker']>>;
 
@@ -87,7 +88,8 @@ export class TesseractRecognition implements TextRecognition {
     if (this.idle) clearTimeout(this.idle);
     try {
       const worker = await this.engine(languages);
-      const { data } = await worker.recognize(image, {}, { blocks: true });
+      const picture = languages === 'english' ? image : await evenLight(image);
+      const { data } = await worker.recognize(picture, {}, { blocks: true });
       return (data.blocks ?? []).map((block) => ({
         lines: block.paragraphs.flatMap((p) =>
           p.lines.map((line) => ({
