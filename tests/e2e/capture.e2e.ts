@@ -179,7 +179,7 @@ describe('text from a Pashto picture', () => {
         width: 800,
         height: 300,
         lines: [
-          { text: 'د کتابونو دوکان', x: 700, y: 120, size: 64, weight: 'normal', rtl: true },
+          { text: 'د کتابونو پلورنځی', x: 700, y: 120, size: 64, weight: 'normal', rtl: true },
           { text: 'Book shop', x: 100, y: 240, size: 64, weight: 'normal' },
         ],
       });
@@ -198,7 +198,7 @@ describe('text from a Pashto picture', () => {
       await picture.read();
       await expect
         .poll(() => picture.words().allTextContents(), { timeout: READ_TIMEOUT })
-        .toEqual(['د', 'کتابونو', 'دوکان', 'Book', 'shop']);
+        .toEqual(['د', 'کتابونو', 'پلورنځی', 'Book', 'shop']);
       expect(requested).toEqual(
         expect.arrayContaining(['/ocr/eng.traineddata.gz', '/ocr/pus.traineddata.gz']),
       );
@@ -215,6 +215,49 @@ describe('text from a Pashto picture', () => {
       await context.close();
     },
     READ_TIMEOUT + 30_000,
+  );
+});
+
+/** The paths of the picture-reading files kept for offline use. */
+function cachedOcrFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.startsWith('dorvani-ocr-'));
+    const kept = name ? await (await caches.open(name)).keys() : [];
+    return kept.map((r) => new URL(r.url).pathname);
+  });
+}
+
+describe('Pashto pictures offline', () => {
+  it(
+    'reads Pashto with the network off once Pashto was chosen online, before any Pashto picture was read',
+    async () => {
+      const sign = await textPng(browser, {
+        width: 640,
+        height: 240,
+        lines: [{ text: 'ماشوم کور ته ځي', x: 560, y: 140, size: 64, weight: 'normal', rtl: true }],
+      });
+      const context = await phone(browser);
+      const page = await openApp(context);
+      await cacheFilled(page, 'dorvani-dictionary-');
+      await (await OCRChooserPage.openFromHome(page)).fromGallery().then((p) => p.language('Pashto').click());
+      // The Pashto data is kept on choosing, beside the worker and a core.
+      await expect
+        .poll(() => cachedOcrFiles(page), { timeout: READ_TIMEOUT })
+        .toEqual(expect.arrayContaining(['/ocr/worker.min.js', '/ocr/pus.traineddata.gz']));
+      await context.setOffline(true);
+      await page.reload();
+      const errors = pageErrors(page);
+      const picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+      await expect.poll(() => picture.language('Pashto').getAttribute('aria-pressed')).toBe('true');
+      await picture.pick(sign);
+      await picture.read();
+      await expect
+        .poll(() => picture.words().allTextContents(), { timeout: READ_TIMEOUT })
+        .toEqual(['ماشوم', 'کور', 'ته', 'ځي']);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    2 * READ_TIMEOUT + 30_000,
   );
 });
 

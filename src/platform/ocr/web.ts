@@ -143,14 +143,18 @@ export class TesseractRecognition implements TextRecognition {
       console.log(`Picture reading not kept for offline use: ${free} bytes free`);
       return false;
     }
+    const models = MODELS[languages].join('+');
+    // An engine reading a picture in other languages is left to finish; the next start keeps.
+    if (this.busy > 0 && this.models !== models) return false;
     try {
       await this.start(languages);
     } catch (error) {
       console.log('Picture reading not kept for offline use:', error);
       return false;
     }
-    // A picture the user picked meanwhile keeps the engine; it ends when idle as usual.
-    if (this.busy === 0) await this.stop();
+    // A picture the user picked meanwhile keeps the engine, and so does a start for other
+    // languages; it ends when idle as usual.
+    if (this.busy === 0 && this.models === models) await this.stop();
     return this.isKept(languages);
   }
 

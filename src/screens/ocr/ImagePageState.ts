@@ -60,7 +60,7 @@ export class _ImagePageState extends ScreenState {
     },
   ) {
     super();
-    this.languages = new RecognitionLanguageChoice(ctx.app.services.preferences, () =>
+    this.languages = new RecognitionLanguageChoice(ctx.app.services.preferences, ctx.app.services.ocr, () =>
       this.setState(() => {}),
     );
     void this.track(this.languages.load());

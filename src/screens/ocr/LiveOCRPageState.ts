@@ -28,7 +28,7 @@ export class _LiveOCRPageState extends ScreenState {
   constructor(private readonly ctx: ScreenContext) {
     super();
     this.systemBack = installedBack(ctx);
-    this.languages = new RecognitionLanguageChoice(ctx.app.services.preferences, () =>
+    this.languages = new RecognitionLanguageChoice(ctx.app.services.preferences, ctx.app.services.ocr, () =>
       this.setState(() => {}),
     );
     void this.track(this.languages.load());

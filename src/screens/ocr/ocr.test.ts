@@ -217,6 +217,8 @@ describe('reading Pashto', () => {
   it('remembers the languages chosen, for the picture page and the live reader alike', async () => {
     const { d } = await readPicture('pashto', ['اوبه']);
     expect(d.services.preferences.values.get(RECOGNITION_LANGUAGES_KEY)).toEqual({ type: 'int', value: 1 });
+    // Its files are kept for offline use as soon as it is chosen.
+    expect(d.services.ocr.keptLanguages).toEqual(['pashto']);
     await d.back();
     await d.push({ screen: 'LiveOCRPage' });
     const live = d.topAs(_LiveOCRPageState);

@@ -1,4 +1,8 @@
-import { RECOGNITION_LANGUAGES, type RecognitionLanguages } from '../../platform/ocr/types';
+import {
+  RECOGNITION_LANGUAGES,
+  type RecognitionLanguages,
+  type TextRecognition,
+} from '../../platform/ocr/types';
 import type { Preferences } from '../../platform/preferences/types';
 
 /** The preference holding the picture screens' languages, by their place in `RECOGNITION_LANGUAGES`. */
@@ -25,7 +29,8 @@ export async function storedRecognitionLanguages(prefs: Preferences): Promise<Re
 /**
  * The picture screens' choice of languages (English, Pashto, both), shared by them and kept
  * between runs. It starts as English and takes the stored choice once read, unless the user
- * chose meanwhile.
+ * chose meanwhile. A new choice has its files kept for offline use at once, in the background,
+ * so that it reads offline even before its first picture.
  */
 export class RecognitionLanguageChoice {
   languages: RecognitionLanguages = 'english';
@@ -33,6 +38,7 @@ export class RecognitionLanguageChoice {
 
   constructor(
     private readonly prefs: Preferences,
+    private readonly recognition: Pick<TextRecognition, 'keepForOffline'>,
     private readonly changed: () => void,
   ) {}
 
@@ -48,6 +54,9 @@ export class RecognitionLanguageChoice {
     if (languages === this.languages) return;
     this.languages = languages;
     this.changed();
+    void this.recognition.keepForOffline(languages).catch((error: unknown) => {
+      console.log('Picture reading not kept for offline use:', error);
+    });
     try {
       await this.prefs.setInt(RECOGNITION_LANGUAGES_KEY, RECOGNITION_LANGUAGES.indexOf(languages));
     } catch (error) {
