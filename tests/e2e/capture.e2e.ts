@@ -202,8 +202,8 @@ describe('text from a Pashto picture', () => {
       expect(requested).toEqual(
         expect.arrayContaining(['/ocr/eng.traineddata.gz', '/ocr/pus.traineddata.gz']),
       );
-      expect(await layoutOf(picture.paragraphs().first())).toMatchObject({
-        direction: 'rtl',
+      expect(await layoutOf(picture.paragraphs().first())).toMatchObject({ direction: 'rtl' });
+      expect(await layoutOf(picture.words().first())).toMatchObject({
         font: expect.stringContaining('Noto Naskh Arabic'),
         lang: 'ps',
       });
@@ -432,12 +432,16 @@ describe('reading Pashto text', () => {
     await expect
       .poll(() => reading.words().allTextContents())
       .toEqual(['زه', 'د', 'کتابونو', 'لوستو', 'ته', 'ګورم', 'Book']);
-    expect(await layoutOf(reading.text())).toMatchObject({
+    expect(await layoutOf(reading.text())).toMatchObject({ direction: 'rtl' });
+    expect(await layoutOf(reading.words().first())).toMatchObject({
       direction: 'rtl',
       font: expect.stringContaining('Noto Naskh Arabic'),
       lang: 'ps',
     });
-    expect(await layoutOf(reading.words().last())).toMatchObject({ direction: 'ltr', lang: 'en' });
+    // The English word keeps the app's own font and its direction.
+    const book = await layoutOf(reading.words().last());
+    expect(book).toMatchObject({ direction: 'ltr', lang: 'en-US' });
+    expect(book.font).not.toMatch(/^"?Noto Naskh Arabic/);
     await reading.words().getByText('کتابونو', { exact: true }).click();
     const entry = new PashtoEntryPage(page);
     await expect.poll(() => entry.headingWord().textContent()).toBe('کتاب : book');

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { cameraFailureOf, type CameraFailure } from '../../platform/camera/types';
 import { LanguageChoice } from '../../ui/capture/LanguageChoice';
-import '../../ui/kit/pashto.css';
+import { mixedText } from '../../ui/kit/PashtoText';
 import { Spinner } from '../../ui/kit/Cards';
 import { Icon } from '../../ui/kit/Icons';
 import { AppBarTitle, Scaffold } from '../../ui/kit/Scaffold';
@@ -66,8 +66,8 @@ export function LiveOCRPage(props: { state: _LiveOCRPageState }) {
         )}
         {state.reading && <Spinner label="Reading the text" />}
         <LanguageChoice chosen={state.languages.languages} onChoose={(l) => state.chooseLanguages(l)} />
-        <p class="live-text" dir={state.rtl ? 'rtl' : undefined} lang={state.rtl ? 'ps' : undefined}>
-          {state.text}
+        <p class="live-text" dir={state.rtl ? 'rtl' : undefined}>
+          {mixedText(state.text)}
         </p>
         <button
           type="button"

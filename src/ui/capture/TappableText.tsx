@@ -4,8 +4,7 @@ import './tappableText.css';
 
 /**
  * A text cut by the tap-to-translate split: its words are buttons, the gaps plain text. A mostly
- * Pashto text (`rtl`) reads right to left in the Pashto font; Pashto words of an English text
- * get the Pashto font.
+ * Pashto text (`rtl`) reads right to left; each Pashto word is marked as Pashto, for its font.
  */
 export function TappableText(props: {
   segments: readonly Segment[];
@@ -14,14 +13,14 @@ export function TappableText(props: {
 }) {
   const { rtl = false } = props;
   return (
-    <p class="tappable-text" dir={rtl ? 'rtl' : undefined} lang={rtl ? 'ps' : undefined}>
+    <p class="tappable-text" dir={rtl ? 'rtl' : undefined}>
       {props.segments.map((segment, i) =>
         segment.kind === 'word' ? (
           <button
             key={i}
             type="button"
             class="tappable-word"
-            lang={segment.pashto ? 'ps' : rtl ? 'en' : undefined}
+            lang={segment.pashto ? 'ps' : undefined}
             dir={segment.pashto ? 'rtl' : rtl ? 'ltr' : undefined}
             onClick={() => props.onTap(segment)}
           >
