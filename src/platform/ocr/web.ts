@@ -60,7 +60,8 @@ export class TesseractRecognition implements TextRecognition {
 
   private async start(languages: RecognitionLanguages): Promise<TesseractWorker> {
     const models = MODELS[languages].join('+');
-    if (this.worker && this.models !== models) await this.stop();
+    // Another start may begin while the old engine ends: loop until it is ours to start.
+    while (this.worker && this.models !== models) await this.stop();
     this.models = models;
     this.worker ??= import('tesseract.js').then(({ createWorker, OEM }) =>
       createWorker(models, OEM.LSTM_ONLY, {
