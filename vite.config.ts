@@ -127,8 +127,8 @@ function dictionaryAsset(): Plugin {
 
 /**
  * Text recognition runs from our own origin: tesseract's worker, its WebAssembly cores (the one
- * the browser's SIMD support picks) and the English data are served under ocr/ and emitted into
- * the build; nothing is fetched from a CDN.
+ * the browser's SIMD support picks) and the English and Pashto data are served under ocr/ and
+ * emitted into the build; nothing is fetched from a CDN.
  */
 const OCR_FILES: Record<string, string> = {
   'worker.min.js': 'node_modules/tesseract.js/dist/worker.min.js',
@@ -137,6 +137,7 @@ const OCR_FILES: Record<string, string> = {
   'tesseract-core-relaxedsimd-lstm.wasm.js':
     'node_modules/tesseract.js-core/tesseract-core-relaxedsimd-lstm.wasm.js',
   'eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+  'pus.traineddata.gz': 'node_modules/@tesseract.js-data/pus/4.0.0_best_int/pus.traineddata.gz',
 };
 
 function ocrAssets(): Plugin {

@@ -7,6 +7,8 @@ export interface TextLine {
   size: number;
   font?: string;
   weight?: string;
+  /** Drawn right to left, ending at x. */
+  rtl?: boolean;
 }
 
 export interface TextPictureSpec {
@@ -17,6 +19,8 @@ export interface TextPictureSpec {
   rotate?: number;
   noise?: number;
   seed?: number;
+  /** Font files to load before drawing, for families the machine lacks. */
+  fonts?: readonly { family: string; file: string }[];
 }
 
 export function textPng(browser: Browser, spec: TextPictureSpec): Promise<Buffer>;

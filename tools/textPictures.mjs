@@ -1,73 +1,88 @@
 // Pictures of printed text for the OCR checks (browser tests and benchmark): drawn on a canvas
-// in a blank page of a running Chromium, so the fonts are the machine's own and nothing is
-// stored in the repository. Noise comes from a seeded generator, so a picture is reproducible.
+// in a blank page of a running Chromium, so the fonts are the machine's own (or font files the
+// caller names) and nothing is stored in the repository. Noise comes from a seeded generator, so
+// a picture is reproducible.
+import { readFileSync } from 'node:fs';
 
 /**
- * Draws `lines` (each { text, x, y, size, font?, weight? }) on a `width` × `height` picture.
- * `photo` lays a soft uneven gradient under the text, `rotate` turns the text (degrees) about
- * the centre, `noise` adds grain of that amplitude (0–255).
+ * Draws `lines` (each { text, x, y, size, font?, weight?, rtl? }) on a `width` × `height` picture;
+ * a right-to-left line ends at x. `fonts` ({ family, file }) are font files loaded first, for
+ * families the machine lacks. `photo` lays a soft uneven gradient under the text, `rotate` turns
+ * the text (degrees) about the centre, `noise` adds grain of that amplitude (0–255).
  */
 async function draw(browser, spec) {
   const page = await browser.newPage();
+  const fonts = (spec.fonts ?? []).map(({ family, file }) => ({
+    family,
+    data: readFileSync(file).toString('base64'),
+  }));
   try {
-    return await page.evaluate((s) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = s.width;
-      canvas.height = s.height;
-      const g = canvas.getContext('2d');
-      g.fillStyle = '#ffffff';
-      g.fillRect(0, 0, s.width, s.height);
-      if (s.photo) {
-        const shade = g.createLinearGradient(0, 0, s.width, s.height);
-        shade.addColorStop(0, '#f4efe4');
-        shade.addColorStop(0.6, '#d9d4c8');
-        shade.addColorStop(1, '#b9b3a6');
-        g.fillStyle = shade;
-        g.fillRect(0, 0, s.width, s.height);
-        // Light falls off towards the corners, as under a lamp.
-        const r = Math.hypot(s.width, s.height) / 2;
-        const lamp = g.createRadialGradient(
-          s.width * 0.4,
-          s.height * 0.4,
-          r * 0.2,
-          s.width / 2,
-          s.height / 2,
-          r,
-        );
-        lamp.addColorStop(0, 'rgba(0,0,0,0)');
-        lamp.addColorStop(1, 'rgba(40,30,20,0.35)');
-        g.fillStyle = lamp;
-        g.fillRect(0, 0, s.width, s.height);
-      }
-      g.save();
-      g.translate(s.width / 2, s.height / 2);
-      g.rotate(((s.rotate ?? 0) * Math.PI) / 180);
-      g.translate(-s.width / 2, -s.height / 2);
-      g.fillStyle = '#111111';
-      g.textBaseline = 'alphabetic';
-      for (const line of s.lines) {
-        g.font = `${line.weight ?? 'bold'} ${line.size}px ${line.font ?? "'DejaVu Sans', sans-serif"}`;
-        g.fillText(line.text, line.x, line.y);
-      }
-      g.restore();
-      const image = g.getImageData(0, 0, s.width, s.height);
-      if (s.noise) {
-        let seed = s.seed ?? 1;
-        const random = () => {
-          seed = (seed * 1103515245 + 12345) % 2147483648;
-          return seed / 2147483648;
-        };
-        for (let i = 0; i < image.data.length; i += 4) {
-          const n = (random() - 0.5) * 2 * s.noise;
-          for (let c = 0; c < 3; c++) image.data[i + c] = Math.max(0, Math.min(255, image.data[i + c] + n));
+    return await page.evaluate(
+      async ({ s, fonts }) => {
+        for (const { family, data } of fonts) {
+          const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+          document.fonts.add(await new FontFace(family, bytes).load());
         }
-        g.putImageData(image, 0, 0);
-      }
-      return {
-        png: canvas.toDataURL('image/png').slice('data:image/png;base64,'.length),
-        rgba: Array.from(image.data),
-      };
-    }, spec);
+        const canvas = document.createElement('canvas');
+        canvas.width = s.width;
+        canvas.height = s.height;
+        const g = canvas.getContext('2d');
+        g.fillStyle = '#ffffff';
+        g.fillRect(0, 0, s.width, s.height);
+        if (s.photo) {
+          const shade = g.createLinearGradient(0, 0, s.width, s.height);
+          shade.addColorStop(0, '#f4efe4');
+          shade.addColorStop(0.6, '#d9d4c8');
+          shade.addColorStop(1, '#b9b3a6');
+          g.fillStyle = shade;
+          g.fillRect(0, 0, s.width, s.height);
+          // Light falls off towards the corners, as under a lamp.
+          const r = Math.hypot(s.width, s.height) / 2;
+          const lamp = g.createRadialGradient(
+            s.width * 0.4,
+            s.height * 0.4,
+            r * 0.2,
+            s.width / 2,
+            s.height / 2,
+            r,
+          );
+          lamp.addColorStop(0, 'rgba(0,0,0,0)');
+          lamp.addColorStop(1, 'rgba(40,30,20,0.35)');
+          g.fillStyle = lamp;
+          g.fillRect(0, 0, s.width, s.height);
+        }
+        g.save();
+        g.translate(s.width / 2, s.height / 2);
+        g.rotate(((s.rotate ?? 0) * Math.PI) / 180);
+        g.translate(-s.width / 2, -s.height / 2);
+        g.fillStyle = '#111111';
+        g.textBaseline = 'alphabetic';
+        for (const line of s.lines) {
+          g.font = `${line.weight ?? 'bold'} ${line.size}px ${line.font ?? "'DejaVu Sans', sans-serif"}`;
+          g.direction = line.rtl ? 'rtl' : 'ltr';
+          g.fillText(line.text, line.x, line.y);
+        }
+        g.restore();
+        const image = g.getImageData(0, 0, s.width, s.height);
+        if (s.noise) {
+          let seed = s.seed ?? 1;
+          const random = () => {
+            seed = (seed * 1103515245 + 12345) % 2147483648;
+            return seed / 2147483648;
+          };
+          for (let i = 0; i < image.data.length; i += 4) {
+            const n = (random() - 0.5) * 2 * s.noise;
+            for (let c = 0; c < 3; c++) image.data[i + c] = Math.max(0, Math.min(255, image.data[i + c] + n));
+          }
+          g.putImageData(image, 0, 0);
+        }
+        return {
+          png: canvas.toDataURL('image/png').slice('data:image/png;base64,'.length),
+          rgba: Array.from(image.data),
+        };
+      },
+      { s: spec, fonts },
+    );
   } finally {
     await page.close();
   }

@@ -1,3 +1,4 @@
+import { storedRecognitionLanguages } from '../ui/capture/recognitionLanguages';
 import type { AppContainer } from '../ui/navigation/AppContainer';
 
 /**
@@ -5,7 +6,8 @@ import type { AppContainer } from '../ui/navigation/AppContainer';
  * the dictionary comes first, as every screen needs it. The service worker keeps the files as the
  * engine fetches them, so it must control the page first. `quiet` waits until the user's first
  * lookups are done, so the engine's start never competes with them. A dictionary that cannot be
- * opened now leaves it to the next start.
+ * opened now leaves it to the next start. The files kept are those of the languages chosen last on
+ * the picture screens.
  */
 export async function keepPictureReadingOffline(
   app: Pick<AppContainer, 'queryCtr' | 'services'>,
@@ -19,5 +21,5 @@ export async function keepPictureReadingOffline(
   }
   if (!(await controlled())) return false;
   await quiet();
-  return app.services.ocr.keepForOffline();
+  return app.services.ocr.keepForOffline(await storedRecognitionLanguages(app.services.preferences));
 }

@@ -13,7 +13,16 @@ import {
   phone,
   policyViolations,
 } from './support/browser';
-import { ImagePageModel, LiveReaderPage, OCRChooserPage, ReadingPage, VoicePage } from './pages/CapturePages';
+import {
+  ImagePageModel,
+  LiveReaderPage,
+  OCRChooserPage,
+  ReadingPage,
+  ReadTextPage,
+  VoicePage,
+} from './pages/CapturePages';
+import { openFromDrawer } from './pages/BrowsePages';
+import { layoutOf, PashtoEntryPage } from './pages/PashtoPages';
 import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
 
@@ -155,6 +164,97 @@ describe('text from a picture', () => {
       const blocked = policyViolations(page);
       await readSign(page);
       expect(blocked).toEqual([]);
+      await context.close();
+    },
+    2 * READ_TIMEOUT + 30_000,
+  );
+});
+
+describe('text from a Pashto picture', () => {
+  it(
+    'reads Pashto when chosen (kept after a reload), right to left in the Pashto font; a tapped form opens its word',
+    async () => {
+      // A shop sign: a Pashto line (drawn right to left) over an English one.
+      const shop = await textPng(browser, {
+        width: 800,
+        height: 300,
+        lines: [
+          { text: 'د کتابونو پلورنځی', x: 700, y: 120, size: 64, weight: 'normal', rtl: true },
+          { text: 'Book shop', x: 100, y: 240, size: 64, weight: 'normal' },
+        ],
+      });
+      const context = await phone(browser);
+      const requested: string[] = [];
+      context.on('request', (r) => requested.push(new URL(r.url()).pathname));
+      const page = await openApp(context);
+      const blocked = policyViolations(page);
+      let picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+      expect(await picture.language('English').getAttribute('aria-pressed')).toBe('true');
+      await picture.language('Both').click();
+      await page.reload();
+      picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+      await expect.poll(() => picture.language('Both').getAttribute('aria-pressed')).toBe('true');
+      await picture.pick(shop);
+      await picture.read();
+      await expect
+        .poll(() => picture.words().allTextContents(), { timeout: READ_TIMEOUT })
+        .toEqual(['د', 'کتابونو', 'پلورنځی', 'Book', 'shop']);
+      expect(requested).toEqual(
+        expect.arrayContaining(['/ocr/eng.traineddata.gz', '/ocr/pus.traineddata.gz']),
+      );
+      expect(await layoutOf(picture.paragraphs().first())).toMatchObject({ direction: 'rtl' });
+      expect(await layoutOf(picture.words().first())).toMatchObject({
+        font: expect.stringContaining('Noto Naskh Arabic'),
+        lang: 'ps',
+      });
+      expect(await layoutOf(picture.paragraphs().last())).toMatchObject({ direction: 'ltr' });
+      await picture.words().getByText('کتابونو', { exact: true }).click();
+      const entry = new PashtoEntryPage(page);
+      await expect.poll(() => entry.headingWord().textContent()).toBe('کتاب : book');
+      expect(blocked).toEqual([]);
+      await context.close();
+    },
+    READ_TIMEOUT + 30_000,
+  );
+});
+
+/** The paths of the picture-reading files kept for offline use. */
+function cachedOcrFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.startsWith('dorvani-ocr-'));
+    const kept = name ? await (await caches.open(name)).keys() : [];
+    return kept.map((r) => new URL(r.url).pathname);
+  });
+}
+
+describe('Pashto pictures offline', () => {
+  it(
+    'reads Pashto with the network off once Pashto was chosen online, before any Pashto picture was read',
+    async () => {
+      const sign = await textPng(browser, {
+        width: 640,
+        height: 240,
+        lines: [{ text: 'ماشوم کور ته ځي', x: 560, y: 140, size: 64, weight: 'normal', rtl: true }],
+      });
+      const context = await phone(browser);
+      const page = await openApp(context);
+      await cacheFilled(page, 'dorvani-dictionary-');
+      await (await OCRChooserPage.openFromHome(page)).fromGallery().then((p) => p.language('Pashto').click());
+      // The Pashto data is kept on choosing, beside the worker and a core.
+      await expect
+        .poll(() => cachedOcrFiles(page), { timeout: READ_TIMEOUT })
+        .toEqual(expect.arrayContaining(['/ocr/worker.min.js', '/ocr/pus.traineddata.gz']));
+      await context.setOffline(true);
+      await page.reload();
+      const errors = pageErrors(page);
+      const picture = await (await OCRChooserPage.openFromHome(page)).fromGallery();
+      await expect.poll(() => picture.language('Pashto').getAttribute('aria-pressed')).toBe('true');
+      await picture.pick(sign);
+      await picture.read();
+      await expect
+        .poll(() => picture.words().allTextContents(), { timeout: READ_TIMEOUT })
+        .toEqual(['ماشوم', 'کور', 'ته', 'ځي']);
+      expect(errors).toEqual([]);
       await context.close();
     },
     2 * READ_TIMEOUT + 30_000,
@@ -313,6 +413,78 @@ describe('text shared by another app', () => {
     expect(await detail.headingWord().textContent()).toBe('hello');
     await share(page, 'text=two%20words');
     await expect.poll(() => new ReadingPage(page).words().allTextContents()).toEqual(['two', 'words']);
+    await context.close();
+  });
+});
+
+describe('reading Pashto text', () => {
+  it('pastes a Pashto text: it reads right to left in the Pashto font, and a tapped form opens its word', async () => {
+    const context = await phone(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(APP_URL).origin,
+    });
+    const page = await openApp(context);
+    await openFromDrawer(page, 'ReadTextScreen', 'Read Text');
+    const field = new ReadTextPage(page);
+    await field.paste('زه د «کتابونو» لوستو ته ګورم، ۲ Book');
+    await field.read();
+    const reading = new ReadingPage(page);
+    await expect
+      .poll(() => reading.words().allTextContents())
+      .toEqual(['زه', 'د', 'کتابونو', 'لوستو', 'ته', 'ګورم', 'Book']);
+    expect(await layoutOf(reading.text())).toMatchObject({ direction: 'rtl' });
+    expect(await layoutOf(reading.words().first())).toMatchObject({
+      direction: 'rtl',
+      font: expect.stringContaining('Noto Naskh Arabic'),
+      lang: 'ps',
+    });
+    // The English word keeps the app's own font and its direction.
+    const book = await layoutOf(reading.words().last());
+    expect(book).toMatchObject({ direction: 'ltr', lang: 'en-US' });
+    expect(book.font).not.toMatch(/^"?Noto Naskh Arabic/);
+    await reading.words().getByText('کتابونو', { exact: true }).click();
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent()).toBe('کتاب : book');
+    expect(await entry.card('form-of').innerText()).toBe('کتابونو: oblique plural of کتاب');
+    await context.close();
+  });
+
+  it('taps each word of a mixed text in its own language', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    await openFromDrawer(page, 'ReadTextScreen', 'Read Text');
+    await new ReadTextPage(page).root.getByLabel('Text to read').fill('I drink اوبه with water');
+    await new ReadTextPage(page).read();
+    const reading = new ReadingPage(page);
+    await expect
+      .poll(() => reading.words().allTextContents())
+      .toEqual(['I', 'drink', 'اوبه', 'with', 'water']);
+    expect(await layoutOf(reading.text())).toMatchObject({ direction: 'ltr' });
+    expect(await layoutOf(reading.words().nth(2))).toMatchObject({
+      font: expect.stringContaining('Noto Naskh Arabic'),
+      lang: 'ps',
+    });
+    await reading.words().nth(2).click();
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().textContent()).toBe('اوبه : water');
+    await page.goBack();
+    await reading.words().last().click();
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.headingWord().textContent()).toBe('water');
+    await context.close();
+  });
+
+  it('opens a shared Pashto word as its Pashto entry, and a shared Pashto sentence for reading', async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}?text=${encodeURIComponent('کور')}`);
+    const entry = new PashtoEntryPage(page);
+    await expect.poll(() => entry.headingWord().count()).toBe(1);
+    expect(await entry.headingWord().textContent()).toContain('کور');
+    await page.goto(`${APP_URL}?text=${encodeURIComponent('ماشوم کور ته ځي')}`);
+    const reading = new ReadingPage(page);
+    await expect.poll(() => reading.words().allTextContents()).toEqual(['ماشوم', 'کور', 'ته', 'ځي']);
+    expect(await layoutOf(reading.text())).toMatchObject({ direction: 'rtl' });
     await context.close();
   });
 });

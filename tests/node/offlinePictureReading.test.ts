@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { keepPictureReadingOffline } from '../../src/app/offlinePictureReading';
+import { RECOGNITION_LANGUAGES_KEY } from '../../src/ui/capture/recognitionLanguages';
 import { AppDriver } from '../support/AppDriver';
 import { deferred } from '../support/deferred';
 
@@ -57,5 +58,18 @@ describe('picture reading kept for offline use', () => {
       ),
     ).toBe(false);
     expect(d.services.ocr.keepCalls).toBe(0);
+  });
+
+  it('keeps the files of the languages chosen last', async () => {
+    const d = start();
+    d.services.preferences.values.set(RECOGNITION_LANGUAGES_KEY, { type: 'int', value: 2 });
+    expect(
+      await keepPictureReadingOffline(
+        d.app,
+        async () => true,
+        async () => {},
+      ),
+    ).toBe(true);
+    expect(d.services.ocr.keptLanguages).toEqual(['both']);
   });
 });

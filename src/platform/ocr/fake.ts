@@ -1,18 +1,22 @@
-import type { TextBlock, TextRecognition, TextRecognizer } from './types';
+import type { RecognitionLanguages, TextBlock, TextRecognition, TextRecognizer } from './types';
 
 /** Reads every picture as the blocks the test set, or fails when told to. */
 export class FakeTextRecognition implements TextRecognition {
   blocks: TextBlock[] = [];
   failure: Error | null = null;
   read: Blob[] = [];
+  /** The languages of each recognizer made, and of each keeping asked for. */
+  languages: RecognitionLanguages[] = [];
+  keptLanguages: RecognitionLanguages[] = [];
   closed = 0;
   /** Whether the engine's files are kept; `keepForOffline` keeps them unless `roomToKeep` is false. */
   kept = true;
   roomToKeep = true;
   keepCalls = 0;
 
-  async keepForOffline(): Promise<boolean> {
+  async keepForOffline(languages: RecognitionLanguages = 'english'): Promise<boolean> {
     this.keepCalls += 1;
+    this.keptLanguages.push(languages);
     if (this.roomToKeep) this.kept = true;
     return this.kept;
   }
@@ -20,7 +24,8 @@ export class FakeTextRecognition implements TextRecognition {
     return this.kept;
   }
 
-  createRecognizer(): TextRecognizer {
+  createRecognizer(languages: RecognitionLanguages = 'english'): TextRecognizer {
+    this.languages.push(languages);
     return {
       processImage: async (image) => {
         this.read.push(image);

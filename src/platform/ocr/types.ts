@@ -3,6 +3,10 @@ export interface TextBlock {
   lines: { elements: { text: string }[] }[];
 }
 
+/** The languages a picture is read in; English alone is the first choice. */
+export type RecognitionLanguages = 'english' | 'pashto' | 'both';
+export const RECOGNITION_LANGUAGES: readonly RecognitionLanguages[] = ['english', 'pashto', 'both'];
+
 /** An on-device text recognizer for still pictures. */
 export interface TextRecognizer {
   /**
@@ -33,14 +37,28 @@ export class EngineNotDownloadedError extends Error {
 }
 
 export interface TextRecognition {
-  createRecognizer(): TextRecognizer;
+  /** A recognizer for pictures in these languages (English when not said). */
+  createRecognizer(languages?: RecognitionLanguages): TextRecognizer;
   /**
-   * Fetches the engine's files now, in the background, so that pictures are read offline later;
-   * true once they are kept. Skipped (false) when the device lacks the room for them.
+   * Fetches the engine's files for these languages now, in the background, so that pictures are
+   * read offline later; true once they are kept. Skipped (false) when the device lacks the room.
    */
-  keepForOffline(): Promise<boolean>;
-  /** Whether the engine's files are kept on this device; without them a picture needs the network. */
-  isKept(): Promise<boolean>;
+  keepForOffline(languages?: RecognitionLanguages): Promise<boolean>;
+  /**
+   * Whether the engine's files for these languages are kept on this device; without them a
+   * picture needs the network.
+   */
+  isKept(languages?: RecognitionLanguages): Promise<boolean>;
+}
+
+/**
+ * A word as the engine wrote it, made plain: without the direction marks it sets around the words
+ * of a right-to-left line, and, when read with Pashto, with the Pashto kaf ک where the model
+ * wrote the Arabic one ك (which Pashto does not use).
+ */
+export function plainRecognisedWord(text: string, languages: RecognitionLanguages): string {
+  const plain = text.replace(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/gu, '');
+  return languages === 'english' ? plain : plain.replaceAll('ك', 'ک');
 }
 
 /**
@@ -48,13 +66,14 @@ export interface TextRecognition {
  * block it comes from.
  */
 export function extractText(blocks: readonly TextBlock[]): string {
-  let text = '';
-  for (const block of blocks) {
-    for (const line of block.lines) {
-      for (const element of line.elements) text += `  ${element.text}`;
-    }
-  }
-  return text;
+  return extractLines(blocks).join('');
+}
+
+/** The recognised lines, each as `extractText` writes it: two spaces before every element. */
+export function extractLines(blocks: readonly TextBlock[]): string[] {
+  return blocks.flatMap((block) =>
+    block.lines.map((line) => line.elements.map((e) => `  ${e.text}`).join('')),
+  );
 }
 
 /** The texts a live read returns: one per block, its words joined by blanks. */

@@ -1,4 +1,12 @@
-import { EngineNotDownloadedError, type TextBlock, type TextRecognition, type TextRecognizer } from './types';
+import {
+  EngineNotDownloadedError,
+  plainRecognisedWord,
+  type RecognitionLanguages,
+  type TextBlock,
+  type TextRecognition,
+  type TextRecognizer,
+} from './types';
+import { evenLight } from './evenLight';
 
 type TesseractWorker = Awaited<ReturnType<(typeof import('tesseract.js'))['createWorker']>>;
 
@@ -11,8 +19,18 @@ const CORES = [
   'tesseract-core-simd-lstm.wasm.js',
   'tesseract-core-relaxedsimd-lstm.wasm.js',
 ];
-/** The worker, one core and the English data, with room to spare for the cache's own keeping. */
-const ROOM_NEEDED = 2 * (112_000 + 3_910_000 + 2_960_000);
+/** Tesseract's models for each choice of languages. */
+const MODELS: Record<RecognitionLanguages, readonly string[]> = {
+  english: ['eng'],
+  pashto: ['pus'],
+  both: ['eng', 'pus'],
+};
+/** The size of each model's data file (gzip). */
+const MODEL_BYTES: Record<string, number> = { eng: 2_960_000, pus: 1_420_364 };
+
+/** The worker, one core and the models' data, with room to spare for the cache's own keeping. */
+const roomNeeded = (languages: RecognitionLanguages): number =>
+  2 * (112_000 + 3_910_000 + MODELS[languages].reduce((sum, m) => sum + (MODEL_BYTES[m] ?? 0), 0));
 
 /** Free room in the origin's storage, or undefined where the browser does not say. */
 async function freeBytes(): Promise<number | undefined> {
@@ -27,19 +45,26 @@ async function freeBytes(): Promise<number | undefined> {
 
 /**
  * Text recognition with tesseract.js, entirely from our own origin: its worker, its WebAssembly
- * core and the English data are files of this app (under `base`), cached for offline use. The
- * engine starts at the first picture and ends when it has been idle a minute.
+ * core and the English and Pashto data are files of this app (under `base`), cached for offline
+ * use. The engine starts at the first picture, for that picture's languages, starts again when
+ * the languages change, and ends when it has been idle a minute.
  */
 export class TesseractRecognition implements TextRecognition {
   private worker: Promise<TesseractWorker> | null = null;
+  /** The models the running engine was started with, as tesseract names them ("eng+pus"). */
+  private models = '';
   private idle: ReturnType<typeof setTimeout> | null = null;
   private busy = 0;
 
   constructor(private readonly base: string) {}
 
-  private start(): Promise<TesseractWorker> {
+  private async start(languages: RecognitionLanguages): Promise<TesseractWorker> {
+    const models = MODELS[languages].join('+');
+    // Another start may begin while the old engine ends: loop until it is ours to start.
+    while (this.worker && this.models !== models) await this.stop();
+    this.models = models;
     this.worker ??= import('tesseract.js').then(({ createWorker, OEM }) =>
-      createWorker('eng', OEM.LSTM_ONLY, {
+      createWorker(models, OEM.LSTM_ONLY, {
         workerPath: `${this.base}worker.min.js`,
         corePath: this.base,
         langPath: this.base,
@@ -52,19 +77,27 @@ export class TesseractRecognition implements TextRecognition {
         errorHandler: () => {},
       }),
     );
-    this.worker.catch(() => (this.worker = null));
-    return this.worker;
+    const worker = this.worker;
+    worker.catch(() => {
+      if (this.worker === worker) this.worker = null;
+    });
+    return worker;
   }
 
-  private async read(image: Blob): Promise<TextBlock[]> {
+  private async read(image: Blob, languages: RecognitionLanguages): Promise<TextBlock[]> {
     this.busy += 1;
     if (this.idle) clearTimeout(this.idle);
     try {
-      const worker = await this.engine();
-      const { data } = await worker.recognize(image, {}, { blocks: true });
+      const worker = await this.engine(languages);
+      const picture = languages === 'english' ? image : await evenLight(image);
+      const { data } = await worker.recognize(picture, {}, { blocks: true });
       return (data.blocks ?? []).map((block) => ({
         lines: block.paragraphs.flatMap((p) =>
-          p.lines.map((line) => ({ elements: line.words.map((w) => ({ text: w.text })) })),
+          p.lines.map((line) => ({
+            elements: line.words
+              .map((w) => ({ text: plainRecognisedWord(w.text, languages) }))
+              .filter((e) => e.text !== ''),
+          })),
         ),
       }));
     } finally {
@@ -74,54 +107,59 @@ export class TesseractRecognition implements TextRecognition {
   }
 
   /** The engine; one that cannot start without its files says so. */
-  private async engine(): Promise<TesseractWorker> {
+  private async engine(languages: RecognitionLanguages): Promise<TesseractWorker> {
     try {
-      return await this.start();
+      return await this.start(languages);
     } catch (error) {
-      throw (await this.isKept().catch(() => true)) ? error : new EngineNotDownloadedError(error);
+      throw (await this.isKept(languages).catch(() => true)) ? error : new EngineNotDownloadedError(error);
     }
   }
 
   private async stop(): Promise<void> {
     const worker = this.worker;
     this.worker = null;
-    if (worker) await (await worker).terminate();
+    // An engine that never started has nothing to end.
+    if (worker) await (await worker.catch(() => null))?.terminate();
   }
 
-  async isKept(): Promise<boolean> {
+  async isKept(languages: RecognitionLanguages = 'english'): Promise<boolean> {
     if (typeof caches === 'undefined') return false;
     const has = async (name: string) => (await caches.match(`${this.base}${name}`)) !== undefined;
-    const [worker, data, ...cores] = await Promise.all([
-      has('worker.min.js'),
-      has('eng.traineddata.gz'),
-      ...CORES.map(has),
+    const data = MODELS[languages].map((m) => `${m}.traineddata.gz`);
+    const [kept, cores] = await Promise.all([
+      Promise.all(['worker.min.js', ...data].map(has)),
+      Promise.all(CORES.map(has)),
     ]);
-    return worker && data && cores.some(Boolean);
+    return kept.every(Boolean) && cores.some(Boolean);
   }
 
   /**
    * Starts the engine once and lets it go: it fetches exactly the files it needs (the core its
    * browser takes), which the service worker keeps in the text-recognition cache.
    */
-  async keepForOffline(): Promise<boolean> {
-    if (await this.isKept()) return true;
+  async keepForOffline(languages: RecognitionLanguages = 'english'): Promise<boolean> {
+    if (await this.isKept(languages)) return true;
     const free = await freeBytes();
-    if (free !== undefined && free < ROOM_NEEDED) {
+    if (free !== undefined && free < roomNeeded(languages)) {
       console.log(`Picture reading not kept for offline use: ${free} bytes free`);
       return false;
     }
+    const models = MODELS[languages].join('+');
+    // An engine reading a picture in other languages is left to finish; the next start keeps.
+    if (this.busy > 0 && this.models !== models) return false;
     try {
-      await this.start();
+      await this.start(languages);
     } catch (error) {
       console.log('Picture reading not kept for offline use:', error);
       return false;
     }
-    // A picture the user picked meanwhile keeps the engine; it ends when idle as usual.
-    if (this.busy === 0) await this.stop();
-    return this.isKept();
+    // A picture the user picked meanwhile keeps the engine, and so does a start for other
+    // languages; it ends when idle as usual.
+    if (this.busy === 0 && this.models === models) await this.stop();
+    return this.isKept(languages);
   }
 
-  createRecognizer(): TextRecognizer {
-    return { processImage: (image) => this.read(image), close: async () => {} };
+  createRecognizer(languages: RecognitionLanguages = 'english'): TextRecognizer {
+    return { processImage: (image) => this.read(image, languages), close: async () => {} };
   }
 }

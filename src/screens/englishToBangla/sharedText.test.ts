@@ -27,6 +27,11 @@ describe('text shared from another app', () => {
       { screen: 'ReadFromSentenceScreen', text: 'good\nmorning' },
     ],
     ['a tab counts like a blank', 'book\t', { screen: 'ReadFromSentenceScreen', text: 'book' }],
+    ['one Pashto word', 'کتابونو', { screen: 'WordDetailScreenBangla', word: 'کتابونو' }],
+    ['one Pashto word in punctuation', '«کتاب»؟', { screen: 'WordDetailScreenBangla', word: 'کتاب' }],
+    ['two Pashto words glued by a comma', 'کور،کتاب', { screen: 'ReadFromSentenceScreen', text: 'کور،کتاب' }],
+    ['a Pashto sentence', 'زه کتاب لولم', { screen: 'ReadFromSentenceScreen', text: 'زه کتاب لولم' }],
+    ['a Pashto word with a blank after it', 'کور ', { screen: 'ReadFromSentenceScreen', text: 'کور' }],
   ])('%s', (_name, text, target) => {
     expect(sharedTextTarget(text)).toEqual(target);
   });

@@ -1,19 +1,27 @@
 import { cleanText } from '../../data/cleanText';
 import type { Timer } from '../../platform/clock/types';
-import { wordDetail, type PageRequest } from '../../ui/navigation/pages';
+import { isMostlyPashto, splitBothLanguages } from '../../ui/capture/tapToTranslate';
+import { wordDetail, wordDetailBangla, type PageRequest } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { Credentials } from '../../ui/shell/credentials';
 
 /**
  * Where a shared text opens: one piece, its entry; two or more, the reading screen; both with the
  * text cleaned as all outside text is, trimmed and lower-cased. Pieces are cut at every blank, and a line break or tab counts as
- * a blank (a text of two lines is a sentence, not a word that no entry has).
+ * a blank (a text of two lines is a sentence, not a word that no entry has). A Pashto word opens
+ * its Pashto entry, without the punctuation around it; a text of several pieces that is mostly Pashto reads right to left.
  */
 export function sharedTextTarget(shared: string): PageRequest {
   const text = cleanText(shared);
   const opened = text.trim().toLowerCase();
   const pieces = text.split(/[ \t\n\r\f\v]/).length;
-  return pieces === 1 ? wordDetail(opened) : { screen: 'ReadFromSentenceScreen', text: opened };
+  const reading: PageRequest = { screen: 'ReadFromSentenceScreen', text: opened };
+  if (pieces > 1) return reading;
+  if (!isMostlyPashto(opened)) return wordDetail(opened);
+  // A Pashto word comes without the punctuation around it (کتاب؟); two words glued by
+  // punctuation (کور،کتاب) are a sentence.
+  const words = splitBothLanguages(opened).filter((s) => s.kind === 'word');
+  return words.length === 1 ? wordDetailBangla(words[0]!.text) : reading;
 }
 
 /**

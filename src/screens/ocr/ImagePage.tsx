@@ -1,3 +1,4 @@
+import { LanguageChoice } from '../../ui/capture/LanguageChoice';
 import { TappableText } from '../../ui/capture/TappableText';
 import { Spinner } from '../../ui/kit/Cards';
 import { Icon } from '../../ui/kit/Icons';
@@ -33,6 +34,7 @@ export function ImagePage(props: { state: _ImagePageState }) {
   const { state } = props;
   return (
     <Scaffold onBack={() => state.onBack()} bar={<AppBarTitle>Image to Meaning</AppBarTitle>}>
+      <LanguageChoice chosen={state.languages.languages} onChoose={(l) => state.chooseLanguages(l)} />
       {!state.imageUrl && <p class="ocr-empty">{NO_IMAGE}</p>}
       {state.imageUrl && (
         <div class="ocr-picture-column">
@@ -59,7 +61,9 @@ export function ImagePage(props: { state: _ImagePageState }) {
             <>
               <h2 class="ocr-converted">Converted Text:</h2>
               <div class="ocr-words">
-                <TappableText segments={state.segments} onTap={(s) => state.onWordTap(s)} />
+                {state.paragraphs.map((p, i) => (
+                  <TappableText key={i} segments={p.segments} rtl={p.rtl} onTap={(s) => state.onWordTap(s)} />
+                ))}
               </div>
             </>
           )}

@@ -1,15 +1,42 @@
 import {
   EngineNotDownloadedError,
+  extractLines,
   extractText,
   PICTURE_READING_NOT_DOWNLOADED,
+  type RecognitionLanguages,
+  type TextBlock,
 } from '../../platform/ocr/types';
-import { tapToTranslateSplit, tappedWord, type Segment } from '../../ui/capture/tapToTranslate';
-import { wordDetail } from '../../ui/navigation/pages';
+import { RecognitionLanguageChoice } from '../../ui/capture/recognitionLanguages';
+import {
+  isMostlyPashto,
+  splitBothLanguages,
+  tappedPage,
+  type Segment,
+} from '../../ui/capture/tapToTranslate';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
 
 export const NO_IMAGE = 'No image selected. \nPlease select an image!';
 export const READ_FAILED = 'The text of this picture could not be read. Try another picture.';
+
+/** A paragraph of recognised text: its words to tap, and whether it reads right to left. */
+export interface RecognisedParagraph {
+  segments: Segment[];
+  rtl: boolean;
+}
+
+const paragraphOf = (text: string): RecognisedParagraph => ({
+  segments: splitBothLanguages(text),
+  rtl: isMostlyPashto(text),
+});
+
+/**
+ * The recognised text as it is shown: read in English, one flowing paragraph; read with Pashto,
+ * a paragraph per line, so each line keeps its own direction.
+ */
+function paragraphsOf(blocks: readonly TextBlock[], languages: RecognitionLanguages): RecognisedParagraph[] {
+  return languages === 'english' ? [paragraphOf(extractText(blocks))] : extractLines(blocks).map(paragraphOf);
+}
 
 /** A picked picture, its recognised text and the words to tap. */
 export class _ImagePageState extends ScreenState {
@@ -18,7 +45,9 @@ export class _ImagePageState extends ScreenState {
   imageUrl: string | null = null;
   text = '';
   textShown = false;
-  segments: Segment[] = [];
+  paragraphs: RecognisedParagraph[] = [];
+  /** The languages pictures are read in, kept between runs. */
+  readonly languages: RecognitionLanguageChoice;
   /** What went wrong with the last pick or reading, if anything. */
   message: string | null = null;
   reading = false;
@@ -31,7 +60,21 @@ export class _ImagePageState extends ScreenState {
     },
   ) {
     super();
+    this.languages = new RecognitionLanguageChoice(ctx.app.services.preferences, ctx.app.services.ocr, () =>
+      this.setState(() => {}),
+    );
+    void this.track(this.languages.load());
     this.onDispose(() => this.releaseUrl());
+  }
+
+  /** Every word and gap of the recognised text, in order. */
+  get segments(): Segment[] {
+    return this.paragraphs.flatMap((p) => p.segments);
+  }
+
+  /** Another choice of languages; a shown result stays until the next reading. */
+  chooseLanguages(languages: RecognitionLanguages): void {
+    void this.track(this.languages.choose(languages));
   }
 
   private releaseUrl(): void {
@@ -54,7 +97,7 @@ export class _ImagePageState extends ScreenState {
   private clearText(): void {
     this.textShown = false;
     this.text = '';
-    this.segments = [];
+    this.paragraphs = [];
   }
 
   /** The round search button: reads the picture, or clears a shown result. */
@@ -73,14 +116,14 @@ export class _ImagePageState extends ScreenState {
       this.reading = true;
       this.message = null;
     });
-    const recognizer = this.ctx.app.services.ocr.createRecognizer();
+    const languages = this.languages.languages;
+    const recognizer = this.ctx.app.services.ocr.createRecognizer(languages);
     try {
       const blocks = await recognizer.processImage(image);
-      const text = extractText(blocks);
       this.setState(() => {
-        this.text = text;
+        this.text = extractText(blocks);
         this.textShown = true;
-        this.segments = tapToTranslateSplit(text);
+        this.paragraphs = paragraphsOf(blocks, languages);
       });
     } catch (error) {
       console.log('Text recognition failed:', error);
@@ -94,7 +137,7 @@ export class _ImagePageState extends ScreenState {
   }
 
   onWordTap(segment: Segment): void {
-    void this.ctx.nav.push(wordDetail(tappedWord(segment)));
+    void this.ctx.nav.push(tappedPage(segment));
   }
 
   onBack(): void {

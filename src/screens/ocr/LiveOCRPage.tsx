@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { cameraFailureOf, type CameraFailure } from '../../platform/camera/types';
+import { LanguageChoice } from '../../ui/capture/LanguageChoice';
+import { mixedText } from '../../ui/kit/PashtoText';
 import { Spinner } from '../../ui/kit/Cards';
 import { Icon } from '../../ui/kit/Icons';
 import { AppBarTitle, Scaffold } from '../../ui/kit/Scaffold';
@@ -63,7 +65,10 @@ export function LiveOCRPage(props: { state: _LiveOCRPageState }) {
           </p>
         )}
         {state.reading && <Spinner label="Reading the text" />}
-        <p class="live-text">{state.text}</p>
+        <LanguageChoice chosen={state.languages.languages} onChoose={(l) => state.chooseLanguages(l)} />
+        <p class="live-text" dir={state.rtl ? 'rtl' : undefined}>
+          {mixedText(state.text)}
+        </p>
         <button
           type="button"
           class="round-button big"

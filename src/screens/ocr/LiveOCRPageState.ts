@@ -3,7 +3,10 @@ import {
   blockTexts,
   EngineNotDownloadedError,
   PICTURE_READING_NOT_DOWNLOADED,
+  type RecognitionLanguages,
 } from '../../platform/ocr/types';
+import { RecognitionLanguageChoice } from '../../ui/capture/recognitionLanguages';
+import { isMostlyPashto } from '../../ui/capture/tapToTranslate';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
 import { installedBack } from '../../ui/navigation/installedBack';
@@ -19,10 +22,25 @@ export class _LiveOCRPageState extends ScreenState {
   /** Why the camera did not open; the preview is then not shown (an empty black box). */
   cameraFailure: CameraFailure | null = null;
   readonly systemBack: (() => void) | undefined;
+  /** The languages frames are read in, shared with the picture page and kept between runs. */
+  readonly languages: RecognitionLanguageChoice;
 
   constructor(private readonly ctx: ScreenContext) {
     super();
     this.systemBack = installedBack(ctx);
+    this.languages = new RecognitionLanguageChoice(ctx.app.services.preferences, ctx.app.services.ocr, () =>
+      this.setState(() => {}),
+    );
+    void this.track(this.languages.load());
+  }
+
+  chooseLanguages(languages: RecognitionLanguages): void {
+    void this.track(this.languages.choose(languages));
+  }
+
+  /** A mostly Pashto text is shown right to left. */
+  get rtl(): boolean {
+    return isMostlyPashto(this.text);
   }
 
   /** The camera could not start (refused, or none). */
@@ -44,7 +62,7 @@ export class _LiveOCRPageState extends ScreenState {
       this.reading = true;
       if (this.message === PICTURE_READING_NOT_DOWNLOADED) this.message = null;
     });
-    const recognizer = this.ctx.app.services.ocr.createRecognizer();
+    const recognizer = this.ctx.app.services.ocr.createRecognizer(this.languages.languages);
     try {
       const texts = blockTexts(await this.track(recognizer.processImage(frame)));
       if (texts.length > 0) this.setState(() => (this.text = texts[0]!));

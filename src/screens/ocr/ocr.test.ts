@@ -5,12 +5,14 @@ import {
   EngineNotDownloadedError,
   extractText,
   PICTURE_READING_NOT_DOWNLOADED,
+  plainRecognisedWord,
 } from '../../platform/ocr/types';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { READ_FAILED, _ImagePageState } from './ImagePageState';
 import { cameraFailureOf } from '../../platform/camera/types';
 import { CAMERA_REFUSED, NO_CAMERA, _LiveOCRPageState } from './LiveOCRPageState';
 import { _OCRPageState } from './OCRPageState';
+import { RECOGNITION_LANGUAGES_KEY } from '../../ui/capture/recognitionLanguages';
 
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
@@ -34,6 +36,17 @@ describe('the recognised text', () => {
     expect(extractText(blocks)).toBe('  STOP  here  now  Exit');
     expect(extractText([])).toBe('');
     expect(blockTexts(blocks)).toEqual(['STOP here now', 'Exit']);
+  });
+});
+
+describe('a recognised word', () => {
+  it.each([
+    ['loses the direction marks around it', '\u200Fکتاب\u200E', 'pashto', 'کتاب'],
+    ['read with Pashto, has the Pashto kaf for the Arabic one', 'كتابونو', 'both', 'کتابونو'],
+    ['read in English, keeps every letter as written', 'كتاب', 'english', 'كتاب'],
+    ['of marks only, is nothing', '\u200E\u200F', 'pashto', ''],
+  ] as const)('%s', (_name, text, languages, plain) => {
+    expect(plainRecognisedWord(text, languages)).toBe(plain);
   });
 });
 
@@ -161,6 +174,75 @@ describe('the live reader', () => {
     expect(state.reading).toBe(true);
     await reading;
     expect(state.reading).toBe(false);
+  });
+});
+
+describe('reading Pashto', () => {
+  const lines = (state: _ImagePageState) =>
+    state.paragraphs.map((p) => ({
+      rtl: p.rtl,
+      words: p.segments.filter((s) => s.kind === 'word').map((s) => s.text),
+    }));
+
+  async function readPicture(languages: 'english' | 'pashto' | 'both', recognised: string[]) {
+    const d = await open('ImagePage');
+    d.services.ocr.blocks = blocksOf(recognised);
+    const state = d.topAs(_ImagePageState);
+    state.chooseLanguages(languages);
+    state.onPicked(picture());
+    state.onSearch();
+    await d.idle();
+    return { d, state };
+  }
+
+  it('reads each line in its own direction; a tapped Pashto word opens its Pashto entry', async () => {
+    const { d, state } = await readPicture('both', ['د کتابونو، دوکان', 'Book shop']);
+    expect(d.services.ocr.languages).toEqual(['both']);
+    expect(lines(state)).toEqual([
+      { rtl: true, words: ['د', 'کتابونو', 'دوکان'] },
+      { rtl: false, words: ['Book', 'shop'] },
+    ]);
+    expect(state.text).toBe('  د  کتابونو،  دوکان  Book  shop');
+    state.onWordTap(state.segments.find((s) => s.text === 'کتابونو')!);
+    await d.idle();
+    expect(d.nav.top.content).toEqual({ screen: 'WordDetailScreenBangla', word: 'کتابونو' });
+  });
+
+  it('keeps English reading as one flowing paragraph, whatever its lines', async () => {
+    const { d, state } = await readPicture('english', ['STOP here', 'Exit']);
+    expect(d.services.ocr.languages).toEqual(['english']);
+    expect(lines(state)).toEqual([{ rtl: false, words: ['STOP', 'here', 'Exit'] }]);
+  });
+
+  it('remembers the languages chosen, for the picture page and the live reader alike', async () => {
+    const { d } = await readPicture('pashto', ['اوبه']);
+    expect(d.services.preferences.values.get(RECOGNITION_LANGUAGES_KEY)).toEqual({ type: 'int', value: 1 });
+    // Its files are kept for offline use as soon as it is chosen.
+    expect(d.services.ocr.keptLanguages).toEqual(['pashto']);
+    await d.back();
+    await d.push({ screen: 'LiveOCRPage' });
+    const live = d.topAs(_LiveOCRPageState);
+    expect(live.languages.languages).toBe('pashto');
+    await live.read(picture());
+    expect(d.services.ocr.languages).toEqual(['pashto', 'pashto']);
+    expect([live.text, live.rtl]).toEqual(['اوبه', true]);
+    live.onScanText();
+    await d.idle();
+    expect(d.nav.top.content).toEqual({ screen: 'ReadFromSentenceScreen', text: 'اوبه' });
+  });
+
+  it.each([
+    ['nothing stored', undefined, 'english'],
+    ['Pashto stored', { type: 'int', value: 1 }, 'pashto'],
+    ['both stored', { type: 'int', value: 2 }, 'both'],
+    ['a choice this version lacks', { type: 'int', value: 7 }, 'english'],
+    ['a value of another type', { type: 'bool', value: true }, 'english'],
+  ] as const)('starts with %s as %s', async (_name, stored, languages) => {
+    const d = AppDriver.start();
+    driver = d;
+    if (stored) d.services.preferences.values.set(RECOGNITION_LANGUAGES_KEY, stored);
+    await d.push({ screen: 'ImagePage' });
+    expect(d.topAs(_ImagePageState).languages.languages).toBe(languages);
   });
 });
 

@@ -10,7 +10,7 @@ export function ReadFromSentenceScreen(props: { state: _ReadFromSentenceScreenSt
     <Scaffold drawer={<AppDrawer />} bar={<div class="title-box">Tap on any word to get meaning</div>}>
       <p class="read-heading">{READ_HEADING}</p>
       <div class="card">
-        <TappableText segments={state.segments} onTap={(s) => state.onWordTap(s)} />
+        <TappableText segments={state.segments} rtl={state.rtl} onTap={(s) => state.onWordTap(s)} />
       </div>
     </Scaffold>
   );

@@ -54,4 +54,57 @@ describe('reading a pasted text', () => {
     await d.idle();
     expect(d.nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'hello' });
   });
+
+  it.each([
+    [
+      'a Pashto text reads right to left; a tap opens the Pashto entry',
+      'زه کتابونو ته ګورم',
+      'کتابونو',
+      true,
+      {
+        screen: 'WordDetailScreenBangla',
+        word: 'کتابونو',
+      },
+    ],
+    [
+      'Pashto punctuation is not part of the tapped word',
+      '«اوبه»، کور؟',
+      'اوبه',
+      true,
+      {
+        screen: 'WordDetailScreenBangla',
+        word: 'اوبه',
+      },
+    ],
+    [
+      'a Pashto word in an English text opens the Pashto entry',
+      'I read a کتاب today',
+      'کتاب',
+      false,
+      {
+        screen: 'WordDetailScreenBangla',
+        word: 'کتاب',
+      },
+    ],
+    [
+      'an English word in a Pashto text opens the English entry',
+      'زه Book لولم',
+      'Book',
+      true,
+      {
+        screen: 'WordDetailScreen',
+        word: 'book',
+      },
+    ],
+  ])('%s', async (_name, text, tapped, rtl, page) => {
+    const { d, state } = await readText();
+    state.onTextChanged(text);
+    state.read();
+    await d.idle();
+    const reader = d.topAs(_ReadFromSentenceScreenState);
+    expect(reader.rtl).toBe(rtl);
+    reader.onWordTap(reader.segments.find((s) => s.kind === 'word' && s.text === tapped)!);
+    await d.idle();
+    expect(d.nav.top.content).toEqual(page);
+  });
 });

@@ -52,6 +52,13 @@ export class ImagePageModel {
   words(): Locator {
     return this.root.locator('.tappable-word');
   }
+  /** The recognised paragraphs (one per line when read with Pashto). */
+  paragraphs(): Locator {
+    return this.root.locator('.tappable-text');
+  }
+  language(name: string): Locator {
+    return this.root.getByRole('group', { name: 'Text language' }).getByRole('button', { name, exact: true });
+  }
 }
 
 export class LiveReaderPage {
@@ -81,6 +88,24 @@ export class LiveReaderPage {
   }
   message(): Locator {
     return this.root.getByRole('status');
+  }
+}
+
+/** The field for a pasted text, opened from the drawer's Read Text. */
+export class ReadTextPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = screen(page, 'ReadTextScreen');
+  }
+  /** Pastes the text into the field, as the system clipboard would, and presses Read. */
+  async paste(text: string): Promise<void> {
+    const field = this.root.getByLabel('Text to read');
+    await field.focus();
+    await this.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await field.press('Control+V');
+  }
+  async read(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Read', exact: true }).click();
   }
 }
 
