@@ -10,8 +10,6 @@ import {
 import { readInt, readText } from '../../readRow';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlParams } from '../../../platform/sql/types';
-import { SUGGESTIONS, suggestionsAhead } from './suggestionsAhead';
-
 
 /** Maps rows to records; no rows gives no list rather than an empty one. */
 function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
@@ -24,6 +22,10 @@ function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
  */
 const MAX_PATTERN_TEXT = 1000;
 const prefix = (text: string): string => `${text.slice(0, MAX_PATTERN_TEXT)}%`;
+/** LIKE's own case folding, which knows ASCII letters only (the prefix table is keyed so). */
+const foldAscii = (text: string): string => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+/** "%" and "_" are LIKE wildcards. */
+const hasWildcard = (text: string): boolean => /[%_]/.test(text);
 const contains = (text: string): string => `%${text.slice(0, MAX_PATTERN_TEXT)}%`;
 
 /** Every word list of the app: suggestions, alphabet pages, graded and topic lists, verbs, quiz choices. */
@@ -39,25 +41,16 @@ export class QueryCtr {
 
   /** At most 25 headwords beginning with the text, shortest first (ties keep database order). */
   async getAllWords(text: string): Promise<Words[] | undefined> {
-    // The answer may have been read ahead at the previous keystroke. The read ahead for the next
-    // one leaves right behind this one's own statement, never before it.
-    const open = this.helper._db;
-    const ahead = open ? suggestionsAhead(open) : undefined;
-    const known = ahead?.answer(text);
-    const rows = known && (await known);
-    const reading = rows ? Promise.resolve(rows) : this.suggestionRows(text);
-    ahead?.readAfter(text, (letter) => this.suggestionRows(letter));
-    const list = toList(await reading, Words.fromMap);
+    const cut = text.slice(0, MAX_PATTERN_TEXT);
+    const pattern = prefix(text);
+    // A text with a wildcard matches by LIKE's other rules; only the plain statement knows them.
+    const rows =
+      cut === '' || hasWildcard(cut)
+        ? this.rows(S.getAllWords, [pattern, pattern])
+        : this.rows(S.getAllWordsByPrefix, [foldAscii(cut), pattern, pattern, foldAscii(cut)]);
+    const list = toList(await rows, Words.fromMap);
     // Array.prototype.sort is stable, so equal lengths keep the order SQLite returned.
     return list?.sort((a, b) => (a.word?.length ?? 0) - (b.word?.length ?? 0));
-  }
-
-  private async suggestionRows(text: string): Promise<Row[]> {
-    const params = [prefix(text), prefix(text)];
-    // 25 matches among the first rows in stored order are the first 25 of all; fewer, and the
-    // whole table is searched.
-    const rows = text.length === 1 ? await this.rows(S.getAllWordsAmongCommon, params) : [];
-    return rows.length < SUGGESTIONS ? this.rows(S.getAllWords, params) : rows;
   }
 
   async getAllWordsLimited(letter: string, offset: number): Promise<Words[] | undefined> {
