@@ -9,6 +9,7 @@ import { SqliteStorage } from './sqliteStorage';
 import { readAll } from '../platform/streams';
 import type { CachedAsset } from '../platform/assets/types';
 import { browserDecoder, browserRetry, KeptAsset } from './keptAsset';
+import { idleAfter, RunCopies } from './runCopies';
 
 let storage: Promise<SqliteStorage> | null = null;
 
@@ -61,7 +62,18 @@ function kept(source: CachedAsset): KeptAsset {
   return asset;
 }
 
+/** When the page last asked for a read or a write; a copy made ahead waits for a pause after it. */
+let lastRequest = 0;
+/** A person reads a list for longer than this; keystrokes come closer together. */
+const QUIET_MS = 300;
+
+const copies = new RunCopies(
+  async (path, bytes) => (await ready()).writeFile(path, bytes, await freeBytes()),
+  idleAfter(() => lastRequest, QUIET_MS),
+);
+
 function ready(): Promise<SqliteStorage> {
+  lastRequest = performance.now();
   if (!storage) throw new Error('The SQLite worker was not started');
   return storage;
 }
@@ -95,10 +107,9 @@ const api: SqliteWorkerApi = {
     await asset.keep(onProgress);
     asset.decodeAhead();
   },
-  async copyCached(path, source) {
+  async copyCached(path, source, later) {
     // The page never holds the copy: the worker decodes the kept asset and writes it itself.
-    const bytes = await kept(source).bytes();
-    await (await ready()).writeFile(path, bytes, await freeBytes());
+    await copies.copy(path, () => kept(source).bytes(), later);
     return true;
   },
   async exists(path) {
