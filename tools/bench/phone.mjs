@@ -15,9 +15,10 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { serveBuiltApp } from './support/app.mjs';
 
 const OUT = 'build/bench-dist';
-const KEYS = Number(process.env.BENCH_KEYS ?? 120);
+const KEYS = Number(process.env.BENCH_KEYS ?? 300);
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 12);
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
+const FIRST_ENTRIES = Number(process.env.BENCH_FIRST_ENTRIES ?? 8);
 
 if (!process.env.DORVANI_DICTIONARY_FILE) {
   execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
@@ -93,6 +94,48 @@ window.__bench = {
         resolve(ms);
       });
     });
+  },
+  /**
+   * Watches real key presses: each input of the field is timed from its keydown to the frame that
+   * paints the next change of the suggestion list. A list that comes after a later key has
+   * arrived is that later key's list too: the earlier key waited for it, and counts so.
+   */
+  watch() {
+    const pending = [];
+    const done = [];
+    let keyDown = 0;
+    let shown = this.listText();
+    document.addEventListener('keydown', (e) => (keyDown = e.timeStamp), true);
+    document.addEventListener(
+      'input',
+      (e) => {
+        const text = e.target.value ?? '';
+        if (text !== '') pending.push({ text, t0: keyDown, before: shown });
+      },
+      true,
+    );
+    const observer = new MutationObserver(() => {
+      const now = this.listText();
+      if (now === shown) return;
+      shown = now;
+      const changed = performance.now();
+      const waiting = pending.splice(0);
+      requestAnimationFrame(() => {
+        const painted = performance.now();
+        // Keys before the last one here had no list of their own: they waited behind a later read.
+        waiting.forEach((k, i) =>
+          done.push({ text: k.text, inDom: changed - k.t0, painted: painted - k.t0, waited: i < waiting.length - 1 }),
+        );
+      });
+    });
+    observer.observe(document.getElementById('app'), { subtree: true, childList: true, characterData: true });
+    this.watched = { pending, done };
+  },
+  /** The keys timed so far, and how many never changed the list (their list was the one before). */
+  takeKeys() {
+    const { pending, done } = this.watched;
+    const unchanged = pending.splice(0).length;
+    return { keys: done.splice(0), unchanged };
   },
   /** Taps the row of the word; resolves with ms until the entry's last change is painted. */
   async tap(word) {
@@ -252,56 +295,109 @@ async function storageUsed(context, url) {
   return estimate;
 }
 
+/** A seeded source of numbers in [0, 1) (mulberry32): every run types at the same pace. */
+function seeded(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A person's pace: 80–250 ms between keys, most near 150 (the mean of two draws). */
+const pace = (random) => 80 + 170 * ((random() + random()) / 2);
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Types the word from an empty field through the browser's own key events, at a person's pace. */
+async function typeWord(page, word, random) {
+  const field = page.locator('[data-page=EnglishToBanglaScreen]:not([hidden]) input[type=search]');
+  await field.focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await sleep(pace(random));
+  for (const ch of word) {
+    await page.keyboard.press(ch);
+    await sleep(pace(random));
+  }
+}
+
+/** Looks at the list (as a person reads it), then taps the word: ms until the entry is painted. */
+async function openEntry(page, word, random) {
+  await page.waitForFunction((w) => window.__bench.listText().includes(w), word, { timeout: 30_000 });
+  await sleep(400 + 500 * random());
+  const ms = await page.evaluate((w) => window.__bench.tap(w), word);
+  await page.goBack();
+  await page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])').waitFor();
+  return ms;
+}
+
 async function interactions(context, url, rate) {
+  const random = seeded(24 + rate);
   const page = await context.newPage();
   await throttled(page, rate);
   await page.goto(url);
   await page.evaluate(HARNESS);
   await page.locator('input[type=search]').first().waitFor();
-  // Warm: the copy is made and the first answer is in; a second key, once the copy is open, starts
-  // the reads ahead, among them the first letters' lists, read once per run.
+  // The copy of this start is made with the first answer; the timing starts after it.
   await page.evaluate(() => window.__bench.key('a', 30000));
-  await page.evaluate(() => window.__bench.key('ab', 3000));
-  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__bench.watch());
   await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
   const keys = [];
+  let unchanged = 0;
   const floors = [];
+  let typed = 0;
   outer: for (;;) {
     for (const word of WORDS) {
-      for (let i = 1; i <= word.length; i++) {
-        keys.push(await page.evaluate((t) => window.__bench.key(t, 1000), word.slice(0, i)));
-        if (keys.length >= KEYS) break outer;
-      }
+      await typeWord(page, word, random);
+      typed += word.length;
+      // The list settles while the person looks; then the floor, drawn the same way in the same page.
+      await sleep(300);
+      const taken = await page.evaluate(() => window.__bench.takeKeys());
+      keys.push(...taken.keys);
+      unchanged += taken.unchanged;
+      for (let i = 0; i < 2; i++)
+        floors.push(await page.evaluate((w) => window.__bench.floor(w), WORDS.concat(WORDS.slice(0, 5))));
+      if (typed >= KEYS) break outer;
     }
   }
   // The keystrokes' reads, timed inside the worker, then the same reads on an in-memory copy.
-  // A keystroke whose list was read ahead asks no statement of its own; the reads ahead (one per
-  // keystroke, after its list) are counted apart.
-  const timed = await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
+  const timed = (await page.evaluate(() => window.dorvaniDiagnostics.takeTimings())).filter((r) =>
+    /FROM x_list/.test(r.sql),
+  );
   const timedInMemory = await page.evaluate(
     (r) => window.dorvaniDiagnostics.timeInMemory('sample.db', r),
     timed.map(({ sql, params }) => ({ sql, params })),
   );
-  const isAhead = (r) => r.sql.includes('row_number()');
-  const split = (ahead) => ({
-    worker: timed.filter((r) => isAhead(r) === ahead).map((r) => r.ms),
-    memory: timedInMemory.filter((_, i) => isAhead(timed[i]) === ahead),
-  });
-  const own = split(false);
-  const ahead = split(true);
-  for (let i = 0; i < 30; i++)
-    floors.push(await page.evaluate((w) => window.__bench.floor(w), WORDS.concat(WORDS.slice(0, 5))));
+  const own = { worker: timed.map((r) => r.ms), memory: timedInMemory };
+  // Later entries of the run (the run's first entry is timed apart, each after a fresh start).
   const entries = [];
-  // The first entry makes the second copy of the dictionary (the detail queries' own): not timed.
-  for (const [i, word] of ['window', ...WORDS.slice(0, ENTRIES)].entries()) {
-    await page.evaluate((t) => window.__bench.key(t), word);
-    const ms = await page.evaluate((w) => window.__bench.tap(w), word);
-    if (i > 0) entries.push(ms);
-    await page.goBack();
-    await page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])').waitFor();
+  for (const word of WORDS.slice(0, ENTRIES)) {
+    await typeWord(page, word, random);
+    entries.push(await openEntry(page, word, random));
   }
   await page.close();
-  return { keys, floors, entries, own, ahead };
+  return { keys, unchanged, floors, entries, own };
+}
+
+/** The first entry after each fresh start: the app opened, one word typed and tapped. */
+async function firstEntries(context, url, rate) {
+  const random = seeded(100 + rate);
+  const times = [];
+  for (const word of WORDS.slice(0, FIRST_ENTRIES)) {
+    const page = await context.newPage();
+    await throttled(page, rate);
+    await page.goto(url);
+    await page.evaluate(HARNESS);
+    await page.locator('input[type=search]').first().waitFor();
+    await typeWord(page, word, random);
+    times.push(await openEntry(page, word, random));
+    await page.close();
+  }
+  return times;
 }
 
 /**
@@ -347,7 +443,8 @@ try {
       const { ms } = await coldStart(context, url, rate);
       colds.push(ms);
     }
-    const { keys, floors, entries, own, ahead } = await interactions(context, url, rate);
+    const { keys, unchanged, floors, entries, own } = await interactions(context, url, rate);
+    const firsts1 = await firstEntries(context, url, rate);
     storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
@@ -356,12 +453,12 @@ try {
       floor: stats(floors),
       queries: stats(own.worker),
       inMemory: stats(own.memory),
-      ahead: stats(ahead.worker),
-      aheadInMemory: stats(ahead.memory),
       entries: stats(entries),
+      firstEntries: stats(firsts1),
+      unchanged,
+      waited: keys.filter((k) => k.waited).length,
       cold: stats(colds),
       first: stats(firsts),
-      missed: keys.filter((k) => k === null).length,
     };
   }
 
@@ -403,19 +500,17 @@ try {
   );
   line('floor: the same reads on an in-memory copy in the worker', 'inMemory');
   line(
-    `reads ahead inside the worker, after each list (${one.ahead.n} + ${four.ahead.n})`,
-    'ahead',
-    ratio('ahead', 'aheadInMemory'),
+    `first entry after a fresh start: tap → entry fully painted (${one.firstEntries.n} + ${four.firstEntries.n} starts)`,
+    'firstEntries',
   );
-  line('floor: the same reads ahead on an in-memory copy in the worker', 'aheadInMemory');
-  line(`tap → word entry fully painted (${one.entries.n} + ${four.entries.n} entries)`, 'entries');
+  line(`later entries: tap → entry fully painted (${one.entries.n} + ${four.entries.n} entries)`, 'entries');
   line(`cold start, cached → first suggestion for "w" (${one.cold.n} starts)`, 'cold');
   line(`first visit → first suggestion (${one.first.n} visits)`, 'first');
   console.log(
-    `\nkeystrokes whose list did not change within 1 s (not counted): ${one.missed} at 1×, ${four.missed} at 4×`,
+    `\nkeys typed through Playwright's keyboard, 80–250 ms apart (seeded), each word from an empty field; keys whose list was the one before (not timed): ${one.unchanged} at 1×, ${four.unchanged} at 4×; keys whose own list never came before the next key's (they waited behind it): ${one.waited} at 1×, ${four.waited} at 4×`,
   );
   console.log(
-    `suggestion statements asked during the keystrokes (the other lists were read ahead): ${one.queries.n} for ${one.keys.n + one.missed} keys at 1×, ${four.queries.n} for ${four.keys.n + four.missed} at 4×`,
+    `the worker's reads are not slowed at 4× (Chromium slows the page only): the statement rows above are the worker's own times, as measured`,
   );
   for (const v of visits) {
     console.log(
