@@ -71,10 +71,33 @@ window.__bench = {
       this.setText(text);
     });
   },
+  /**
+   * The floor of a key press: a field of its own whose keydown draws the same 25 rows by plain DOM
+   * calls, timed from the keydown to the frame that paints them, as a key of the search field is.
+   */
+  armFloor(words) {
+    const field = document.createElement('input');
+    field.className = 'bench-floor-field';
+    field.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0.01';
+    document.body.append(field);
+    field.focus();
+    this.floorDone = new Promise((resolve) =>
+      field.addEventListener(
+        'keydown',
+        (e) => {
+          const t0 = e.timeStamp;
+          this.floor(words, t0).then((ms) => {
+            field.remove();
+            resolve(ms);
+          });
+        },
+        { once: true },
+      ),
+    );
+  },
   /** The same 25 rows drawn by plain DOM calls, in the same page. */
-  floor(words) {
+  floor(words, t0 = performance.now()) {
     return new Promise((resolve) => {
-      const t0 = performance.now();
       const host = this.visibleList()?.parentElement ?? document.body;
       const ul = document.createElement('ul');
       ul.className = 'word-rows home-suggestions bench-floor';
@@ -109,6 +132,7 @@ window.__bench = {
     document.addEventListener(
       'input',
       (e) => {
+        if (e.target.type !== 'search') return;
         const text = e.target.value ?? '';
         if (text !== '') pending.push({ text, t0: keyDown, before: shown });
       },
@@ -359,8 +383,12 @@ async function interactions(context, url, rate) {
       const taken = await page.evaluate(() => window.__bench.takeKeys());
       keys.push(...taken.keys);
       unchanged += taken.unchanged;
-      for (let i = 0; i < 2; i++)
-        floors.push(await page.evaluate((w) => window.__bench.floor(w), WORDS.concat(WORDS.slice(0, 5))));
+      for (let i = 0; i < 2; i++) {
+        await page.evaluate((w) => window.__bench.armFloor(w), WORDS.concat(WORDS.slice(0, 5)));
+        await page.keyboard.press('x');
+        floors.push(await page.evaluate(() => window.__bench.floorDone));
+        await sleep(pace(random));
+      }
       if (typed >= KEYS) break outer;
     }
   }
