@@ -46,6 +46,19 @@ describe('RunCopies', () => {
     expect(c.bytes).toHaveBeenCalledTimes(1);
   });
 
+  it('writes a copy asked for again (a damaged file), and makes no copy ahead of one already asked for', async () => {
+    const c = copies();
+    await c.run.copy('list.db', c.bytes, ['details.db']);
+    c.goIdle();
+    await settle();
+    await c.run.copy('details.db', c.bytes);
+    await c.run.copy('details.db', c.bytes);
+    await c.run.copy('list.db', c.bytes, ['details.db']);
+    c.goIdle();
+    await settle();
+    expect(c.writes.map(([p]) => p)).toEqual(['list.db', 'details.db', 'details.db', 'list.db']);
+  });
+
   it('writes again when the write ahead failed, and reports a failed asked write', async () => {
     const c = copies(new Set(['details.db', 'list.db']));
     await expect(c.run.copy('list.db', c.bytes, ['details.db'])).rejects.toThrow(/disk full writing list.db/);

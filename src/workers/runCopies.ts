@@ -1,10 +1,12 @@
 /**
- * The dictionary copies written in this run (the worker's life): each at most once, so a copy
- * made ahead counts as this run's refresh. A copy asked for is written at once; the `later` ones
- * are written from the same decoded bytes once the worker is idle, or at once when asked for.
+ * The dictionary copies of this run (the worker's life). A copy asked for is written at once; the
+ * `later` ones are written from the same decoded bytes once the worker is idle (or at once when
+ * asked for first), and such a copy made ahead is this run's refresh of it: its first request
+ * writes nothing. Any other request writes the file again (the copy may have been damaged).
  */
 export class RunCopies {
-  private readonly made = new Map<string, { done: Promise<void>; now: () => void }>();
+  private readonly ahead = new Map<string, { done: Promise<void>; now: () => void }>();
+  private readonly asked = new Set<string>();
 
   constructor(
     private readonly write: (path: string, bytes: Uint8Array) => Promise<void>,
@@ -13,35 +15,29 @@ export class RunCopies {
   ) {}
 
   async copy(path: string, bytes: () => Promise<Uint8Array>, later: readonly string[] = []): Promise<void> {
-    const known = this.made.get(path);
-    if (known) {
-      known.now();
+    this.asked.add(path);
+    const early = this.ahead.get(path);
+    if (early) {
+      this.ahead.delete(path);
+      early.now();
       try {
-        await known.done;
+        await early.done;
         return;
       } catch {
         // A failed write ahead is tried again below, and its error reaches this request.
       }
     }
     const data = await bytes();
-    await this.track(path, this.write(path, data), () => {});
+    await this.write(path, data);
     for (const other of later) {
-      if (this.made.has(other)) continue;
+      if (this.asked.has(other) || this.ahead.has(other)) continue;
       let now = (): void => {};
       const asked = new Promise<void>((resolve) => (now = resolve));
       const done = Promise.race([this.idle(), asked]).then(() => this.write(other, data));
-      void this.track(other, done, now).catch(() => {});
-    }
-  }
-
-  private async track(path: string, done: Promise<void>, now: () => void): Promise<void> {
-    const entry = { done, now };
-    this.made.set(path, entry);
-    try {
-      await done;
-    } catch (error) {
-      if (this.made.get(path) === entry) this.made.delete(path);
-      throw error;
+      this.ahead.set(other, { done, now });
+      done.catch(() => {
+        if (this.ahead.get(other)?.done === done) this.ahead.delete(other);
+      });
     }
   }
 }

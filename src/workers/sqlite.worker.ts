@@ -68,7 +68,12 @@ let lastRequest = 0;
 const QUIET_MS = 300;
 
 const copies = new RunCopies(
-  async (path, bytes) => (await ready()).writeFile(path, bytes, await freeBytes()),
+  async (path, bytes) => {
+    const files = await ready();
+    const started = performance.now();
+    await files.writeFile(path, bytes, await freeBytes());
+    files.noteCopyStep({ step: 'write', path, bytes: bytes.length }, performance.now() - started);
+  },
   idleAfter(() => lastRequest, QUIET_MS),
 );
 
@@ -109,14 +114,28 @@ const api: SqliteWorkerApi = {
   },
   async copyCached(path, source, later) {
     // The page never holds the copy: the worker decodes the kept asset and writes it itself.
-    await copies.copy(path, () => kept(source).bytes(), later);
+    const decoded = async () => {
+      const started = performance.now();
+      const bytes = await kept(source).bytes();
+      // The wait for the bytes: their decoding starts with the page, so part of it is behind us.
+      (await ready()).noteCopyStep(
+        { step: 'decode', path: source.url, bytes: bytes.length },
+        performance.now() - started,
+      );
+      return bytes;
+    };
+    await copies.copy(path, decoded, later);
     return true;
   },
   async exists(path) {
     return (await ready()).exists(path);
   },
   async open(path) {
-    return (await ready()).open(path);
+    const files = await ready();
+    const started = performance.now();
+    const handle = files.open(path);
+    files.noteCopyStep({ step: 'open', path, bytes: 0 }, performance.now() - started);
+    return handle;
   },
   async all(id, sql, params) {
     return (await ready()).all(id, sql, params);

@@ -265,8 +265,13 @@ async function coldStart(context, url, rate) {
   await page.waitForFunction(() => window.__firstSuggestion !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__firstSuggestion);
   const origin = await page.evaluate(() => performance.timeOrigin);
+  // The copies this start made, each step timed in the worker; the detail copy waits for a pause.
+  await sleep(1500);
+  const steps = (await page.evaluate(() => window.dorvaniDiagnostics.takeTimings()))
+    .filter((t) => t.copyStep)
+    .map((t) => ({ ...t.copyStep, ms: t.ms }));
   await page.close();
-  return { ms, origin };
+  return { ms, origin, steps };
 }
 
 // A first visit: besides the first suggestion, when the dictionary's download started and ended
@@ -453,6 +458,7 @@ try {
   const results = {};
   let storage = { usage: 0, details: {}, cacheBytes: {} };
   const visits = [];
+  const startSteps = [];
   for (const rate of [1, 4]) {
     // First visit: a fresh profile each time.
     const firsts = [];
@@ -468,8 +474,9 @@ try {
     await coldStart(context, url, rate);
     const colds = [];
     for (let i = 0; i < STARTS; i++) {
-      const { ms } = await coldStart(context, url, rate);
+      const { ms, steps } = await coldStart(context, url, rate);
       colds.push(ms);
+      startSteps.push({ rate, steps });
     }
     const { keys, unchanged, floors, entries, own } = await interactions(context, url, rate);
     const firsts1 = await firstEntries(context, url, rate);
@@ -543,6 +550,31 @@ try {
   for (const v of visits) {
     console.log(
       `first visit at ${v.rate}×: ${v.form} asked for at ${f(v.start)} ms after navigation (the page's script at ${f(v.script)} ms), downloaded in ${f(v.time)} ms; first suggestion ${f(v.after)} ms after the download`,
+    );
+  }
+  // Where a cached start's work goes, inside the worker (not slowed at 4×), and what it writes.
+  for (const rate of [1, 4]) {
+    const runs = startSteps.filter((s) => s.rate === rate).map((s) => s.steps);
+    const of = (step) =>
+      stats(
+        runs
+          .flat()
+          .filter((s) => s.step === step)
+          .map((s) => s.ms),
+      );
+    const written = runs.map((steps) =>
+      steps.filter((s) => s.step === 'write').reduce((sum, s) => sum + s.bytes, 0),
+    );
+    const files = [
+      ...new Set(
+        runs
+          .flat()
+          .filter((s) => s.step === 'write')
+          .map((s) => s.path),
+      ),
+    ];
+    console.log(
+      `cold start at ${rate}× (${runs.length} starts), p50 / p95 / max ms in the worker: wait for the decoded bytes ${row(of('decode'))}; write of each copy ${row(of('write'))}; open ${row(of('open'))}; bytes written per start ${written.map((b) => (b / 1e6).toFixed(1)).join(', ')} MB (${files.join(', ')})`,
     );
   }
   // The brotli form is there only in a build asked for it.

@@ -45,6 +45,8 @@ export interface StatementTiming {
   sql: string;
   params: SqlParams;
   ms: number;
+  /** Set on a step of making a copy instead of a read: its bytes ("decode", "write", "open"). */
+  copyStep?: { step: 'decode' | 'write' | 'open'; path: string; bytes: number };
 }
 
 export const STORAGE_LOCK = 'dorvani-storage';
