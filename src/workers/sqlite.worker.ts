@@ -56,6 +56,10 @@ function kept(source: CachedAsset): KeptAsset {
       caches: typeof caches === 'undefined' ? undefined : caches,
       decoder: browserDecoder,
       retry: browserRetry(self),
+      decodedKept: (ms, bytes) =>
+        void storage
+          ?.then((files) => files.noteCopyStep({ step: 'decode', path: source.url, bytes }, ms))
+          .catch(() => {}), // no storage: nothing to time
     });
     keptAssets.set(source.url, asset);
   }
@@ -119,7 +123,7 @@ const api: SqliteWorkerApi = {
       const bytes = await kept(source).bytes();
       // The wait for the bytes: their decoding starts with the page, so part of it is behind us.
       (await ready()).noteCopyStep(
-        { step: 'decode', path: source.url, bytes: bytes.length },
+        { step: 'wait', path: source.url, bytes: bytes.length },
         performance.now() - started,
       );
       return bytes;

@@ -1,10 +1,13 @@
-// How the built app feels on a phone, timed inside the page: keystroke → suggestion list painted,
-// tap → word entry fully painted, cold start with the dictionary cached → first suggestion after
-// typing "w", and a first visit; each at 1× and 4× CPU (Chromium slows the page, not its workers),
-// beside the floors: the same page's plain JS list with the same markup, the keystrokes' reads
-// timed inside the worker, and those reads on an in-memory copy there. Also storage and bundle sizes.
+// How the built app feels on a phone, timed inside the page as a person uses it: words typed from
+// an empty field with real key presses (Playwright's keyboard, 80–250 ms apart from a seeded
+// draw), keydown → suggestion list painted; the first entry after each fresh start apart from the
+// later ones (tap → entry fully painted); cold start with the dictionary cached → first suggestion,
+// with the worker's copy steps and the bytes each start writes; and a first visit; each at 1× and
+// 4× CPU (Chromium slows the page, not its workers), beside the floors: a key press on a field of
+// the same page that draws the same markup by plain JS, the keystrokes' reads timed inside the
+// worker, and those reads on an in-memory copy there. Also storage and bundle sizes.
 // DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one).
-// BENCH_KEYS, BENCH_ENTRIES, BENCH_STARTS change the sample sizes.
+// BENCH_KEYS, BENCH_ENTRIES, BENCH_FIRST_ENTRIES, BENCH_STARTS change the sample sizes.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,9 +27,10 @@ if (!process.env.DORVANI_DICTIONARY_FILE) {
   execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
 }
 
-// In the page: a keystroke is the input event on the search field; it counts as painted in the
-// animation frame after the suggestion list changed. The floor draws the same markup by hand.
-// The worker times each read itself; the same reads then run on an in-memory copy there.
+// In the page: `watch` times real key presses from their keydown to the animation frame after the
+// suggestion list changed (`key`, an input event set by script, only warms the page up). The floor
+// draws the same markup by hand on a key press of its own. The worker times each read itself; the
+// same reads then run on an in-memory copy there.
 const HARNESS = `
 window.__bench = {
   visibleList() {
@@ -574,7 +578,7 @@ try {
       ),
     ];
     console.log(
-      `cold start at ${rate}× (${runs.length} starts), p50 / p95 / max ms in the worker: wait for the decoded bytes ${row(of('decode'))}; write of each copy ${row(of('write'))}; open ${row(of('open'))}; bytes written per start ${written.map((b) => (b / 1e6).toFixed(1)).join(', ')} MB (${files.join(', ')})`,
+      `cold start at ${rate}× (${runs.length} starts), p50 / p95 / max ms in the worker: decoding the kept download ${row(of('decode'))}, the first copy's wait for it ${row(of('wait'))}; write of each copy ${row(of('write'))}; open ${row(of('open'))}; bytes written per start ${written.map((b) => (b / 1e6).toFixed(1)).join(', ')} MB (${files.join(', ')})`,
     );
   }
   // The brotli form is there only in a build asked for it.

@@ -45,8 +45,11 @@ export interface StatementTiming {
   sql: string;
   params: SqlParams;
   ms: number;
-  /** Set on a step of making a copy instead of a read: its bytes ("decode", "write", "open"). */
-  copyStep?: { step: 'decode' | 'write' | 'open'; path: string; bytes: number };
+  /**
+   * Set on a step of making a copy instead of a read: decoding the kept download, the copy's wait
+   * for those bytes, writing it, opening it; with the bytes decoded or written.
+   */
+  copyStep?: { step: 'decode' | 'wait' | 'write' | 'open'; path: string; bytes: number };
 }
 
 export const STORAGE_LOCK = 'dorvani-storage';
