@@ -9,7 +9,8 @@ import {
 } from '../records/wordLists';
 import { readInt, readText } from '../../readRow';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
-import type { Row, SqlParams } from '../../../platform/sql/types';
+import type { Row, SqlConnection, SqlParams } from '../../../platform/sql/types';
+import { SuggestionsAhead } from './suggestionsAhead';
 
 /** Maps rows to records; no rows gives no list rather than an empty one. */
 function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
@@ -30,6 +31,10 @@ const contains = (text: string): string => `%${text.slice(0, MAX_PATTERN_TEXT)}%
 
 /** Every word list of the app: suggestions, alphabet pages, graded and topic lists, verbs, quiz choices. */
 export class QueryCtr {
+  private ahead: { connection: SqlConnection; lists: SuggestionsAhead } | null = null;
+  /** Counts the suggestion requests, so that only the latest one reads ahead. */
+  private requests = 0;
+
   constructor(readonly helper: DictionaryHandle) {}
 
   private rows(sql: string, params: SqlParams): Promise<Row[]> {
@@ -41,16 +46,36 @@ export class QueryCtr {
 
   /** At most 25 headwords beginning with the text, shortest first (ties keep database order). */
   async getAllWords(text: string): Promise<Words[] | undefined> {
+    const request = ++this.requests;
     const cut = text.slice(0, MAX_PATTERN_TEXT);
-    const pattern = prefix(text);
-    // A text with a wildcard matches by LIKE's other rules; only the plain statement knows them.
+    const plain = cut === '' || hasWildcard(cut);
+    const ahead = this.aheadOfOpenCopy();
+    ahead?.stop();
     const rows =
-      cut === '' || hasWildcard(cut)
-        ? this.rows(S.getAllWords, [pattern, pattern])
-        : this.rows(S.getAllWordsByPrefix, [foldAscii(cut), pattern, pattern, foldAscii(cut)]);
-    const list = toList(await rows, Words.fromMap);
+      ahead?.known(text) ??
+      // A text with a wildcard matches by LIKE's other rules; only the plain statement knows them.
+      (await (plain ? this.rows(S.getAllWords, [prefix(text), prefix(text)]) : this.boundedRows(cut)));
+    // The next keystroke's list is read while this one is looked at, unless a key came meanwhile.
+    if (ahead && !plain && request === this.requests) void ahead.start(cut);
+    const list = toList(rows, Words.fromMap);
     // Array.prototype.sort is stable, so equal lengths keep the order SQLite returned.
     return list?.sort((a, b) => (a.word?.length ?? 0) - (b.word?.length ?? 0));
+  }
+
+  /** Suggestion rows for a text without wildcards, in one read bounded by its answer. */
+  private boundedRows(text: string): Promise<Row[]> {
+    const pattern = prefix(text);
+    return this.rows(S.getAllWordsByPrefix, [foldAscii(text), pattern, pattern, foldAscii(text)]);
+  }
+
+  /** The reading ahead of the open copy; a new copy starts with none. */
+  private aheadOfOpenCopy(): SuggestionsAhead | undefined {
+    const open = this.helper._db;
+    if (!open) return undefined;
+    if (this.ahead?.connection !== open) {
+      this.ahead = { connection: open, lists: new SuggestionsAhead((text) => this.boundedRows(text)) };
+    }
+    return this.ahead.lists;
   }
 
   async getAllWordsLimited(letter: string, offset: number): Promise<Words[] | undefined> {

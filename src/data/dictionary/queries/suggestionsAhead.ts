@@ -1,0 +1,54 @@
+import type { Row } from '../../../platform/sql/types';
+
+/** The likeliest next characters first; a blank, an apostrophe and a hyphen for phrases. */
+const NEXT_CHARACTERS = "eaiortnslcudpmhgbfywkvxzjq '-";
+/** The first letters, read once per copy, for a field cleared and typed into again. */
+const FIRST_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+/** Texts longer than this are not read ahead of: nobody types on from there. */
+const LONGEST_BASE = 100;
+
+/**
+ * Suggestion lists read while the user looks at the current one, one read at a time, so that the
+ * next keystroke's list is on this side of the worker and is drawn in the frame of its key. A
+ * keystroke stops the reading: its own read waits at most for the one read already sent, which is
+ * bounded by its answer. The copy never changes while it is open, so a list read ahead is the
+ * answer the statement gives. Kept per open connection.
+ */
+export class SuggestionsAhead {
+  /** The lists of the text last read ahead of, each followed by one more character. */
+  private next = new Map<string, Row[]>();
+  private readonly firstLetters = new Map<string, Row[]>();
+  private run = 0;
+
+  constructor(private readonly read: (text: string) => Promise<Row[]>) {}
+
+  /** The rows read ahead for exactly this text, if any. */
+  known(text: string): Row[] | undefined {
+    return this.next.get(text) ?? this.firstLetters.get(text);
+  }
+
+  /** A keystroke: the reading ahead stops after the read under way. */
+  stop(): void {
+    this.run++;
+  }
+
+  /** Reads ahead of `text` (a text without wildcards): its next characters, then the first letters. */
+  start(text: string): Promise<void> {
+    const run = ++this.run;
+    const base = [...text].length <= LONGEST_BASE ? [...NEXT_CHARACTERS].map((c) => text + c) : [];
+    const next = new Map<string, Row[]>();
+    this.next = next;
+    const texts = [...base, ...[...FIRST_LETTERS].filter((letter) => !this.firstLetters.has(letter))];
+    return (async () => {
+      for (const ahead of texts) {
+        if (run !== this.run) return;
+        try {
+          const rows = await this.read(ahead);
+          (ahead.length === 1 ? this.firstLetters : next).set(ahead, rows);
+        } catch {
+          return; // a failed read ahead only means the next keystroke asks the statement itself
+        }
+      }
+    })();
+  }
+}
