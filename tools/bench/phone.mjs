@@ -533,7 +533,7 @@ try {
   line('floor: the same list drawn by plain JS in the page', 'floor');
   line('keystroke → suggestion list in the DOM', 'inDom', ratio('inDom', 'queries'));
   line(
-    `floor: the suggestion statement inside the worker (${one.queries.n} + ${four.queries.n} reads)`,
+    `suggestion reads inside the worker, the keys' and those ahead (${one.queries.n} + ${four.queries.n})`,
     'queries',
     ratio('queries', 'inMemory'),
   );
