@@ -22,6 +22,8 @@ export interface KeepingEnv {
    * Without it a transfer is tried once.
    */
   retry?(attempt: number): Promise<boolean>;
+  /** Hears how long decoding the kept copy took (diagnostics: where a start's time goes). */
+  decodedKept?(ms: number, bytes: number): void;
 }
 
 /** Pauses between tries while online: 1, 2, 4, 8, 16 s, then every 30 s, for about 3 minutes in all. */
@@ -163,7 +165,11 @@ export class KeptAsset {
         this.forget(keeping);
         return this.decoded();
       }
-      decoding = this.decode(hit.body, kept.form);
+      const started = performance.now();
+      decoding = this.decode(hit.body, kept.form).then((bytes) => {
+        this.env.decodedKept?.(performance.now() - started, bytes.length);
+        return bytes;
+      });
     }
     try {
       // A fresh download goes into the cache while its decoding ends.

@@ -9,6 +9,7 @@ import { SqliteStorage } from './sqliteStorage';
 import { readAll } from '../platform/streams';
 import type { CachedAsset } from '../platform/assets/types';
 import { browserDecoder, browserRetry, KeptAsset } from './keptAsset';
+import { idleAfter, RunCopies } from './runCopies';
 
 let storage: Promise<SqliteStorage> | null = null;
 
@@ -55,13 +56,33 @@ function kept(source: CachedAsset): KeptAsset {
       caches: typeof caches === 'undefined' ? undefined : caches,
       decoder: browserDecoder,
       retry: browserRetry(self),
+      decodedKept: (ms, bytes) =>
+        void storage
+          ?.then((files) => files.noteCopyStep({ step: 'decode', path: source.url, bytes }, ms))
+          .catch(() => {}), // no storage: nothing to time
     });
     keptAssets.set(source.url, asset);
   }
   return asset;
 }
 
+/** When the page last asked for a read or a write; a copy made ahead waits for a pause after it. */
+let lastRequest = 0;
+/** A person reads a list for longer than this; keystrokes come closer together. */
+const QUIET_MS = 300;
+
+const copies = new RunCopies(
+  async (path, bytes) => {
+    const files = await ready();
+    const started = performance.now();
+    await files.writeFile(path, bytes, await freeBytes());
+    files.noteCopyStep({ step: 'write', path, bytes: bytes.length }, performance.now() - started);
+  },
+  idleAfter(() => lastRequest, QUIET_MS),
+);
+
 function ready(): Promise<SqliteStorage> {
+  lastRequest = performance.now();
   if (!storage) throw new Error('The SQLite worker was not started');
   return storage;
 }
@@ -95,17 +116,30 @@ const api: SqliteWorkerApi = {
     await asset.keep(onProgress);
     asset.decodeAhead();
   },
-  async copyCached(path, source) {
+  async copyCached(path, source, later) {
     // The page never holds the copy: the worker decodes the kept asset and writes it itself.
-    const bytes = await kept(source).bytes();
-    await (await ready()).writeFile(path, bytes, await freeBytes());
+    const decoded = async () => {
+      const started = performance.now();
+      const bytes = await kept(source).bytes();
+      // The wait for the bytes: their decoding starts with the page, so part of it is behind us.
+      (await ready()).noteCopyStep(
+        { step: 'wait', path: source.url, bytes: bytes.length },
+        performance.now() - started,
+      );
+      return bytes;
+    };
+    await copies.copy(path, decoded, later);
     return true;
   },
   async exists(path) {
     return (await ready()).exists(path);
   },
   async open(path) {
-    return (await ready()).open(path);
+    const files = await ready();
+    const started = performance.now();
+    const handle = files.open(path);
+    files.noteCopyStep({ step: 'open', path, bytes: 0 }, performance.now() - started);
+    return handle;
   },
   async all(id, sql, params) {
     return (await ready()).all(id, sql, params);

@@ -143,6 +143,12 @@ export class SqliteStorage {
     return rows;
   }
 
+  /** Notes a step of making a copy beside the reads (diagnostics: where a start's time goes). */
+  noteCopyStep(copyStep: NonNullable<StatementTiming['copyStep']>, ms: number): void {
+    this.timings.push({ sql: '', params: [], ms, copyStep });
+    if (this.timings.length > KEPT_TIMINGS) this.timings.shift();
+  }
+
   /** The reads timed since the last call, oldest first (diagnostics: the benchmark's floor). */
   takeTimings(): StatementTiming[] {
     return this.timings.splice(0);

@@ -12,6 +12,7 @@ import { QueryCtr } from '../../src/data/dictionary/queries/QueryCtr';
 import { QueryWordDetails } from '../../src/data/dictionary/queries/QueryWordDetails';
 import { NodeDocumentsDirectory, NodeSqlEngine } from '../../tools/sqlite/nodeEngine';
 import { wasmStorage } from './wasmEngine';
+import { FIXTURE_PREFIX_TABLE_WORDS, fillSuggestionPrefixes } from '../../tools/sqlite/suggestionPrefixes';
 // @ts-expect-error: plain ES module without types
 import { buildFixture } from '../../tools/sqlite/buildFixture.mjs';
 
@@ -67,6 +68,8 @@ export function fixtureWith(extraSql: string): Uint8Array {
   writeFileSync(path, fixtureDictionary());
   const db = new Database(path);
   db.exec(extraSql);
+  // Headwords added here must reach the prefix table as the build's would.
+  fillSuggestionPrefixes(db, FIXTURE_PREFIX_TABLE_WORDS);
   db.close();
   return readBytes(path);
 }

@@ -1,10 +1,13 @@
-// How the built app feels on a phone, timed inside the page: keystroke → suggestion list painted,
-// tap → word entry fully painted, cold start with the dictionary cached → first suggestion after
-// typing "w", and a first visit; each at 1× and 4× CPU (Chromium slows the page, not its workers),
-// beside the floors: the same page's plain JS list with the same markup, the keystrokes' reads
-// timed inside the worker, and those reads on an in-memory copy there. Also storage and bundle sizes.
+// How the built app feels on a phone, timed inside the page as a person uses it: words typed from
+// an empty field with real key presses (Playwright's keyboard, 80–250 ms apart from a seeded
+// draw), keydown → suggestion list painted; the first entry after each fresh start apart from the
+// later ones (tap → entry fully painted); cold start with the dictionary cached → first suggestion,
+// with the worker's copy steps and the bytes each start writes; and a first visit; each at 1× and
+// 4× CPU (Chromium slows the page, not its workers), beside the floors: a key press on a field of
+// the same page that draws the same markup by plain JS, the keystrokes' reads timed inside the
+// worker, and those reads on an in-memory copy there. Also storage and bundle sizes.
 // DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one).
-// BENCH_KEYS, BENCH_ENTRIES, BENCH_STARTS change the sample sizes.
+// BENCH_KEYS, BENCH_ENTRIES, BENCH_FIRST_ENTRIES, BENCH_STARTS change the sample sizes.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,17 +18,19 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { serveBuiltApp } from './support/app.mjs';
 
 const OUT = 'build/bench-dist';
-const KEYS = Number(process.env.BENCH_KEYS ?? 120);
+const KEYS = Number(process.env.BENCH_KEYS ?? 300);
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 12);
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
+const FIRST_ENTRIES = Number(process.env.BENCH_FIRST_ENTRIES ?? 8);
 
 if (!process.env.DORVANI_DICTIONARY_FILE) {
   execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
 }
 
-// In the page: a keystroke is the input event on the search field; it counts as painted in the
-// animation frame after the suggestion list changed. The floor draws the same markup by hand.
-// The worker times each read itself; the same reads then run on an in-memory copy there.
+// In the page: `watch` times real key presses from their keydown to the animation frame after the
+// suggestion list changed (`key`, an input event set by script, only warms the page up). The floor
+// draws the same markup by hand on a key press of its own. The worker times each read itself; the
+// same reads then run on an in-memory copy there.
 const HARNESS = `
 window.__bench = {
   visibleList() {
@@ -70,10 +75,33 @@ window.__bench = {
       this.setText(text);
     });
   },
+  /**
+   * The floor of a key press: a field of its own whose keydown draws the same 25 rows by plain DOM
+   * calls, timed from the keydown to the frame that paints them, as a key of the search field is.
+   */
+  armFloor(words) {
+    const field = document.createElement('input');
+    field.className = 'bench-floor-field';
+    field.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0.01';
+    document.body.append(field);
+    field.focus();
+    this.floorDone = new Promise((resolve) =>
+      field.addEventListener(
+        'keydown',
+        (e) => {
+          const t0 = e.timeStamp;
+          this.floor(words, t0).then((ms) => {
+            field.remove();
+            resolve(ms);
+          });
+        },
+        { once: true },
+      ),
+    );
+  },
   /** The same 25 rows drawn by plain DOM calls, in the same page. */
-  floor(words) {
+  floor(words, t0 = performance.now()) {
     return new Promise((resolve) => {
-      const t0 = performance.now();
       const host = this.visibleList()?.parentElement ?? document.body;
       const ul = document.createElement('ul');
       ul.className = 'word-rows home-suggestions bench-floor';
@@ -93,6 +121,49 @@ window.__bench = {
         resolve(ms);
       });
     });
+  },
+  /**
+   * Watches real key presses: each input of the field is timed from its keydown to the frame that
+   * paints the next change of the suggestion list. A list that comes after a later key has
+   * arrived is that later key's list too: the earlier key waited for it, and counts so.
+   */
+  watch() {
+    const pending = [];
+    const done = [];
+    let keyDown = 0;
+    let shown = this.listText();
+    document.addEventListener('keydown', (e) => (keyDown = e.timeStamp), true);
+    document.addEventListener(
+      'input',
+      (e) => {
+        if (e.target.type !== 'search') return;
+        const text = e.target.value ?? '';
+        if (text !== '') pending.push({ text, t0: keyDown, before: shown });
+      },
+      true,
+    );
+    const observer = new MutationObserver(() => {
+      const now = this.listText();
+      if (now === shown) return;
+      shown = now;
+      const changed = performance.now();
+      const waiting = pending.splice(0);
+      requestAnimationFrame(() => {
+        const painted = performance.now();
+        // Keys before the last one here had no list of their own: they waited behind a later read.
+        waiting.forEach((k, i) =>
+          done.push({ text: k.text, inDom: changed - k.t0, painted: painted - k.t0, waited: i < waiting.length - 1 }),
+        );
+      });
+    });
+    observer.observe(document.getElementById('app'), { subtree: true, childList: true, characterData: true });
+    this.watched = { pending, done };
+  },
+  /** The keys timed so far, and how many never changed the list (their list was the one before). */
+  takeKeys() {
+    const { pending, done } = this.watched;
+    const unchanged = pending.splice(0).length;
+    return { keys: done.splice(0), unchanged };
   },
   /** Taps the row of the word; resolves with ms until the entry's last change is painted. */
   async tap(word) {
@@ -198,8 +269,13 @@ async function coldStart(context, url, rate) {
   await page.waitForFunction(() => window.__firstSuggestion !== undefined, null, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__firstSuggestion);
   const origin = await page.evaluate(() => performance.timeOrigin);
+  // The copies this start made, each step timed in the worker; the detail copy waits for a pause.
+  await sleep(1500);
+  const steps = (await page.evaluate(() => window.dorvaniDiagnostics.takeTimings()))
+    .filter((t) => t.copyStep)
+    .map((t) => ({ ...t.copyStep, ms: t.ms }));
   await page.close();
-  return { ms, origin };
+  return { ms, origin, steps };
 }
 
 // A first visit: besides the first suggestion, when the dictionary's download started and ended
@@ -252,56 +328,113 @@ async function storageUsed(context, url) {
   return estimate;
 }
 
+/** A seeded source of numbers in [0, 1) (mulberry32): every run types at the same pace. */
+function seeded(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A person's pace: 80–250 ms between keys, most near 150 (the mean of two draws). */
+const pace = (random) => 80 + 170 * ((random() + random()) / 2);
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Types the word from an empty field through the browser's own key events, at a person's pace. */
+async function typeWord(page, word, random) {
+  const field = page.locator('[data-page=EnglishToBanglaScreen]:not([hidden]) input[type=search]');
+  await field.focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await sleep(pace(random));
+  for (const ch of word) {
+    await page.keyboard.press(ch);
+    await sleep(pace(random));
+  }
+}
+
+/** Looks at the list (as a person reads it), then taps the word: ms until the entry is painted. */
+async function openEntry(page, word, random) {
+  await page.waitForFunction((w) => window.__bench.listText().includes(w), word, { timeout: 30_000 });
+  await sleep(400 + 500 * random());
+  const ms = await page.evaluate((w) => window.__bench.tap(w), word);
+  await page.goBack();
+  await page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])').waitFor();
+  return ms;
+}
+
 async function interactions(context, url, rate) {
+  const random = seeded(24 + rate);
   const page = await context.newPage();
   await throttled(page, rate);
   await page.goto(url);
   await page.evaluate(HARNESS);
   await page.locator('input[type=search]').first().waitFor();
-  // Warm: the copy is made and the first answer is in; a second key, once the copy is open, starts
-  // the reads ahead, among them the first letters' lists, read once per run.
+  // The copy of this start is made with the first answer; the timing starts after it.
   await page.evaluate(() => window.__bench.key('a', 30000));
-  await page.evaluate(() => window.__bench.key('ab', 3000));
-  await page.waitForTimeout(500);
+  await page.evaluate(() => window.__bench.watch());
   await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
   const keys = [];
+  let unchanged = 0;
   const floors = [];
+  let typed = 0;
   outer: for (;;) {
     for (const word of WORDS) {
-      for (let i = 1; i <= word.length; i++) {
-        keys.push(await page.evaluate((t) => window.__bench.key(t, 1000), word.slice(0, i)));
-        if (keys.length >= KEYS) break outer;
+      await typeWord(page, word, random);
+      typed += word.length;
+      // The list settles while the person looks; then the floor, drawn the same way in the same page.
+      await sleep(300);
+      const taken = await page.evaluate(() => window.__bench.takeKeys());
+      keys.push(...taken.keys);
+      unchanged += taken.unchanged;
+      for (let i = 0; i < 2; i++) {
+        await page.evaluate((w) => window.__bench.armFloor(w), WORDS.concat(WORDS.slice(0, 5)));
+        await page.keyboard.press('x');
+        floors.push(await page.evaluate(() => window.__bench.floorDone));
+        await sleep(pace(random));
       }
+      if (typed >= KEYS) break outer;
     }
   }
   // The keystrokes' reads, timed inside the worker, then the same reads on an in-memory copy.
-  // A keystroke whose list was read ahead asks no statement of its own; the reads ahead (one per
-  // keystroke, after its list) are counted apart.
-  const timed = await page.evaluate(() => window.dorvaniDiagnostics.takeTimings());
+  const timed = (await page.evaluate(() => window.dorvaniDiagnostics.takeTimings())).filter((r) =>
+    /FROM x_list/.test(r.sql),
+  );
   const timedInMemory = await page.evaluate(
     (r) => window.dorvaniDiagnostics.timeInMemory('sample.db', r),
     timed.map(({ sql, params }) => ({ sql, params })),
   );
-  const isAhead = (r) => r.sql.includes('row_number()');
-  const split = (ahead) => ({
-    worker: timed.filter((r) => isAhead(r) === ahead).map((r) => r.ms),
-    memory: timedInMemory.filter((_, i) => isAhead(timed[i]) === ahead),
-  });
-  const own = split(false);
-  const ahead = split(true);
-  for (let i = 0; i < 30; i++)
-    floors.push(await page.evaluate((w) => window.__bench.floor(w), WORDS.concat(WORDS.slice(0, 5))));
+  const own = { worker: timed.map((r) => r.ms), memory: timedInMemory };
+  // Later entries of the run (the run's first entry is timed apart, each after a fresh start).
   const entries = [];
-  // The first entry makes the second copy of the dictionary (the detail queries' own): not timed.
-  for (const [i, word] of ['window', ...WORDS.slice(0, ENTRIES)].entries()) {
-    await page.evaluate((t) => window.__bench.key(t), word);
-    const ms = await page.evaluate((w) => window.__bench.tap(w), word);
-    if (i > 0) entries.push(ms);
-    await page.goBack();
-    await page.locator('[data-page=EnglishToBanglaScreen]:not([hidden])').waitFor();
+  for (const word of WORDS.slice(0, ENTRIES)) {
+    await typeWord(page, word, random);
+    entries.push(await openEntry(page, word, random));
   }
   await page.close();
-  return { keys, floors, entries, own, ahead };
+  return { keys, unchanged, floors, entries, own };
+}
+
+/** The first entry after each fresh start: the app opened, one word typed and tapped. */
+async function firstEntries(context, url, rate) {
+  const random = seeded(100 + rate);
+  const times = [];
+  for (const word of WORDS.slice(0, FIRST_ENTRIES)) {
+    const page = await context.newPage();
+    await throttled(page, rate);
+    await page.goto(url);
+    await page.evaluate(HARNESS);
+    await page.locator('input[type=search]').first().waitFor();
+    await typeWord(page, word, random);
+    times.push(await openEntry(page, word, random));
+    await page.close();
+  }
+  return times;
 }
 
 /**
@@ -329,6 +462,7 @@ try {
   const results = {};
   let storage = { usage: 0, details: {}, cacheBytes: {} };
   const visits = [];
+  const startSteps = [];
   for (const rate of [1, 4]) {
     // First visit: a fresh profile each time.
     const firsts = [];
@@ -344,10 +478,12 @@ try {
     await coldStart(context, url, rate);
     const colds = [];
     for (let i = 0; i < STARTS; i++) {
-      const { ms } = await coldStart(context, url, rate);
+      const { ms, steps } = await coldStart(context, url, rate);
       colds.push(ms);
+      startSteps.push({ rate, steps });
     }
-    const { keys, floors, entries, own, ahead } = await interactions(context, url, rate);
+    const { keys, unchanged, floors, entries, own } = await interactions(context, url, rate);
+    const firsts1 = await firstEntries(context, url, rate);
     storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
@@ -356,12 +492,12 @@ try {
       floor: stats(floors),
       queries: stats(own.worker),
       inMemory: stats(own.memory),
-      ahead: stats(ahead.worker),
-      aheadInMemory: stats(ahead.memory),
       entries: stats(entries),
+      firstEntries: stats(firsts1),
+      unchanged,
+      waited: keys.filter((k) => k.waited).length,
       cold: stats(colds),
       first: stats(firsts),
-      missed: keys.filter((k) => k === null).length,
     };
   }
 
@@ -397,29 +533,52 @@ try {
   line('floor: the same list drawn by plain JS in the page', 'floor');
   line('keystroke → suggestion list in the DOM', 'inDom', ratio('inDom', 'queries'));
   line(
-    `floor: the suggestion statement inside the worker (${one.queries.n} + ${four.queries.n} reads)`,
+    `suggestion reads inside the worker, the keys' and those ahead (${one.queries.n} + ${four.queries.n})`,
     'queries',
     ratio('queries', 'inMemory'),
   );
   line('floor: the same reads on an in-memory copy in the worker', 'inMemory');
   line(
-    `reads ahead inside the worker, after each list (${one.ahead.n} + ${four.ahead.n})`,
-    'ahead',
-    ratio('ahead', 'aheadInMemory'),
+    `first entry after a fresh start: tap → entry fully painted (${one.firstEntries.n} + ${four.firstEntries.n} starts)`,
+    'firstEntries',
   );
-  line('floor: the same reads ahead on an in-memory copy in the worker', 'aheadInMemory');
-  line(`tap → word entry fully painted (${one.entries.n} + ${four.entries.n} entries)`, 'entries');
+  line(`later entries: tap → entry fully painted (${one.entries.n} + ${four.entries.n} entries)`, 'entries');
   line(`cold start, cached → first suggestion for "w" (${one.cold.n} starts)`, 'cold');
   line(`first visit → first suggestion (${one.first.n} visits)`, 'first');
   console.log(
-    `\nkeystrokes whose list did not change within 1 s (not counted): ${one.missed} at 1×, ${four.missed} at 4×`,
+    `\nkeys typed through Playwright's keyboard, 80–250 ms apart (seeded), each word from an empty field; keys whose list was the one before (not timed): ${one.unchanged} at 1×, ${four.unchanged} at 4×; keys whose own list never came before the next key's (they waited behind it): ${one.waited} at 1×, ${four.waited} at 4×`,
   );
   console.log(
-    `suggestion statements asked during the keystrokes (the other lists were read ahead): ${one.queries.n} for ${one.keys.n + one.missed} keys at 1×, ${four.queries.n} for ${four.keys.n + four.missed} at 4×`,
+    `the worker's reads are not slowed at 4× (Chromium slows the page only): the statement rows above are the worker's own times, as measured`,
   );
   for (const v of visits) {
     console.log(
       `first visit at ${v.rate}×: ${v.form} asked for at ${f(v.start)} ms after navigation (the page's script at ${f(v.script)} ms), downloaded in ${f(v.time)} ms; first suggestion ${f(v.after)} ms after the download`,
+    );
+  }
+  // Where a cached start's work goes, inside the worker (not slowed at 4×), and what it writes.
+  for (const rate of [1, 4]) {
+    const runs = startSteps.filter((s) => s.rate === rate).map((s) => s.steps);
+    const of = (step) =>
+      stats(
+        runs
+          .flat()
+          .filter((s) => s.step === step)
+          .map((s) => s.ms),
+      );
+    const written = runs.map((steps) =>
+      steps.filter((s) => s.step === 'write').reduce((sum, s) => sum + s.bytes, 0),
+    );
+    const files = [
+      ...new Set(
+        runs
+          .flat()
+          .filter((s) => s.step === 'write')
+          .map((s) => s.path),
+      ),
+    ];
+    console.log(
+      `cold start at ${rate}× (${runs.length} starts), p50 / p95 / max ms in the worker: decoding the kept download ${row(of('decode'))}, the first copy's wait for it ${row(of('wait'))}; write of each copy ${row(of('write'))}; open ${row(of('open'))}; bytes written per start ${written.map((b) => (b / 1e6).toFixed(1)).join(', ')} MB (${files.join(', ')})`,
     );
   }
   // The brotli form is there only in a build asked for it.

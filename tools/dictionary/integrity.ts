@@ -6,6 +6,7 @@ import { foldPashto } from '../../src/data/dictionary/pashtoFold';
 import { ITEM_SEPARATOR } from './items';
 import { TOPIC_FIRST_WORDS } from './topic-rows';
 import { TOPICS } from './topics';
+import { PREFIX_TABLE_WORDS } from '../sqlite/suggestionPrefixes';
 import { isIrregular } from './verb-rows';
 
 /** Rows below which a table scan is the planner's fair choice. */
@@ -188,6 +189,41 @@ export function checkDictionary(
       db.prepare('SELECT data, fold FROM x_lang').all() as { data: unknown; fold: unknown }[]
     ).filter((r) => typeof r.data !== 'string' || r.fold !== foldPashto(r.data)).length;
     if (staleFolds) problems.push(`x_lang: ${staleFolds} rows whose folded key is not the folded word`);
+
+    // The prefix table answers as the plain suggestion statement does, and leaves out only
+    // prefixes whose index range is short: every short prefix, those in the table, and those of the
+    // most common words.
+    const plain = db.prepare(LIST_STATEMENTS.getAllWords).pluck();
+    const bounded = db.prepare(LIST_STATEMENTS.getAllWordsByPrefix).pluck();
+    const begins = db.prepare('SELECT count(*) FROM x_list WHERE word LIKE ?').pluck();
+    const inTable = new Set(db.prepare('SELECT DISTINCT prefix FROM x_list_top').pluck().all() as string[]);
+    const typed = new Set<string>(inTable);
+    for (const [id, word] of db.prepare('SELECT id, word FROM x_list').raw().all() as [number, string][]) {
+      const chars = [...word.replace(/[A-Z]/g, (c) => c.toLowerCase())];
+      for (let n = 1; n <= (id <= 1000 ? chars.length : Math.min(3, chars.length)); n++)
+        typed.add(chars.slice(0, n).join(''));
+    }
+    const wrongPrefixes: string[] = [];
+    const longRanges: string[] = [];
+    for (const text of typed) {
+      if (/[%_]/.test(text)) continue;
+      const pattern = `${text}%`;
+      if (bounded.all(text, pattern, pattern, text).join() !== plain.all(pattern, pattern).join())
+        wrongPrefixes.push(text);
+      if (!inTable.has(text) && (begins.get(`${text}%`) as number) > PREFIX_TABLE_WORDS)
+        longRanges.push(text);
+    }
+    if (wrongPrefixes.length)
+      problems.push(
+        `x_list_top: ${wrongPrefixes.length} prefixes answered otherwise than by getAllWords (${wrongPrefixes.slice(0, 10).join(', ')})`,
+      );
+    if (longRanges.length)
+      problems.push(
+        `x_list_top: ${longRanges.length} prefixes of over ${PREFIX_TABLE_WORDS} words missing (${longRanges.slice(0, 10).join(', ')})`,
+      );
+    notes.push(
+      `x_list_top: ${inTable.size} prefixes, ${typed.size} typed prefixes checked against getAllWords`,
+    );
 
     // Every statement the app runs: binds, runs, and searches an index.
     const sampleEnglish =

@@ -5,6 +5,7 @@ import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Tables } from './model';
 import { fillFoldedKeys } from '../sqlite/foldedKeys';
+import { fillSuggestionPrefixes } from '../sqlite/suggestionPrefixes';
 
 export interface SqlFiles {
   schema: string;
@@ -59,6 +60,7 @@ export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): v
       fill('x_lang_latin', ['lang', 'latin', 'key'], tables.x_lang_latin);
       fill('pronunciation', ['ids', 'ipa'], tables.pronunciation);
       fillFoldedKeys(db);
+      fillSuggestionPrefixes(db);
     })();
     db.exec(sql.indexes);
     db.exec('ANALYZE');

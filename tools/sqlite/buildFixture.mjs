@@ -5,6 +5,7 @@ import { readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fillFoldedKeys } from './foldedKeys.ts';
+import { fillSuggestionPrefixes, FIXTURE_PREFIX_TABLE_WORDS } from './suggestionPrefixes.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -26,6 +27,7 @@ export function buildFixture(path) {
   db.exec(schema);
   db.exec(rows);
   fillFoldedKeys(db);
+  fillSuggestionPrefixes(db, FIXTURE_PREFIX_TABLE_WORDS);
   db.exec(indexes);
   db.exec('VACUUM');
   db.close();

@@ -8,6 +8,10 @@
 -- word waits until the text is one letter short of it, a part of a contraction ("didn") until it
 -- is typed whole.
 CREATE TABLE x_list (id INTEGER PRIMARY KEY, word TEXT NOT NULL COLLATE NOCASE, shown_from INTEGER NOT NULL DEFAULT 0);
+-- The suggestions of every prefix that begins many headwords, written by the build: prefix is the
+-- text folded as LIKE folds it (ASCII letters only), id one of the first 25 headwords by id that a
+-- text of that length may show. A prefix not here begins few words, found through the word index.
+CREATE TABLE x_list_top (prefix TEXT NOT NULL, id INTEGER NOT NULL, PRIMARY KEY (prefix, id)) WITHOUT ROWID;
 -- fold: the word's folded key (keyboard variants and marks folded away), for the search that
 -- stands in when the exact Pashto search finds nothing. Pashto has no letter case, so NOCASE
 -- changes nothing but lets a prefix LIKE use the column's index.

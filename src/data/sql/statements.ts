@@ -8,21 +8,16 @@ export const LIST_STATEMENTS = {
   // rows sorted, instead of the whole table being read until 25 match.
   // Both parameters are the pattern, the text and "%": a word waits for its shown_from letters.
   getAllWords: 'SELECT id, word FROM x_list WHERE word LIKE ? AND shown_from < length(?) ORDER BY id LIMIT 25',
-  // The same among the 3,000 most common words only: a one-letter prefix matches thousands of
-  // words, and its first 25 are nearly always found there without sorting the thousands.
-  getAllWordsAmongCommon:
-    'SELECT id, word FROM x_list NOT INDEXED WHERE id <= 3000 AND word LIKE ? AND shown_from < length(?) LIMIT 25',
-  // Read ahead while the user looks at the suggestions for a text: for each character that can
-  // follow it, the first 25 matching words (by id) of the text and that character, so the next
-  // keystroke's list is known before it is typed. Both parameters are the pattern, the text and
-  // "%": its length is the place of the next character and the length of the next text.
-  // Grouped by that exact character; the reader joins the cases.
-  getAllWordsAhead:
-    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list WHERE word LIKE ? AND shown_from <= length(?)) WHERE place <= 25 ORDER BY id',
-  // The same among the 10,000 most common words, for a one-letter text (thousands of words
-  // match); the reader takes only full lists from it.
-  getAllWordsAheadAmongCommon:
-    'SELECT id, word FROM (SELECT id, word, row_number() OVER (PARTITION BY substr(word, length(?), 1) ORDER BY id) AS place FROM x_list NOT INDEXED WHERE id <= 10000 AND word LIKE ? AND shown_from <= length(?)) WHERE place <= 25 ORDER BY id',
+  // The same answer, read within its bounds: a prefix that begins many words has its rows in
+  // x_list_top (bound with the text folded as LIKE folds it); any other begins at most a hundred,
+  // read from the word index's range and sorted (bound with the pattern twice, as above, then the
+  // folded text again: a limit of 0 ends that part before it reads the range). For a text without
+  // wildcards only: the index range needs its first character.
+  getAllWordsByPrefix:
+    'SELECT * FROM (SELECT x_list.id, x_list.word FROM x_list_top JOIN x_list ON x_list.id = x_list_top.id ' +
+    'WHERE x_list_top.prefix = ? ORDER BY x_list_top.id) UNION ALL ' +
+    'SELECT * FROM (SELECT id, word FROM x_list INDEXED BY x_list_word WHERE word LIKE ? AND shown_from < length(?) ' +
+    'ORDER BY id LIMIT (SELECT CASE WHEN EXISTS (SELECT 1 FROM x_list_top WHERE x_list_top.prefix = ?) THEN 0 ELSE 25 END))',
   getAllWordsLimited: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?',
   getAllWordsBangla: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25',
   getAllWordsBanglaLimited: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 18 OFFSET ?',
@@ -101,9 +96,8 @@ export const DETAIL_STATEMENTS = {
  */
 export const FULL_SCAN_STATEMENTS: readonly string[] = [
   LIST_STATEMENTS.getAllWords,
-  LIST_STATEMENTS.getAllWordsAmongCommon,
-  LIST_STATEMENTS.getAllWordsAhead,
-  LIST_STATEMENTS.getAllWordsAheadAmongCommon,
+  // Its second part sorts a prefix's index range, which holds at most a hundred rows.
+  LIST_STATEMENTS.getAllWordsByPrefix,
   LIST_STATEMENTS.getTopicWiseWordLimited,
   LIST_STATEMENTS.getQuizWordsLimited,
   LIST_STATEMENTS.getAllFormOfVerbsLimited,

@@ -20,9 +20,10 @@ export interface DocumentsDirectory {
   exists(path: string): Promise<boolean>;
   /**
    * Writes the file from an asset kept in the browser's cache, without its bytes passing through
-   * the page; false (nothing written) when the cache holds no copy.
+   * the page; false (nothing written) when the cache holds no copy. The files in `later` are
+   * written from the same bytes while nothing else is asked, and not again in this run.
    */
-  copyCached?(path: string, source: CachedAsset): Promise<boolean>;
+  copyCached?(path: string, source: CachedAsset, later?: readonly string[]): Promise<boolean>;
 }
 
 export function joinPath(dir: string, name: string): string {

@@ -71,10 +71,10 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
       await this.writeFile(path, await readAll(stream));
     }
   }
-  async copyCached(path: string, source: CachedAsset): Promise<boolean> {
+  async copyCached(path: string, source: CachedAsset, later?: readonly string[]): Promise<boolean> {
     await this.started;
     return this.worker
-      .copyCached(path, source)
+      .copyCached(path, source, later)
       .catch((error: unknown) => Promise.reject(reviveAssetError(reviveStorageError(error))));
   }
   async exists(path: string): Promise<boolean> {

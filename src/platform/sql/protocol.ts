@@ -21,8 +21,12 @@ export interface SqliteWorkerApi {
    * the decoding run while the page starts.
    */
   keep(source: CachedAsset, onProgress: (progress: DownloadProgress) => void): Promise<void>;
-  /** Writes the file from the kept asset, decoded in the worker (downloaded first when not kept). */
-  copyCached(path: string, source: CachedAsset): Promise<boolean>;
+  /**
+   * Writes the file from the kept asset, decoded in the worker (downloaded first when not kept),
+   * then each of `later` from the same bytes once the worker is idle; a file of this run's
+   * copies is not written twice (asking for it waits for its write).
+   */
+  copyCached(path: string, source: CachedAsset, later?: readonly string[]): Promise<boolean>;
   open(path: string): Promise<number>;
   all(handle: number, sql: string, params: SqlParams): Promise<Row[]>;
   run(handle: number, sql: string, params: SqlParams): Promise<RunResult>;
@@ -41,6 +45,11 @@ export interface StatementTiming {
   sql: string;
   params: SqlParams;
   ms: number;
+  /**
+   * Set on a step of making a copy instead of a read: decoding the kept download, the copy's wait
+   * for those bytes, writing it, opening it; with the bytes decoded or written.
+   */
+  copyStep?: { step: 'decode' | 'wait' | 'write' | 'open'; path: string; bytes: number };
 }
 
 export const STORAGE_LOCK = 'dorvani-storage';

@@ -67,7 +67,9 @@ describe('dictionary openers', () => {
     const copied: string[] = [];
     const sizes = { raw: fixtureDictionary().length };
     s.assets.cached = (key: string) => ({ url: `https://app.test/${key}`, cacheName: 'dictionary', sizes });
-    s.documents.copyCached = async (path, source) => {
+    const later: string[][] = [];
+    s.documents.copyCached = async (path, source, then = []) => {
+      later.push(then.map((p) => p.slice(s.documents.path.length + 1)));
       expect(source).toEqual({ url: `https://app.test/${DICTIONARY_ASSET}`, cacheName: 'dictionary', sizes });
       if (!kept) return false;
       copied.push(path.slice(s.documents.path.length + 1));
@@ -77,6 +79,8 @@ describe('dictionary openers', () => {
     const list = await new DatabaseHelper(s.deps).db;
     const details = await new DatabaseHelperAll(s.deps).db;
     expect(copied).toEqual(kept ? ['sample.db', 'sample_details.db'] : []);
+    // The list copy asks for the detail copy to be made after it, from the same bytes.
+    expect(later).toEqual([['sample_details.db'], []]);
     expect(s.assets.loads).toEqual(loads);
     for (const db of [list, details]) {
       expect(await db.all('SELECT word FROM x_list WHERE id = 7')).toEqual([{ word: 'book' }]);

@@ -83,6 +83,8 @@ export class DictionaryOpener implements DictionaryHandle {
   constructor(
     readonly fileName: string,
     private readonly deps: () => Deps,
+    /** Other copies the worker makes from the same bytes once idle, so their first request is quick. */
+    private readonly laterCopies: readonly string[] = [],
   ) {}
 
   get _db(): SqlConnection | null {
@@ -110,7 +112,8 @@ export class DictionaryOpener implements DictionaryHandle {
     // Where the browser keeps the dictionary, the worker copies it from there itself; otherwise
     // it is handed over as a stream, so the page never holds the copy whole.
     const kept = assets.cached?.(DICTIONARY_ASSET);
-    const copied = kept && documents.copyCached ? await documents.copyCached(path, kept) : false;
+    const later = this.laterCopies.map((name) => joinPath(dir, name));
+    const copied = kept && documents.copyCached ? await documents.copyCached(path, kept, later) : false;
     if (!copied) await documents.writeStream(path, await assets.stream(DICTIONARY_ASSET));
     const opened = await sql.open(path);
     // A copy that goes bad while open (site data cleared) is dropped, so the next request copies
@@ -127,16 +130,22 @@ export class DictionaryOpener implements DictionaryHandle {
   }
 }
 
-/** The word-list queries' copy of the dictionary; the app container makes the one instance. */
+const LIST_COPY = 'sample.db';
+const DETAIL_COPY = 'sample_details.db';
+
+/**
+ * The word-list queries' copy of the dictionary; the app container makes the one instance. The
+ * first suggestion needs it, so it is made first; the detail copy follows from the same bytes.
+ */
 export class DatabaseHelper extends DictionaryOpener {
   constructor(deps: () => Deps) {
-    super('sample.db', deps);
+    super(LIST_COPY, deps, [DETAIL_COPY]);
   }
 }
 
 /** The word-detail queries' copy of the dictionary; the app container makes the one instance. */
 export class DatabaseHelperAll extends DictionaryOpener {
   constructor(deps: () => Deps) {
-    super('sample_details.db', deps);
+    super(DETAIL_COPY, deps);
   }
 }

@@ -10,11 +10,9 @@ import {
   queries,
   readBytes,
 } from '../../../../tests/support/dictionary';
-import { vi } from 'vitest';
-import type { SqlConnection } from '../../../platform/sql/types';
 import { LIST_STATEMENTS } from '../../sql/statements';
 import { QueryCtr } from './QueryCtr';
-import { suggestionsAhead } from './suggestionsAhead';
+import { PREFIX_TABLE_WORDS, fillSuggestionPrefixes } from '../../../../tools/sqlite/suggestionPrefixes';
 
 const words = (list: { word: string | undefined }[] | undefined) => list?.map((w) => w.word);
 
@@ -73,93 +71,124 @@ describe.each(ENGINES)('QueryCtr.getAllWords for one letter on %s', (engine) => 
   });
 });
 
-describe.each(ENGINES)('QueryCtr.getAllWords read ahead on %s', (engine) => {
-  const values = (words: string[], firstId: number) =>
-    words.map((w, i) => `(${firstId + i}, '${w}')`).join(', ');
-  const range = (n: number, word: (i: number) => string) => Array.from({ length: n }, (_, i) => word(i));
-  // Under "k": a full list among the common words (ka…), a short one that goes on beyond them
-  // (kb…), one found only beyond them (kz…), and under "kaa" two case groups of 20 each, whose
-  // first 25 together interleave by id.
-  const asset = fixtureWith(
-    `INSERT INTO x_list (id, word) VALUES ${values(
-      range(30, (i) => `ka${String(i).padStart(2, '0')}`),
-      1001,
-    )}, ${values(['kb1', 'kb2', 'kb3'], 1031)}, ${values(
-      range(20, (i) => `kaa${i}`),
-      1040,
-    )}, ${values(['kb9', 'kzz', 'Kzy'], 5001)}, ${values(
-      range(20, (i) => `KaA${i}x`),
-      1060,
-    )};`,
-  );
-  const NEXT = ['a', 'A', 'b', 'r', 'z', 'Z', 'e', 'p', '0', '1', ' ', "'", '-', '_', '%', 'é', 'ک'];
+/** A seeded source of numbers in [0, 1) (mulberry32), so a failing case can be run again. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
-  /** What the suggestion statement itself answers for a text of two or more characters. */
-  async function statementAnswer(db: SqlConnection, text: string) {
-    const rows = await db.all(LIST_STATEMENTS.getAllWords, [`${text}%`, `${text}%`]);
-    if (rows.length === 0) return undefined;
-    return rows.map((r) => r['word'] as string).sort((a, b) => a.length - b.length);
+/**
+ * Headwords shaped like the real ones: shared openings (con, pre, st …) so that some prefixes
+ * begin hundreds of words, capitalised twins, blanks, apostrophes, hyphens, non-ASCII letters,
+ * words that wait for their shown_from letters, and ids in commonness order.
+ */
+function dictionaryLike(count: number, random: () => number): { id: number; word: string; shownFrom: number }[] {
+  const openings = ['con', 'pre', 'dis', 'st', 'th', 'a', 'in', 're', 'un', 'wh', 'b', 'sh', 'É', 'ک', ''];
+  const letters = 'aaeeiioousttnnrlcdmpbghkwyzq';
+  const others = [' ', "'", '-', 'é', 'ñ', 'E', 'S'];
+  const pick = <T,>(items: readonly T[] | string): T => items[Math.floor(random() * items.length)] as T;
+  const rows: { id: number; word: string; shownFrom: number }[] = [];
+  for (let id = 1; rows.length < count; id++) {
+    let word = pick<string>(openings);
+    const length = 1 + Math.floor(random() * 8);
+    for (let i = 0; i < length; i++) word += random() < 0.06 ? pick<string>(others) : pick<string>(letters);
+    if (random() < 0.05) word = word.charAt(0).toUpperCase() + word.slice(1);
+    const n = [...word].length;
+    // A vulgar word waits until one letter short of it, a contraction's part until typed whole.
+    const shownFrom = random() < 0.04 ? Math.max(0, n - 1) : random() < 0.02 ? n : 0;
+    rows.push({ id, word, shownFrom });
+    if (random() < 0.03) rows.push({ id: ++id, word: word.toUpperCase(), shownFrom });
   }
+  return rows;
+}
 
-  async function primed(base: string) {
-    const q = queries(asset, engine);
-    const db = await q.list.helper.db;
-    await q.list.getAllWords(base);
-    await suggestionsAhead(db).settled();
-    return { list: q.list, db };
+function dictionaryLikeAsset(minWords: number, count = 4000): Uint8Array {
+  const rows = dictionaryLike(count, seeded(24))
+    .map(({ id, word, shownFrom }) => `(${id}, '${word.replaceAll("'", "''")}', ${shownFrom})`)
+    .join(', ');
+  const path = join(mkdtempSync(join(tmpdir(), 'dorvani-like-')), 'like.db');
+  const db = new Database(path);
+  db.exec(readFileSync('src/data/sql/schema.sql', 'utf8'));
+  db.exec(`INSERT INTO x_list (id, word, shown_from) VALUES ${rows}`);
+  db.exec(readFileSync('src/data/sql/indexes.sql', 'utf8'));
+  fillSuggestionPrefixes(db, minWords);
+  db.close();
+  return readBytes(path);
+}
+
+/** Every prefix of every headword as stored, lower- and upper-cased, and some texts no word begins. */
+function typedTexts(db: Database.Database, random: () => number): string[] {
+  const texts = new Set<string>(['zzzz', 'qq', 'É', 'é', 'ک', 'a ', "'", '-', ' ', 'A', 'CON', 'conS']);
+  for (const word of db.prepare('SELECT word FROM x_list').pluck().all() as string[]) {
+    const chars = [...word];
+    for (let n = 1; n <= chars.length; n++) {
+      const text = chars.slice(0, n).join('');
+      texts.add(text);
+      texts.add(text.toLowerCase());
+      if (random() < 0.2) texts.add(text.toUpperCase());
+    }
   }
+  return [...texts].filter((t) => !/[%_]/.test(t));
+}
 
-  it.each(['k', 'K', 'ka', 'kA', 'kaa', 'a', 'ap', 'fifty', 'o', 'par', 'book', 'é', 'wh', 'who', 'j', 'ja'])(
-    'answers %j and any next character as the statement does',
-    async (base) => {
-      const { list, db } = await primed(base);
-      for (const next of NEXT) {
-        expect(words(await list.getAllWords(base + next)), base + next).toEqual(
-          await statementAnswer(db, base + next),
-        );
-        await list.getAllWords(base); // the read ahead is of the base again
-        await suggestionsAhead(db).settled();
+describe('suggestions read within their bounds', () => {
+  /** What the plain suggestion statement answers, in the order getAllWords shows it. */
+  const plainAnswer = (db: Database.Database, text: string) => {
+    const rows = db.prepare(LIST_STATEMENTS.getAllWords).all(`${text}%`, `${text}%`) as { word: string }[];
+    return rows.length === 0 ? undefined : rows.map((r) => r.word).sort((a, b) => a.length - b.length);
+  };
+
+  // The build's bound, one that puts most prefixes in the table, and one that puts none there.
+  describe.each([
+    ['the build’s bound', PREFIX_TABLE_WORDS],
+    ['a low bound', 2],
+    ['no prefix table', 1e9],
+  ])('with %s', (_name, minWords) => {
+    const asset = dictionaryLikeAsset(minWords);
+    const db = new Database(Buffer.from(asset), { readonly: true });
+
+    it.each(ENGINES)('gives the plain statement’s words in its order for every typed prefix, on %s', async (engine) => {
+      const { list } = queries(asset, engine);
+      const texts = typedTexts(db, seeded(7));
+      expect(texts.length).toBeGreaterThan(5000);
+      for (const text of texts) expect(words(await list.getAllWords(text)), text).toEqual(plainAnswer(db, text));
+    });
+
+    it('leaves out of the table only prefixes whose index range is short', () => {
+      const top = new Set(db.prepare('SELECT DISTINCT prefix FROM x_list_top').pluck().all() as string[]);
+      const count = db.prepare("SELECT count(*) FROM x_list WHERE word LIKE ?").pluck();
+      for (const text of typedTexts(db, seeded(7))) {
+        const key = text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+        if (!top.has(key)) expect(count.get(`${key}%`) as number, text).toBeLessThanOrEqual(minWords);
       }
-    },
-  );
-
-  it.each<[string, string, string, boolean]>([
-    ['a two-letter text, from every word', 'ka', 'kaa', true],
-    ['one letter more, both cases joined', 'kaa', 'kaa1', true],
-    ['a one-letter text, from a full list among the common words', 'k', 'ka', true],
-    ['a one-letter text, not from a short list there', 'k', 'kb', false],
-    ['a wildcard typed after the text', 'ka', 'ka_', false],
-    ['a first letter, once any text was searched', 'book', 'K', true],
-    ['a first letter with a short list among the common words', 'book', 'z', true],
-    ['a first character other than a letter', 'book', '1', false],
-  ])('%s: the statement is asked only when the read ahead cannot answer', async (_name, base, text, ahead) => {
-    const { list, db } = await primed(base);
-    const asked = vi.spyOn(db, 'all');
-    const answer = words(await list.getAllWords(text));
-    const statements = asked.mock.calls.map(([sql]) => sql);
-    expect(
-      statements.includes(LIST_STATEMENTS.getAllWords) ||
-        statements.includes(LIST_STATEMENTS.getAllWordsAmongCommon),
-    ).toBe(!ahead);
-    expect(answer).toEqual(
-      // A new opening's first search is never answered ahead.
-      text.length === 1 ? words(await queries(asset, engine).list.getAllWords(text)) : await statementAnswer(db, text),
-    );
-    // Whichever way it was answered, the read ahead goes on from the new text.
-    const readsAhead = statements.filter((sql) => sql.includes('row_number()'));
-    expect(readsAhead).toHaveLength(text.includes('_') ? 0 : 1);
+      if (minWords === PREFIX_TABLE_WORDS) expect(top.size).toBeGreaterThan(10);
+    });
   });
 
-  it('asks the statement when the read ahead failed', async () => {
-    const q = queries(asset, engine);
-    const db = await q.list.helper.db;
-    const all = db.all.bind(db);
-    vi.spyOn(db, 'all').mockImplementation((sql, params) =>
-      sql === LIST_STATEMENTS.getAllWordsAhead ? Promise.reject(new Error('disk I/O error')) : all(sql, params),
-    );
-    await q.list.getAllWords('ka');
-    await suggestionsAhead(db).settled();
-    expect(words(await q.list.getAllWords('kaa'))).toEqual(await statementAnswer(db, 'kaa'));
+  it('keeps the table right once headwords are added to the fixture', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => `(${2001 + i}, 'zeta${i}')`).join(', ');
+    const { list } = queries(fixtureWith(`INSERT INTO x_list (id, word) VALUES ${many}, (1999, 'zebra');`));
+    expect(words(await list.getAllWords('Ze'))?.slice(0, 3)).toEqual(['zebra', 'zeta0', 'zeta1']);
+  });
+
+  it('searches the prefix table and the word index, never the whole headword table', () => {
+    const db = new Database(Buffer.from(dictionaryLikeAsset(PREFIX_TABLE_WORDS)), { readonly: true });
+    for (const text of ['c', 'con', 'zq', 'É']) {
+      const plan = db
+        .prepare(`EXPLAIN QUERY PLAN ${LIST_STATEMENTS.getAllWordsByPrefix}`)
+        .all(text, `${text}%`, `${text}%`, text)
+        .map((r) => (r as { detail: string }).detail)
+        .join('; ');
+      expect(plan, text).toMatch(/SEARCH x_list_top USING PRIMARY KEY/);
+      expect(plan, text).toMatch(/SEARCH x_list USING (COVERING )?INDEX x_list_word/);
+      expect(plan, text).not.toMatch(/SCAN x_list\b/);
+    }
   });
 });
 

@@ -9,9 +9,8 @@ import {
 } from '../records/wordLists';
 import { readInt, readText } from '../../readRow';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
-import type { Row, SqlParams } from '../../../platform/sql/types';
-import { SUGGESTIONS, suggestionsAhead } from './suggestionsAhead';
-
+import type { Row, SqlConnection, SqlParams } from '../../../platform/sql/types';
+import { SuggestionsAhead } from './suggestionsAhead';
 
 /** Maps rows to records; no rows gives no list rather than an empty one. */
 function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
@@ -24,10 +23,18 @@ function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
  */
 const MAX_PATTERN_TEXT = 1000;
 const prefix = (text: string): string => `${text.slice(0, MAX_PATTERN_TEXT)}%`;
+/** LIKE's own case folding, which knows ASCII letters only (the prefix table is keyed so). */
+const foldAscii = (text: string): string => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+/** "%" and "_" are LIKE wildcards. */
+const hasWildcard = (text: string): boolean => /[%_]/.test(text);
 const contains = (text: string): string => `%${text.slice(0, MAX_PATTERN_TEXT)}%`;
 
 /** Every word list of the app: suggestions, alphabet pages, graded and topic lists, verbs, quiz choices. */
 export class QueryCtr {
+  private ahead: { connection: SqlConnection; lists: SuggestionsAhead } | null = null;
+  /** Counts the suggestion requests, so that only the latest one reads ahead. */
+  private requests = 0;
+
   constructor(readonly helper: DictionaryHandle) {}
 
   private rows(sql: string, params: SqlParams): Promise<Row[]> {
@@ -39,25 +46,36 @@ export class QueryCtr {
 
   /** At most 25 headwords beginning with the text, shortest first (ties keep database order). */
   async getAllWords(text: string): Promise<Words[] | undefined> {
-    // The answer may have been read ahead at the previous keystroke. The read ahead for the next
-    // one leaves right behind this one's own statement, never before it.
-    const open = this.helper._db;
-    const ahead = open ? suggestionsAhead(open) : undefined;
-    const known = ahead?.answer(text);
-    const rows = known && (await known);
-    const reading = rows ? Promise.resolve(rows) : this.suggestionRows(text);
-    ahead?.readAfter(text, (letter) => this.suggestionRows(letter));
-    const list = toList(await reading, Words.fromMap);
+    const request = ++this.requests;
+    const cut = text.slice(0, MAX_PATTERN_TEXT);
+    const plain = cut === '' || hasWildcard(cut);
+    const ahead = this.aheadOfOpenCopy();
+    ahead?.stop();
+    const rows =
+      ahead?.known(text) ??
+      // A text with a wildcard matches by LIKE's other rules; only the plain statement knows them.
+      (await (plain ? this.rows(S.getAllWords, [prefix(text), prefix(text)]) : this.boundedRows(cut)));
+    // The next keystroke's list is read while this one is looked at, unless a key came meanwhile.
+    if (ahead && !plain && request === this.requests) void ahead.start(cut);
+    const list = toList(rows, Words.fromMap);
     // Array.prototype.sort is stable, so equal lengths keep the order SQLite returned.
     return list?.sort((a, b) => (a.word?.length ?? 0) - (b.word?.length ?? 0));
   }
 
-  private async suggestionRows(text: string): Promise<Row[]> {
-    const params = [prefix(text), prefix(text)];
-    // 25 matches among the first rows in stored order are the first 25 of all; fewer, and the
-    // whole table is searched.
-    const rows = text.length === 1 ? await this.rows(S.getAllWordsAmongCommon, params) : [];
-    return rows.length < SUGGESTIONS ? this.rows(S.getAllWords, params) : rows;
+  /** Suggestion rows for a text without wildcards, in one read bounded by its answer. */
+  private boundedRows(text: string): Promise<Row[]> {
+    const pattern = prefix(text);
+    return this.rows(S.getAllWordsByPrefix, [foldAscii(text), pattern, pattern, foldAscii(text)]);
+  }
+
+  /** The reading ahead of the open copy; a new copy starts with none. */
+  private aheadOfOpenCopy(): SuggestionsAhead | undefined {
+    const open = this.helper._db;
+    if (!open) return undefined;
+    if (this.ahead?.connection !== open) {
+      this.ahead = { connection: open, lists: new SuggestionsAhead((text) => this.boundedRows(text)) };
+    }
+    return this.ahead.lists;
   }
 
   async getAllWordsLimited(letter: string, offset: number): Promise<Words[] | undefined> {
