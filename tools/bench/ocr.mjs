@@ -2,10 +2,9 @@
 // the time from "Read the text" to the words on screen for a 1,000 × 700 photo-like picture
 // (first read, which starts the engine, then warm reads), and the word accuracy on a small
 // generated set of printed text in two fonts with slight rotation and noise.
-import { execFileSync } from 'node:child_process';
 import { launchChromium } from '../chromium.mjs';
 import { textPng } from '../textPictures.mjs';
-import { serveBuiltApp } from './support/app.mjs';
+import { fixtureImagePage } from './support/app.mjs';
 
 const SERIF = "'DejaVu Serif', serif";
 const SANS = "'Liberation Sans', sans-serif";
@@ -72,31 +71,8 @@ function matched(expected, recognised) {
   return hits;
 }
 
-const dictionary = 'build/bench-ocr/sample.db';
-// The small test dictionary is enough here (the fixture builder is TypeScript, run through tsx).
-execFileSync(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    '-e',
-    `import('./tools/sqlite/buildFixture.mjs').then((m) => m.buildFixture('${dictionary}'))`,
-  ],
-  { stdio: 'inherit' },
-);
-const { url, close } = await serveBuiltApp({
-  outDir: 'build/bench-ocr/dist',
-  env: { DORVANI_DICTIONARY_FILE: dictionary },
-});
-const browser = await launchChromium();
+const { browser, screen, close } = await fixtureImagePage('build/bench-ocr', launchChromium);
 try {
-  const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Text from images' }).click();
-  await page.getByRole('button', { name: 'From Gallery' }).click();
-  const screen = page.locator('[data-page=ImagePage]:not([hidden])');
-
   /** Picks the picture, reads it; the time to the words on screen and the words. */
   async function read(png) {
     await screen
@@ -160,6 +136,5 @@ try {
     `word accuracy on the generated set: ${hits}/${total} = ${((100 * hits) / total).toFixed(1)} %`,
   );
 } finally {
-  await browser.close();
-  close();
+  await close();
 }

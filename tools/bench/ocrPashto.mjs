@@ -5,12 +5,11 @@
 // screen for a 1,000 × 700 photo-like picture (first read, which starts the engine, then warm
 // reads). The Naskh fonts are font files: Amiri and Scheherazade from Debian's packages, found
 // under /usr/share/fonts or in the folder named by DORVANI_NASKH_FONTS.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../chromium.mjs';
 import { textPng } from '../textPictures.mjs';
-import { serveBuiltApp } from './support/app.mjs';
+import { fixtureImagePage } from './support/app.mjs';
 
 /** Every file under a folder, or none when it is missing. */
 function filesUnder(dir) {
@@ -124,29 +123,8 @@ function matched(expected, recognised) {
 const wordsOf = (lines) => lines.join(' ').split(' ');
 const percent = (hits, total) => `${((100 * hits) / total).toFixed(1)} %`;
 
-const dictionary = 'build/bench-ocr-pashto/sample.db';
-execFileSync(
-  process.execPath,
-  [
-    '--import',
-    'tsx',
-    '-e',
-    `import('./tools/sqlite/buildFixture.mjs').then((m) => m.buildFixture('${dictionary}'))`,
-  ],
-  { stdio: 'inherit' },
-);
-const { url, close } = await serveBuiltApp({
-  outDir: 'build/bench-ocr-pashto/dist',
-  env: { DORVANI_DICTIONARY_FILE: dictionary },
-});
-const browser = await launchChromium();
+const { browser, screen, close } = await fixtureImagePage('build/bench-ocr-pashto', launchChromium);
 try {
-  const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Text from images' }).click();
-  await page.getByRole('button', { name: 'From Gallery' }).click();
-  const screen = page.locator('[data-page=ImagePage]:not([hidden])');
   const choose = (name) =>
     screen.getByRole('group', { name: 'Text language' }).getByRole('button', { name, exact: true }).click();
 
@@ -217,6 +195,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  close();
+  await close();
 }

@@ -55,3 +55,39 @@ export async function serveBuiltApp({ outDir, env = {} }) {
   }
   return { url, close };
 }
+
+/**
+ * The picture page of the app built on the small test dictionary (enough for picture reading),
+ * in a phone-sized page of Debian's Chromium. `close()` ends the browser and the server.
+ */
+export async function fixtureImagePage(dir, launchChromium) {
+  const dictionary = `${dir}/sample.db`;
+  // The fixture builder is TypeScript, run through tsx.
+  execFileSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      `import('./tools/sqlite/buildFixture.mjs').then((m) => m.buildFixture('${dictionary}'))`,
+    ],
+    { stdio: 'inherit' },
+  );
+  const served = await serveBuiltApp({ outDir: `${dir}/dist`, env: { DORVANI_DICTIONARY_FILE: dictionary } });
+  const browser = await launchChromium();
+  const close = async () => {
+    await browser.close();
+    served.close();
+  };
+  try {
+    const context = await browser.newContext({ viewport: { width: 400, height: 810 } });
+    const page = await context.newPage();
+    await page.goto(served.url);
+    await page.getByRole('button', { name: 'Text from images' }).click();
+    await page.getByRole('button', { name: 'From Gallery' }).click();
+    return { browser, page, screen: page.locator('[data-page=ImagePage]:not([hidden])'), close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
