@@ -3,12 +3,12 @@
 // Chromium, after building dist/ afresh. Prints the four category scores of each run and
 // what held a score below 100.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, ensureChromium } from '../chromium.mjs';
+import { freePort } from '../bench/support/app.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -16,17 +16,6 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 ? process.argv[at + 1] : fallback;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 async function waitFor(url, server) {

@@ -3,7 +3,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
-function freePort() {
+/** A port nothing listens on now, for a server of our own. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
