@@ -5,6 +5,7 @@
 import { launchChromium } from '../chromium.mjs';
 import { textPng } from '../textPictures.mjs';
 import { fixtureImagePage } from './support/app.mjs';
+import { matched } from './support/words.mjs';
 
 const SERIF = "'DejaVu Serif', serif";
 const SANS = "'Liberation Sans', sans-serif";
@@ -56,20 +57,6 @@ const SET = SET_LINES.flatMap((lines, i) =>
 
 /** Words as a lookup sees them: the \w+ runs, lower-cased. */
 const wordsOf = (text) => (text.match(/\w+/g) ?? []).map((w) => w.toLowerCase());
-
-/** How many of the expected words were recognised (each recognised word counts once). */
-function matched(expected, recognised) {
-  const left = new Map();
-  for (const w of recognised) left.set(w, (left.get(w) ?? 0) + 1);
-  let hits = 0;
-  for (const w of expected) {
-    if ((left.get(w) ?? 0) > 0) {
-      hits++;
-      left.set(w, left.get(w) - 1);
-    }
-  }
-  return hits;
-}
 
 const { browser, screen, close } = await fixtureImagePage('build/bench-ocr', launchChromium);
 try {

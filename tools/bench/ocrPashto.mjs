@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { launchChromium } from '../chromium.mjs';
 import { textPng } from '../textPictures.mjs';
 import { fixtureImagePage } from './support/app.mjs';
+import { matched } from './support/words.mjs';
 
 /** Every file under a folder, or none when it is missing. */
 function filesUnder(dir) {
@@ -105,20 +106,6 @@ const PHOTO = {
   fonts: FONT_FILES,
   lines: layout(PHOTO_LINES, { size: 36, font: 'Amiri', right: 920, top: 130, gap: 2 }),
 };
-
-/** How many of the expected words were recognised (each recognised word counts once). */
-function matched(expected, recognised) {
-  const left = new Map();
-  for (const w of recognised) left.set(w, (left.get(w) ?? 0) + 1);
-  let hits = 0;
-  for (const w of expected) {
-    if ((left.get(w) ?? 0) > 0) {
-      hits++;
-      left.set(w, left.get(w) - 1);
-    }
-  }
-  return hits;
-}
 
 const wordsOf = (lines) => lines.join(' ').split(' ');
 const percent = (hits, total) => `${((100 * hits) / total).toFixed(1)} %`;

@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { serveBuiltApp } from './support/app.mjs';
+import { seeded } from '../seeded.mjs';
 
 const OUT = 'build/bench-dist';
 const KEYS = Number(process.env.BENCH_KEYS ?? 300);
@@ -326,18 +327,6 @@ async function storageUsed(context, url) {
   });
   await page.close();
   return estimate;
-}
-
-/** A seeded source of numbers in [0, 1) (mulberry32): every run types at the same pace. */
-function seeded(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** A person's pace: 80–250 ms between keys, most near 150 (the mean of two draws). */

@@ -11,11 +11,11 @@ import { pashtoTables } from './pashto-meanings';
 import {
   pashtoFormTables,
   readClasses,
-  readLatin,
   readPlurals,
   type EnglishSide,
   type FormTables,
 } from './pashto-forms';
+import { latinRows, readLatin } from './pashto-latin';
 import { everydayWordsOf, TYPED_BANDS, type EverydayWords, type Offensiveness } from './learner-report';
 import { BANDS, type PhraseList } from './pashto-report';
 import { pronunciationRows, readPronouncing } from './pronunciation';
@@ -201,7 +201,6 @@ export function buildModel(
     classFile.rows,
     readPlurals(inputs.dataDir),
     englishSide(src, forms, ids),
-    readLatin(inputs.dataDir),
   );
   if (pashto.formsWithoutVerb.length)
     warn(
@@ -255,7 +254,7 @@ export function buildModel(
     right_form_verbs: verbRows(src, heads, new Set(commonList), forms),
     x_lang_forms: pashtoForms.x_lang_forms,
     x_lang_class: pashtoForms.x_lang_class,
-    x_lang_latin: pashtoForms.x_lang_latin,
+    x_lang_latin: latinRows(pashtoForms.x_lang, readLatin(inputs.dataDir)),
     pronunciation: inputs.pronouncingPath
       ? pronunciationRows(readPronouncing(inputs.pronouncingPath), ids.allWords, ITEM_SEPARATOR)
       : [],

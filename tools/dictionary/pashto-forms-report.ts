@@ -139,7 +139,7 @@ export function pashtoFormReport(db: Database.Database, dataDir: string): FormRe
       word: ModelXLang.fromMap(r),
       key: String(r.key ?? ''),
     }));
-    const first = (rankLatinMatches(typed, found) ?? []).slice(0, FIRST_ROWS).map((w) => w.data);
+    const first = (rankLatinMatches(keys, found) ?? []).slice(0, FIRST_ROWS).map((w) => w.data);
     if (!first.includes(meant)) latinMisses.push(`${typed} (${meant})`);
   }
   const latinReached = learners.length - latinMisses.length;

@@ -11,7 +11,6 @@ import {
   type PashtoClass,
 } from '../../src/data/dictionary/pashtoForms/classes';
 import { kindCode } from '../../src/data/dictionary/pashtoForms/kinds';
-import { latinByRule, latinKey } from '../../src/data/dictionary/pashtoLatin';
 import { isIrregular, paradigm, searchForms } from '../../src/data/dictionary/pashtoForms/paradigm';
 import type { Rejection } from './glossary';
 import type { FormKind as EnglishFormKind } from './inflect';
@@ -23,15 +22,6 @@ import { readTsv } from './sources';
 export const CLASS_FILE = 'glossary/classes/pashto-classes.tsv';
 export const CLASS_HEADER = 'pashto\tclass';
 export const PLURALS_FILE = 'glossary/classes/pashto-plurals.tsv';
-export const LATIN_FILE = 'lists/pashto-latin.tsv';
-
-/** Reviewed Latin spellings of Pashto words whose vowels the script does not show. */
-export function readLatin(dataDir: string): Map<string, string> {
-  const latin = new Map<string, string>();
-  for (const [pashto = '', spelling = ''] of readTsv(join(dataDir, LATIN_FILE), 'pashto\tlatin') ?? [])
-    if (pashto && spelling) latin.set(pashto, spelling);
-  return latin;
-}
 export const PLURALS_HEADER = 'singular\tplural';
 
 /** Arabic broken plurals by their singular (حادثه → حوادث). */
@@ -90,8 +80,6 @@ export interface FormTables {
   counts: { byFile: number; byEnding: number; without: number };
   /** Class file rows naming a word that x_lang lacks. */
   unused: string[];
-  /** x_lang row, its Latin spelling and that spelling's folded key. */
-  x_lang_latin: [number, string, string][];
   /** x_lang with the rows mended below: each row's word and headword id. */
   x_lang: [string, number][];
   /** Rows that now point at another headword, as "Pashto: before → after". */
@@ -142,7 +130,6 @@ export function pashtoFormTables(
   classRows: readonly ClassRow[],
   plurals: ReadonlyMap<string, readonly string[]> = new Map(),
   english?: EnglishSide,
-  latin: ReadonlyMap<string, string> = new Map(),
 ): FormTables {
   const hints = hintsOf(meanings, heads);
   const fromFile = new Map(classRows.map((r) => [r.pashto, r.cls]));
@@ -157,16 +144,6 @@ export function pashtoFormTables(
     counts: { byFile: 0, byEnding: 0, without: 0 },
     unused: [],
     x_lang: x_lang.map(([data, ids]) => [data, ids]),
-    x_lang_latin: x_lang.map(([data], i) => {
-      // A phrase is spelt word by word, each word by the reviewed file where it has it.
-      const spelling =
-        latin.get(data) ??
-        data
-          .split(' ')
-          .map((w) => latin.get(w) ?? latinByRule(w))
-          .join(' ');
-      return [i + 1, spelling, latinKey(spelling)];
-    }),
     repointed: [],
   };
   // Spelled forms (not folded) and the rows of the words they are forms of.

@@ -2,10 +2,9 @@ import type { FormMatch, ModelXLang } from './records/wordLists';
 import { isPashtoClass } from './pashtoForms/classes';
 import { kindOfCode } from './pashtoForms/kinds';
 import { paradigm } from './pashtoForms/paradigm';
-import { foldDistance } from './pashtoFold';
+import { foldDistance, visible } from './pashtoFold';
 
-const INVISIBLE = /[\u064B-\u065F\u0670\u0640\u200B-\u200F\u061C\u2066-\u2069\uFEFF]/gu;
-const letters = (text: string): number => [...text.normalize('NFC').replace(INVISIBLE, '')].length;
+const letters = (text: string): number => visible(text).length;
 
 /** How far a word's spelling is from the typed text: the keyboard slips, and each letter more or less. */
 export function spellingCost(typed: string, word: string): number {

@@ -30,7 +30,8 @@ const FOLD_OF = new Map<string, string>(FOLDS.flatMap(([from, to]) => [...from].
 // direction marks a keyboard may insert.
 const INVISIBLE = /[\u064B-\u065F\u0670\u0640\u200B-\u200F\u061C\u2066-\u2069\uFEFF]/gu;
 
-const visible = (text: string): string[] => [...text.normalize('NFC').replace(INVISIBLE, '')];
+/** The letters of a text as a reader sees them: composed, without marks and invisible characters. */
+export const visible = (text: string): string[] => [...text.normalize('NFC').replace(INVISIBLE, '')];
 
 /**
  * Spellings of the same word that differ by more than a letter, after the letters are folded:

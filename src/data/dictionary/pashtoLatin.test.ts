@@ -73,7 +73,7 @@ describe('the folded Latin key a learner spelling meets', () => {
 describe('ranking the words a Latin text found', () => {
   const row = (data: string, ids: number, key: string) => ({ word: new ModelXLang(data, ids), key });
   it('puts the words whose key is the text first, then the commonest of the rest, each once', () => {
-    const rows = rankLatinMatches('kor', [
+    const rows = rankLatinMatches(latinKeysOf('kor'), [
       row('کورنۍ', 900, 'koranai'),
       row('کورونه', 300, 'korona'),
       row('کور', 700, 'kor'),
@@ -83,6 +83,6 @@ describe('ranking the words a Latin text found', () => {
   });
 
   it('gives no list for no rows', () => {
-    expect(rankLatinMatches('kor', [])).toBeUndefined();
+    expect(rankLatinMatches(latinKeysOf('kor'), [])).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { visible } from './pashtoFold';
 import type { ModelXLang } from './records/wordLists';
 
 /**
@@ -52,12 +53,11 @@ const CONSONANTS: Readonly<Record<string, string>> = {
   ؤ: "'",
 };
 
-const MARKS = /[\u064B-\u065F\u0670\u0640\u200B-\u200F\u061C\u2066-\u2069\uFEFF]/gu;
 const VOWEL_LETTERS = new Set(['ا', 'آ', 'و', 'ی', 'ي', 'ې', 'ۍ', 'ئ', 'ى', 'ه', 'ة']);
 
 /** The Latin spelling of one Pashto word by the letters it is written with. */
 function latinWord(word: string): string {
-  const letters = [...word.normalize('NFC').replace(MARKS, '')];
+  const letters = visible(word);
   let out = '';
   const isConsonant = (ch: string | undefined): boolean => ch !== undefined && !VOWEL_LETTERS.has(ch);
   letters.forEach((ch, i) => {
@@ -181,10 +181,9 @@ const LATIN_SUGGESTIONS = 25;
  * the commonest headword first within each (the smallest id); each word once, 25 at most.
  */
 export function rankLatinMatches(
-  typed: string,
+  keys: readonly string[],
   found: readonly { word: ModelXLang; key: string }[],
 ): ModelXLang[] | undefined {
-  const keys = latinKeysOf(typed);
   const score = (key: string): number => (keys.includes(key) ? 0 : 1);
   const seen = new Set<string>();
   const rows = [...found]

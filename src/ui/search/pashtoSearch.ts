@@ -43,7 +43,7 @@ export async function searchPashtoWords(query: QueryCtr, text: string): Promise<
   if (isLatinText(text)) {
     const keys = latinKeysOf(text);
     if (keys[0] === '') return undefined;
-    return rankLatinMatches(text, await query.getAllWordsBanglaLatin(keys));
+    return rankLatinMatches(keys, await query.getAllWordsBanglaLatin(keys));
   }
   const key = foldPashto(text);
   if (key.trim() === '') return undefined;

@@ -36,7 +36,9 @@ export function perfectiveOf(word: string): string {
 
 const drop = (word: string, n: number): string => word.slice(0, word.length - n);
 
-function verbForms(infinitive: string, stems: VerbStems): PashtoForm[] {
+/** The forms of a verb (a compound's lemma holds its head word and its auxiliary) from its stems. */
+function verbForms(lemma: string, stems: VerbStems): PashtoForm[] {
+  const infinitive = lemma.split(' ').at(-1) ?? lemma;
   const out: PashtoForm[] = [];
   const add = (form: string, kind: FormKind): void => void out.push({ form, kind });
   const present = (stem: string, aspect: '' | 'perfective '): void =>
@@ -70,7 +72,7 @@ function verbForms(infinitive: string, stems: VerbStems): PashtoForm[] {
   add(`${participle}ي`, 'past participle (plural)');
   add(stems.present, 'present stem');
   add(stems.past, 'past stem');
-  add(`${infinitive}و`, 'oblique infinitive');
+  add(`${lemma}و`, 'oblique infinitive');
   return out;
 }
 
@@ -331,9 +333,7 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
   if (family === 'verb') {
     const stems = regularStems(lemma, cls);
       if (!stems) return undefined;
-    const forms = verbForms(lemma.split(' ').at(-1) ?? lemma, stems).map((f) =>
-      f.kind === 'oblique infinitive' ? { ...f, form: `${lemma}و` } : f,
-    );
+    const forms = verbForms(lemma, stems);
     if (cls === 'v-ed') forms.push(...shortPresent(lemma));
     return { lemma, family, forms };
   }

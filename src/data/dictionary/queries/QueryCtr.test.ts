@@ -13,6 +13,7 @@ import {
 import { LIST_STATEMENTS } from '../../sql/statements';
 import { QueryCtr } from './QueryCtr';
 import { PREFIX_TABLE_WORDS, fillSuggestionPrefixes } from '../../../../tools/sqlite/suggestionPrefixes';
+import { seeded } from '../../../../tools/seeded.mjs';
 
 const words = (list: { word: string | undefined }[] | undefined) => list?.map((w) => w.word);
 
@@ -71,17 +72,6 @@ describe.each(ENGINES)('QueryCtr.getAllWords for one letter on %s', (engine) => 
   });
 });
 
-/** A seeded source of numbers in [0, 1) (mulberry32), so a failing case can be run again. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * Headwords shaped like the real ones: shared openings (con, pre, st …) so that some prefixes
