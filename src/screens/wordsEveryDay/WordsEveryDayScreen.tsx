@@ -30,7 +30,6 @@ function TodayCard(props: { state: _WordsEveryDayScreenState }) {
         </p>
         {card.definition && (
           <p class="daily-definition">
-            {card.partOfSpeech && <span class="daily-pos">{card.partOfSpeech} </span>}
             <MixedText text={card.definition} />
           </p>
         )}

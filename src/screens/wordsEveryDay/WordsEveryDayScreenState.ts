@@ -20,7 +20,6 @@ export interface DailyWord {
 export interface WordCard {
   readonly word: string;
   readonly pashto: string;
-  readonly partOfSpeech: string;
   readonly definition: string;
   readonly example: string;
   /** The word's IPA readings ("/ˈwɔːtər/"), or empty where the pronouncing dictionary has none. */
@@ -63,9 +62,9 @@ export class _WordsEveryDayScreenState extends ScreenState {
       });
       const { id, word, pashto } = todays.word;
       const details = app.queryWordDetails;
-      const [definitions, parts, examples, ipa] = await Promise.all([
+      // The definition names its part of speech itself ("(noun) …").
+      const [definitions, examples, ipa] = await Promise.all([
         details.getWordEng(id),
-        details.getWordEngPOP(id),
         details.getWordExp(id),
         details.getWordPronunciation(id),
       ]);
@@ -73,7 +72,6 @@ export class _WordsEveryDayScreenState extends ScreenState {
         this.card = {
           word,
           pashto: pashto.replaceAll('^*', ', '),
-          partOfSpeech: first(parts) || todays.word.partOfSpeech,
           definition: first(definitions),
           example: first(examples),
           ipa: ipa === undefined ? '' : ipaLine(splitItems(ipa)),
