@@ -16,6 +16,31 @@ import type { ScreenState } from '../../src/ui/state/ScreenState';
 import { pendingWork, whenNoWork } from '../../src/ui/state/work';
 import { fakeServices, type FakeServices } from './fakePlatform';
 import type { NodeDocumentsDirectory } from '../../tools/sqlite/nodeEngine';
+import type { SqlConnection } from '../../src/platform/sql/types';
+
+/** One call on a database connection: in the browser, one message to the worker and its answer. */
+export interface SqlMessage {
+  /** The database file's name ("sample.db", "history.db" …). */
+  file: string;
+  method: 'all' | 'run' | 'transaction' | 'sequence';
+}
+
+const MESSAGE_METHODS = ['all', 'run', 'transaction', 'sequence'] as const;
+
+/** The connection as the stores see it, recording each call before it runs. */
+function counted(connection: SqlConnection, file: string, messages: SqlMessage[]): SqlConnection {
+  const wrapped: SqlConnection = Object.create(connection) as SqlConnection;
+  for (const method of MESSAGE_METHODS) {
+    const real = connection[method].bind(connection) as (...args: unknown[]) => Promise<unknown>;
+    Object.defineProperty(wrapped, method, {
+      value: (...args: unknown[]) => {
+        messages.push({ file, method });
+        return real(...args);
+      },
+    });
+  }
+  return wrapped;
+}
 
 /** What a screen may offer the driver; each method is the screen's own. */
 interface Drivable {
@@ -33,12 +58,17 @@ export class AppDriver {
   readonly nav: NavigationStack<PageRequest>;
   readonly host: ScreenHost;
   exits = 0;
+  /** Every call the app made on a database connection, in order. */
+  readonly messages: SqlMessage[] = [];
 
   private constructor(
     readonly services: FakeServices,
     readonly app: AppContainer,
     screens: readonly RegisteredScreen[],
   ) {
+    const open = services.sql.open.bind(services.sql);
+    services.sql.open = async (path) =>
+      counted(await open(path), path.slice(path.lastIndexOf('/') + 1), this.messages);
     const config = new MyApp(screens).build();
     this.nav = new NavigationStack<PageRequest>(config.routes, config.home, config.homeRoute, () => {
       this.exits += 1;

@@ -165,10 +165,10 @@ describe('the Pashto entry', () => {
     expect(await historyWords()).toEqual([]);
   });
 
-  it('writes one history row per opening and reads it back', async () => {
+  it('writes one history row per opening', async () => {
     const { open, d, historyWords } = setup();
-    const first = await open('اوبه');
-    expect(first.historyRecords.map((r) => r.word)).toEqual(['water']);
+    await open('اوبه');
+    expect(await historyWords()).toEqual([['water', '17']]);
     d.nav.pop();
     await open('اوبه');
     expect(await historyWords()).toEqual([

@@ -317,14 +317,13 @@ export abstract class WordEntryState extends ScreenState {
     }
   }
 
-  /** Records the word in the history; the new row's id, or none when the write failed. */
-  protected async recordHistory(headword: string, idText: string): Promise<number | undefined> {
-    let id: number;
+  /** Records the word in the history, and the day of the lookup beside it. */
+  protected async recordHistory(headword: string, idText: string): Promise<void> {
     try {
-      id = await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
+      await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
     } catch (error) {
       console.log('History not recorded:', error);
-      return undefined;
+      return;
     }
     // The history keeps no dates; the day of each lookup is kept beside it for the recent counts.
     const day = dayNumber(dateAt(this.ctx.app.services.clock.nowMicros()));
@@ -333,7 +332,6 @@ export abstract class WordEntryState extends ScreenState {
         console.log('Lookup day not recorded:', error);
       }),
     );
-    return id;
   }
 
   /** The heart: a red heart does nothing; a plain one stores the favourite and turns red. */

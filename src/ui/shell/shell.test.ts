@@ -13,7 +13,8 @@ import type { PageRequest } from '../navigation/pages';
 import { ROUTE_ORDER } from '../navigation/routes';
 import { englishToBanglaScreen } from '../../screens/englishToBangla/screen';
 import { startApp } from '../../app/startup';
-import { buildShadeTable } from './theme';
+import { readFileSync } from 'node:fs';
+import { buildShadeTable, cssColor, PRIMARY_COLOR } from './theme';
 import { SearchAppBarState } from '../search/SearchAppBarState';
 
 /** A navigator over the route table of the given screens (default: every screen this version has). */
@@ -75,9 +76,13 @@ describe('the root', () => {
 
   it('is titled "Dorvani", declares en-US only and opens on the English home screen', () => {
     expect(config.title).toBe('Dorvani');
-    expect(config.locales).toEqual([{ language: 'en', country: 'US' }]);
     expect(config.home).toEqual({ screen: 'EnglishToBanglaScreen' });
-    expect(config.theme.primary).toBe(0xff043a54);
+    // The page declares the one locale and paints in the primary colour.
+    const page = readFileSync('index.html', 'utf8');
+    expect(page.match(/<html lang="([^"]*)"/)?.[1]).toBe('en-US');
+    expect(PRIMARY_COLOR).toBe(0xff043a54);
+    const primary = readFileSync('src/ui/shell/base.css', 'utf8').match(/--primary: #(\w{6});/)?.[1];
+    expect(cssColor(Number.parseInt(`ff${primary}`, 16))).toBe(cssColor(PRIMARY_COLOR));
   });
 
   it('declares the twenty routes in order, "/FormOfVerbs" the one without "Screen"', () => {
