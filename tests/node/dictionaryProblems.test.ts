@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageShortError } from '../../src/platform/documents/types';
-import { _EnglishToBanglaScreenState } from '../../src/screens/englishToBangla/EnglishToBanglaScreenState';
+import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
 import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
 import { problemText } from '../../src/ui/kit/DictionaryProblemPanel';
 import { AppDriver } from '../support/AppDriver';
@@ -37,7 +37,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       };
       breakIt(d);
       await d.type('bo');
-      const home = d.topAs(_EnglishToBanglaScreenState);
+      const home = d.topAs(_HomeScreenState);
       expect(home.search.view).toEqual({ kind: 'none' });
       expect(home.dictionaryProblem).toEqual(problem);
       expect(problemText(home.dictionaryProblem!)).toContain(text);

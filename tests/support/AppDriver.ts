@@ -10,6 +10,7 @@ import type { PageKind, PageRequest } from '../../src/ui/navigation/pages';
 import type { RouteName } from '../../src/ui/navigation/routes';
 import { ScreenHost } from '../../src/ui/navigation/ScreenHost';
 import { registryOf, type RegisteredScreen } from '../../src/ui/navigation/screenDefinition';
+import type { SearchFieldOwner } from '../../src/ui/search/SearchField';
 import { SuggestionSearch, type SuggestionView } from '../../src/ui/search/SuggestionSearch';
 import { Credentials } from '../../src/ui/shell/credentials';
 import type { ScreenState } from '../../src/ui/state/ScreenState';
@@ -42,10 +43,8 @@ function counted(connection: SqlConnection, file: string, messages: SqlMessage[]
   return wrapped;
 }
 
-/** What a screen may offer the driver; each method is the screen's own. */
-interface Drivable {
-  onTextChanged?(text: string): void;
-  onSearchChanged?(text: string): void;
+/** What a screen with a search field offers the driver: the field's own owner, and its suggestions. */
+interface Drivable extends Partial<SearchFieldOwner> {
   onSuggestionTap?(word: string): unknown;
   search?: { view: SuggestionView };
 }
@@ -139,19 +138,47 @@ export class AppDriver {
     return this;
   }
 
-  /** Types into the top screen's search bar (each call is one change of the field's text). */
-  async type(text: string): Promise<this> {
+  /** The top screen's search field, as the field itself reaches it. */
+  private get field(): ScreenState & Drivable & SearchFieldOwner {
     const top = this.top as ScreenState & Drivable;
-    if (top.onTextChanged) top.onTextChanged(text);
-    else if (top.onSearchChanged) top.onSearchChanged(text);
-    else throw new Error(`${this.nav.top.content.screen} has no search bar`);
+    if (!top.onTextChanged || !top.onSubmit)
+      throw new Error(`${this.nav.top.content.screen} has no search bar`);
+    return top as ScreenState & Drivable & SearchFieldOwner;
+  }
+
+  /** Types into the top screen's search field (each call is one change of the field's text). */
+  async type(text: string): Promise<this> {
+    this.field.onTextChanged(text);
     return this.idle();
+  }
+
+  /** Presses the search key on the top screen's field. */
+  async submit(): Promise<this> {
+    this.field.onSubmit();
+    return this.idle();
+  }
+
+  /** What the area under the top screen's search bar shows. */
+  private get view(): SuggestionView | undefined {
+    return (this.top as ScreenState & Drivable).search?.view;
   }
 
   /** The words under the top screen's search bar. */
   suggestions(): readonly string[] {
-    const view = (this.top as ScreenState & Drivable).search?.view;
+    const view = this.view;
     return view?.kind === 'rows' ? view.words : [];
+  }
+
+  /** The area under the search bar shows exactly these rows, in this order. */
+  expectRows(words: readonly string[]): this {
+    expect(this.view).toEqual({ kind: 'rows', words });
+    return this;
+  }
+
+  /** The area under the search bar says no word was found (or the search failed). */
+  expectNone(): this {
+    expect(this.view).toEqual({ kind: 'none' });
+    return this;
   }
 
   /** Taps a suggestion row by its word. */

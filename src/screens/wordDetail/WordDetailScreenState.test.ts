@@ -409,9 +409,9 @@ describe("the entry's actions", () => {
     const { state } = await open('book');
     const scrolls = vi.fn();
     state.scrollToTopHandler = scrolls;
-    state.onSearchChanged('   ');
+    state.onTextChanged('   ');
     expect(state.search._isSearchCall).toBe(false);
-    state.onSearchChanged('ap');
+    state.onTextChanged('ap');
     expect(state.search._isSearchCall).toBe(true);
     expect(scrolls).toHaveBeenCalledTimes(1);
     await d.idle();
@@ -428,7 +428,7 @@ describe("the entry's actions", () => {
     let entryDraws = 0;
     const stop = state.subscribe(() => entryDraws++);
     for (const text of ['a', 'ap', '']) {
-      state.onSearchChanged(text);
+      state.onTextChanged(text);
       await d.idle();
     }
     stop();
@@ -439,7 +439,7 @@ describe("the entry's actions", () => {
   it('clears the pending suggestions but keeps the flag when another entry opens', async () => {
     const { open } = setup();
     const first = await open('book');
-    first.state.onSearchChanged('ap');
+    first.state.onTextChanged('ap');
     const second = await open('apple');
     expect(second.state.search._isSearchCall).toBe(true);
     expect(second.state.search.shownWords).toBeUndefined();

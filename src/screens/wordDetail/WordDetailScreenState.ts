@@ -114,8 +114,8 @@ export class _WordDetailScreenState extends WordEntryState {
     return this.variantForms?.map((v) => v.variant ?? '');
   }
 
-  override onSearchChanged(text: string): boolean {
-    const started = super.onSearchChanged(text);
+  override onTextChanged(text: string): boolean {
+    const started = super.onTextChanged(text);
     if (started) this._scrollToTop();
     return started;
   }

@@ -8,7 +8,10 @@ import type { ScreenContext } from '../navigation/screenDefinition';
 import type { SuggestionSearch } from '../search/SuggestionSearch';
 import { dateAt, dayNumber } from '../state/calendar';
 import { ScreenState } from '../state/ScreenState';
-import { cleanTypedText } from '../search/typedText';
+import { cleanTypedText, submittedWord } from '../search/typedText';
+import type { SearchFieldOwner } from '../search/SearchField';
+import { wordDetail } from '../navigation/pages';
+import { Credentials } from '../shell/credentials';
 import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
@@ -92,13 +95,15 @@ export interface EntryOptions {
  * the favourite and history records, the dialogue feed and the search bar's suggestions. The
  * English and the Pashto entry each supply their own lookup sequence (`getValue`) and heading.
  */
-export abstract class WordEntryState extends ScreenState {
+export abstract class WordEntryState extends ScreenState implements SearchFieldOwner {
   /**
    * The word as looked up: blanks a phone keyboard leaves around it, and control characters,
    * are not part of the word.
    */
   lookupWord: string;
   readonly search: SuggestionSearch;
+  /** The title bar's English field, empty at opening. */
+  fieldText = '';
 
   wordId: WordId = undefined;
   summary = '';
@@ -375,11 +380,23 @@ export abstract class WordEntryState extends ScreenState {
   }
 
   /**
-   * A change of the app bar's text: shows or hides the suggestions, whose area redraws itself (the
-   * entry does not). Returns whether a search started.
+   * A change of the title bar's field: shows or hides the suggestions, whose area redraws itself
+   * (the entry does not). Returns whether a search started.
    */
-  onSearchChanged(text: string): boolean {
+  onTextChanged(text: string): boolean {
+    this.fieldText = text;
     return this.search.onTextChanged(text);
+  }
+
+  /** The search key: the English entry of the typed text in lower case. */
+  onSubmit(): void {
+    const word = submittedWord(this.fieldText);
+    if (word !== undefined) void this.ctx.nav.push(wordDetail(word));
+  }
+
+  /** The English field publishes its focus (the English home's recent words follow it). */
+  onFocusChanged(focused: boolean): void {
+    Credentials.FOCUS_STATUS = focused;
   }
 }
 

@@ -7,8 +7,9 @@ import { ROUTES } from '../../ui/navigation/routes';
 import { Credentials } from '../../ui/shell/credentials';
 import { EXIT_MESSAGE } from '../../ui/state/DoubleBackPress';
 import { AppDriver } from '../../../tests/support/AppDriver';
-import { HOW_TO_USE_BANGLA, _BanglaToEnglishScreenState } from './BanglaToEnglishScreenState';
-import { SearchAppBarBanglaState } from './SearchAppBarBanglaState';
+import { HOW_TO_USE_BANGLA } from './homes';
+import { _HomeScreenState } from './HomeScreenState';
+import { deferred } from '../../../tests/support/deferred';
 
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
@@ -17,16 +18,8 @@ async function openHome() {
   const d = AppDriver.start();
   driver = d;
   await d.open(ROUTES.BanglaToEnglishScreen);
-  const state = d.topAs(_BanglaToEnglishScreenState);
-  const bar = new SearchAppBarBanglaState(d.nav, (t) => state.onTextChanged(t));
-  return { d, state, bar, nav: d.nav, services: d.services };
-}
-
-/** A search the test answers by hand, to settle queries out of order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  const state = d.topAs(_HomeScreenState);
+  return { d, state, nav: d.nav, services: d.services };
 }
 
 describe('the Pashto home screen', () => {
@@ -117,21 +110,24 @@ describe('the Pashto home screen', () => {
     ['spaces open the entry with the spaces', '  ', '  '],
     ['the typed text is lower-cased, not trimmed', 'Book کتاب ', 'book کتاب '],
   ])('the search key: %s', async (_name, text, opened) => {
-    const { bar, nav, state } = await openHome();
+    const { d, nav, state } = await openHome();
     const before = nav.entries.length;
-    bar.change(text);
-    bar.submit();
+    await d.type(text);
+    await d.submit();
     if (opened === null) expect(nav.entries).toHaveLength(before);
     else expect(nav.top.content).toEqual({ screen: 'WordDetailScreenBangla', word: opened });
     // The search key leaves the suggestion flag as it was.
     expect(state.search._isSearchCall).toBe(text.trim() !== '');
   });
 
-  it('starts the search bar from the class-wide text and writes no focus flag', async () => {
-    const { bar } = await openHome();
-    expect(bar.text).toBe('');
+  it('starts the search field empty and writes no focus flag', async () => {
+    const { d, state } = await openHome();
+    expect(state.fieldText).toBe('');
+    state.onFocusChanged(true);
+    expect(Credentials.FOCUS_STATUS).toBe(false);
     Credentials.FOCUS_STATUS = true;
-    bar.change('ک');
+    await d.type('ک');
+    state.onFocusChanged(false);
     expect(Credentials.FOCUS_STATUS).toBe(true);
   });
 
