@@ -3,6 +3,7 @@ import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
 import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
 import { _WordDetailScreenBanglaState } from '../../src/screens/wordDetailBangla/WordDetailScreenBanglaState';
 import { ROUTES } from '../../src/ui/navigation/routes';
+import { LOOKUPS, readLookup } from '../../src/data/dictionary/queries/QueryWordDetails';
 import type { SuggestionSearch } from '../../src/ui/search/SuggestionSearch';
 import { AppDriver } from '../support/AppDriver';
 import { ENGINES, queries } from '../support/dictionary';
@@ -147,8 +148,8 @@ describe.each(ENGINES)('hostile text straight to the query objects on %s', (engi
       list.getAllCommonWordsLimited(text, 0),
       list.getQuizWordsLimited(text, undefined),
       details.getWordId(text),
-      details.getWordIdBangla(text),
-      details.getWordsBanglaFolded(text),
+      readLookup(details.helper, LOOKUPS.wordIdBangla(text)),
+      readLookup(details.helper, LOOKUPS.wordsBanglaFolded(text)),
       details.getTheRootWord(text),
       details.getWordDiffForm(text),
     ]);
