@@ -273,7 +273,7 @@ describe("the entry's actions", () => {
     state.onFavouriteTap();
     await vi.waitFor(() => expect(state.isFavourite).toBe(true));
     state.onFavouriteTap();
-    await new Promise((r) => setTimeout(r, 20));
+    await driver!.idle();
     expect((await favourites.getItemsAll()).map((r) => [r['word'], r['x_list_id']])).toEqual([['book', '7']]);
   });
 
