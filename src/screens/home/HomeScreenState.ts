@@ -69,9 +69,8 @@ export class _HomeScreenState extends ScreenState implements BackGuard, SearchFi
   /** A change of the field: the suggestion area redraws itself, the screen only for the recent words. */
   onTextChanged(text: string): void {
     this.fieldText = text;
-    const search = () => this.search.onTextChanged(text);
-    if (this.parts) this.parts.onKeystroke(search);
-    else search();
+    const started = this.search.onTextChanged(text);
+    this.parts?.afterKeystroke(started);
   }
 
   /** The search key: the entry of the typed text in lower case; the suggestions stay as they are. */

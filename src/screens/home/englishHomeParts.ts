@@ -95,12 +95,12 @@ export class EnglishHomeParts {
   }
 
   /**
-   * A keystroke's search: one that starts hides the preview, and the screen redraws only when
-   * the preview comes or goes (the suggestion area redraws itself).
+   * After a keystroke's search has left: one that started hides the preview, and the screen
+   * redraws only when the preview comes or goes (the suggestion area redraws itself).
    */
-  onKeystroke(search: () => boolean): void {
+  afterKeystroke(started: boolean): void {
     const preview = this.showPreview;
-    if (search()) Credentials.FOCUS_STATUS = false;
+    if (started) Credentials.FOCUS_STATUS = false;
     if (this.showPreview !== preview) this.redraw();
   }
 

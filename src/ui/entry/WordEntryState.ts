@@ -8,7 +8,8 @@ import type { ScreenContext } from '../navigation/screenDefinition';
 import type { SuggestionSearch } from '../search/SuggestionSearch';
 import { dateAt, dayNumber } from '../state/calendar';
 import { ScreenState } from '../state/ScreenState';
-import { cleanTypedText, submittedWord } from '../search/typedText';
+import { submittedWord } from '../search/typedText';
+import { cleanText } from '../../data/cleanText';
 import type { SearchFieldOwner } from '../search/SearchField';
 import { wordDetail } from '../navigation/pages';
 import { Credentials } from '../shell/credentials';
@@ -135,7 +136,7 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
     protected readonly options: EntryOptions,
   ) {
     super();
-    this.lookupWord = cleanTypedText(word).trim();
+    this.lookupWord = cleanText(word).trim();
     this.search = options.search.using(ctx.app.queryCtr);
   }
 
