@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Tables } from './model';
+import type { Tables } from './types';
 import { fillFoldedKeys } from '../sqlite/foldedKeys';
 import { fillSuggestionPrefixes } from '../sqlite/suggestionPrefixes';
 
