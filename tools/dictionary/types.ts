@@ -40,7 +40,7 @@ export interface Tables {
   right_form_verbs: [string, string, string][];
   x_lang_forms: [string, number, number][];
   x_lang_class: [number, string][];
-  x_lang_latin: [number, string, string][];
+  x_lang_latin: [number, string, string, string][];
   pronunciation: [number, string][];
 }
 

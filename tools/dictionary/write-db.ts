@@ -57,7 +57,7 @@ export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): v
       fill('right_form_verbs', ['present', 'past', 'past_participle'], tables.right_form_verbs);
       fill('x_lang_class', ['lang', 'class'], tables.x_lang_class);
       fill('x_lang_forms', ['fold', 'lang', 'kind'], tables.x_lang_forms);
-      fill('x_lang_latin', ['lang', 'latin', 'key'], tables.x_lang_latin);
+      fill('x_lang_latin', ['lang', 'latin', 'key', 'bare'], tables.x_lang_latin);
       fill('pronunciation', ['ids', 'ipa'], tables.pronunciation);
       fillFoldedKeys(db);
       fillSuggestionPrefixes(db);

@@ -31,7 +31,10 @@ describe('Pashto in Latin letters by rule', () => {
     ['ə before the l of an infinitive', 'لیکل', 'līkəl'],
     ['a vowelless word that begins with an onset', 'خپل', 'khpəl'],
     ['a first ع before a consonant is its vowel', 'عسکر', 'askar'],
-    ['و before a last ه is w', 'دوه', 'dwə'],
+    ['a verb in -ول after a consonant', 'کمول', 'kamawəl'],
+    ['three that end a word', 'اټکل', 'aṭkəl'],
+    ['pr begins a word before a written vowel', 'پراخ', 'prākh'],
+    ['but not before a consonant', 'پرتاب', 'partāb'],
     ['a y that begins a syllable with the consonant before it', 'بیا', 'byā'],
     ['ي after y at the end is ī', 'ښایي', 'xāyī'],
     ['ی after a consonant و is ī', 'وینې', 'wīne'],
@@ -66,6 +69,7 @@ describe('the folded Latin key a learner spelling meets', () => {
     ['zə', 'zah'],
     ['ata', 'atah'],
     ['yaw', 'yao'],
+    ['ḍer', 'dher'],
   ])('%s and %s meet', (scheme, learner) => {
     expect(latinKey(learner)).toBe(latinKey(scheme));
   });
@@ -84,6 +88,7 @@ describe('the folded Latin key a learner spelling meets', () => {
     ['mənəna', 'mnana'],
     ['tləl', 'talal'],
     ['pohedəl', 'pohidal'],
+    ['tsəxəl', 'tskhal'],
   ])('%s and %s share their consonants, which the search also looks by', (scheme, learner) => {
     const [schemeKey, schemeBare] = latinKeysOf(scheme);
     const [learnerKey, learnerBare] = latinKeysOf(learner);

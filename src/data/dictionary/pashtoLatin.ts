@@ -67,10 +67,16 @@ interface Sound {
 const ONSETS = new Set([
   'sp', 'st', 'sk', 'sṭ', 'sw', 'shp', 'shn', 'shw', 'xk', 'xp', 'xw', 'xṭ',
   'ps', 'pl', 'tl', 'tr', 'dr', 'wr', 'wl', 'wṛ', 'zw', 'zṛ', 'zm', 'dzw', 'dzm', 'dzl',
-  'ghw', 'ghl', 'khp', 'khw', 'khk', 'kht', 'gḍ', 'tsw', 'dw', 'tw', 'kw', 'gw', 'lw',
+  'ghw', 'khp', 'khw', 'khk', 'gḍ', 'tsw', 'dw', 'tw', 'kw', 'gw', 'lw',
   // a consonant and y may begin a word (بیا byā, میاشت myāsht)
   'by', 'py', 'my', 'ny', 'ly', 'ky', 'gy', 'dy', 'ty', 'sy', 'zy', 'shy',
 ]);
+
+/**
+ * Two more that begin a word before its first written vowel (ګران grān, پراخ prākh), but not
+ * before another consonant (پرتاب partāb) nor inside a word (ملګری malgəray).
+ */
+const WORD_ONSETS = new Set([...ONSETS, 'gr', 'pr']);
 
 /** Two consonants a word may end with after a vowel (دوست dost, ښوونځی aside, ګرد gard). */
 const CODAS = new Set([
@@ -107,7 +113,8 @@ const joined = (run: readonly string[], at: number): string => (run[at] ?? '') +
 /** Consonants that begin a word: two may (ستړی stəṛay), else a short a splits them (تندی tanday). */
 function opening(run: readonly string[]): string[] {
   if (run.length === 1) return [...run];
-  if (ONSETS.has(joined(run, 0))) return run.length === 2 ? [...run] : [run[0]!, run[1]!, 'ə', ...between(run.slice(2))];
+  if (run.length === 2 && WORD_ONSETS.has(joined(run, 0))) return [...run];
+  if (ONSETS.has(joined(run, 0))) return [run[0]!, run[1]!, 'ə', ...between(run.slice(2))];
   return [run[0]!, 'a', ...between(run.slice(1))];
 }
 
@@ -120,13 +127,12 @@ function between(run: readonly string[]): string[] {
 
 /**
  * Consonants that end a word: one, or two that may close a syllable (دوست dost); else a splits
- * them, ə before a last l (لیکل likəl, the infinitives).
+ * the last two, ə before a last l (لیکل likəl, the infinitives; اټکل aṭkəl).
  */
 function closing(run: readonly string[]): string[] {
   if (run.length === 1 || (run.length === 2 && CODAS.has(joined(run, 0)))) return [...run];
-  const vowel = run.length === 2 && run[1] === 'l' ? 'ə' : 'a';
-  if (run.length > 2 && CODAS.has(joined(run, 0))) return [run[0]!, run[1]!, vowel, ...closing(run.slice(2))];
-  return [run[0]!, vowel, ...closing(run.slice(1))];
+  if (run.length > 2) return [run[0]!, ...closing(run.slice(1))];
+  return [run[0]!, run[1] === 'l' ? 'ə' : 'a', run[1]!];
 }
 
 /** A word that writes no vowel at all (سر sar, غل ghal). */
@@ -171,8 +177,6 @@ function soundsOf(word: string): Sound[] {
       case 'و':
         // A consonant between vowels or at the start, else the vowel o (کور kor, اوبه obə).
         if (letters[i - 1] === 'ا' && i === 1) vowel('o');
-        // و before a last ه is w (دوه dwə).
-        else if (afterConsonant && after === 'ه' && i === letters.length - 2) consonant('w');
         else if (afterConsonant && (after === 'ی' || after === 'ي') && i === letters.length - 2) vowel('o');
         else if (first || !afterConsonant || (after !== undefined && !isConsonantLetter(after) && after !== 'ه'))
           consonant('w');
@@ -212,6 +216,12 @@ function soundsOf(word: string): Sound[] {
         consonant(ch);
     }
   });
+  // A verb in -ول after a consonant says -awəl (کمول kamawəl, پخول pakhawəl); loans that end so
+  // (اصول، پستول) are in the reviewed file.
+  const [o, l] = sounds.slice(-2);
+  const beforeO = sounds[sounds.length - 3];
+  if (letters.length >= 4 && o?.latin === 'o' && o.vowel && l?.latin === 'l' && beforeO && !beforeO.vowel)
+    sounds.splice(-2, 2, { latin: 'a', vowel: true }, { latin: 'w', vowel: false }, { latin: 'ə', vowel: true }, l);
   return sounds;
 }
 
@@ -241,8 +251,8 @@ export function isLatinText(text: string): boolean {
  * are short (koor, kor, speen, spin); u and o meet; a word's last vowels are one of two: i for
  * those in e, i or y (doday, dodai, dodəi, dodi; dre, dray), a for the rest (obə, obu, oba), and
  * an h after them is silent (zah); x, kh and sh meet (ښ, خ and ش, which learners and regions
- * write each way), as do zh and g (ږ), ts and s, dz and z, q and k, v and w; doubled letters are
- * one.
+ * write each way), as do zh and g (ږ), ts and s, dz and z, q and k, v and w, dh and d, th and t
+ * (ډ and ټ as some write them); doubled letters are one.
  */
 export function latinKey(text: string): string {
   const words = text
@@ -266,6 +276,7 @@ function wordKey(word: string): string {
     .replace(/oo/gu, 'o')
     .replace(/kh|x/gu, 'sh')
     .replace(/zh/gu, 'g')
+    .replace(/(?<=[dt])h/gu, '')
     .replace(/ts/gu, 's')
     .replace(/dz/gu, 'z')
     .replace(/q/gu, 'k')
@@ -292,7 +303,7 @@ function lastVowel(vowels: string): string {
  * the vowels inside a word still writes.
  */
 export function latinBare(key: string): string {
-  return key.replace(/[aeiou](?=\S)/gu, '');
+  return key.replace(/[aeiou](?=\S)/gu, '').replace(/([a-z])\1+/gu, '$1');
 }
 
 /**

@@ -157,6 +157,7 @@ describe.each(ENGINES)('the Pashto search order on %s: exact, then folded, then 
     ['ی for ې: the words in بې after those in بی', 'بی', ['بیا', 'بې']],
     ['Latin letters: the word by its Latin spelling, shown beside it', 'kor', ['کور · kor']],
     ['Latin letters as a learner spells them', 'Koor', ['کور · kor']],
+    ['Latin letters with other vowels: the word with the same consonants', 'kər', ['کور · kor']],
   ])('%s: %s', async (_name, typed, rows) => {
     const statements = watchStatements();
     const words = await searchPashtoWords(engineList, typed);

@@ -30,6 +30,25 @@ export const ENFORCED_FORM_BARS: ReadonlySet<string> = new Set<string>([
   'learner Latin spellings with the word meant in the first five rows',
 ]);
 
+/**
+ * The learner spellings (typed, the Pashto word meant) whose word is not in the first rows of the
+ * Pashto home's Latin search, each as "typed (meant)".
+ */
+export function latinMissesOf(db: Database.Database, spellings: readonly (readonly string[])[]): string[] {
+  const latin = db.prepare(LIST_STATEMENTS.getAllWordsBanglaLatin);
+  const misses: string[] = [];
+  for (const [typed = '', meant = ''] of spellings) {
+    const keys = latinKeysOf(typed);
+    const found = (latin.all(`${keys[0]}%`, `${keys[1]}%`) as Row[]).map((r) => ({
+      word: ModelXLang.fromMap(r),
+      key: String(r.key ?? ''),
+    }));
+    const first = (rankLatinMatches(keys, found) ?? []).slice(0, FIRST_ROWS).map((w) => w.data);
+    if (!first.includes(meant)) misses.push(`${typed} (${meant})`);
+  }
+  return misses;
+}
+
 export interface PashtoLookup {
   /** The Pashto words the text opens: the exact one, the nearest folded twin, or the words it is a form of. */
   lemmas: string[];
@@ -130,18 +149,8 @@ export function pashtoFormReport(db: Database.Database, dataDir: string): FormRe
     everydayReached >= EVERYDAY_BAR * everyday.length,
     `${everydayReached}/${everyday.length} (${share(everydayReached, everyday.length)}); bar ≥ ${EVERYDAY_BAR * 100}%`,
   );
-  const latin = db.prepare(LIST_STATEMENTS.getAllWordsBanglaLatin);
   const learners = readTsv(join(dataDir, LEARNER_FILE), 'typed\tpashto') ?? [];
-  const latinMisses: string[] = [];
-  for (const [typed = '', meant = ''] of learners) {
-    const keys = latinKeysOf(typed);
-    const found = (latin.all(`${keys[0]}%`, `${keys[1]}%`) as Row[]).map((r) => ({
-      word: ModelXLang.fromMap(r),
-      key: String(r.key ?? ''),
-    }));
-    const first = (rankLatinMatches(keys, found) ?? []).slice(0, FIRST_ROWS).map((w) => w.data);
-    if (!first.includes(meant)) latinMisses.push(`${typed} (${meant})`);
-  }
+  const latinMisses = latinMissesOf(db, learners);
   const latinReached = learners.length - latinMisses.length;
   bar(
     'learner Latin spellings with the word meant in the first five rows',

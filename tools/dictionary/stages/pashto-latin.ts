@@ -1,6 +1,6 @@
-// The Latin spelling of every Pashto word of x_lang, with the folded key the Latin search matches.
+// The Latin spelling of every Pashto word of x_lang, with the folded key and the consonants the Latin search matches.
 import { join } from 'node:path';
-import { latinByRule, latinKey } from '../../../src/data/dictionary/pashtoLatin';
+import { latinBare, latinByRule, latinKey } from '../../../src/data/dictionary/pashtoLatin';
 import { readTsv } from '../sources/sources';
 
 export const LATIN_FILE = 'lists/pashto-latin.tsv';
@@ -17,7 +17,7 @@ export function readLatin(dataDir: string): Map<string, string> {
 export function latinRows(
   x_lang: readonly (readonly [string, number])[],
   reviewed: ReadonlyMap<string, string>,
-): [number, string, string][] {
+): [number, string, string, string][] {
   return x_lang.map(([data], i) => {
     // A phrase is spelt word by word, each word by the reviewed file where it has it.
     const spelling =
@@ -26,6 +26,7 @@ export function latinRows(
         .split(' ')
         .map((w) => reviewed.get(w) ?? latinByRule(w))
         .join(' ');
-    return [i + 1, spelling, latinKey(spelling)];
+    const key = latinKey(spelling);
+    return [i + 1, spelling, key, latinBare(key)];
   });
 }
