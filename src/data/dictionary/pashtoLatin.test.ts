@@ -32,6 +32,7 @@ describe('Pashto in Latin letters by rule', () => {
     ['a vowelless word that begins with an onset', 'خپل', 'khpəl'],
     ['a first ع before a consonant is its vowel', 'عسکر', 'askar'],
     ['a verb in -ول after a consonant', 'کمول', 'kamawəl'],
+    ['but an Arabic word in م-ـ-ـ-ول keeps its o', 'مقبول', 'maqbol'],
     ['three that end a word', 'اټکل', 'aṭkəl'],
     ['pr begins a word before a written vowel', 'پراخ', 'prākh'],
     ['but not before a consonant', 'پرتاب', 'partāb'],

@@ -216,11 +216,13 @@ function soundsOf(word: string): Sound[] {
         consonant(ch);
     }
   });
-  // A verb in -ول after a consonant says -awəl (کمول kamawəl, پخول pakhawəl); loans that end so
-  // (اصول، پستول) are in the reviewed file.
+  // A verb in -ول after a consonant says -awəl (کمول kamawəl, پخول pakhawəl); Arabic words in
+  // م-ـ-ـ-ول say -ūl (مقبول، معقول), and other loans that end so (اصول، پستول) are in the
+  // reviewed file.
   const [o, l] = sounds.slice(-2);
   const beforeO = sounds[sounds.length - 3];
-  if (letters.length >= 4 && o?.latin === 'o' && o.vowel && l?.latin === 'l' && beforeO && !beforeO.vowel)
+  const arabicMafool = letters.length === 5 && letters[0] === 'م';
+  if (letters.length >= 4 && !arabicMafool && o?.latin === 'o' && o.vowel && l?.latin === 'l' && beforeO && !beforeO.vowel)
     sounds.splice(-2, 2, { latin: 'a', vowel: true }, { latin: 'w', vowel: false }, { latin: 'ə', vowel: true }, l);
   return sounds;
 }
