@@ -47,7 +47,9 @@ const SPELLINGS: readonly (readonly [RegExp, string])[] = [
 ];
 
 export function foldPashto(text: string): string {
-  let folded = [...visible(text).join('').replace(HAMZA_BEFORE_YEH, '')]
+  // Writers join or part the words of a compound as they like (بې ګناه, بېګناه; پر ځای, پرځای):
+  // the key has no spaces between words (those around the text are the typist's).
+  let folded = [...visible(text).join('').replace(/(?<=\S)\s+(?=\S)/gu, '').replace(HAMZA_BEFORE_YEH, '')]
     .map((ch) => FOLD_OF.get(ch) ?? ch)
     .join('');
   for (const [spelling, standard] of SPELLINGS) folded = folded.replace(spelling, standard);

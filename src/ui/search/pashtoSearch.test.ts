@@ -25,7 +25,8 @@ describe('folding a Pashto text', () => {
     ['joiners, tatweel and direction marks dropped', 'ک\u200cـت\u200dا\u200fب', 'کتاب'],
     ['diacritics dropped', 'کِتَابٌ', 'کتاب'],
     ['yeh with a separate hamza above composes first', 'ي\u0654', 'ی'],
-    ['letters without variants, spaces and Latin kept', 'پ چ ځ څ abc', 'پ چ ځ څ abc'],
+    ['letters without variants and Latin kept', 'پچځڅabc', 'پچځڅabc'],
+    ['the words of a compound joined or apart meet (بېګناه, بې ګناه)', 'بې  ګناه', foldPashto('بېګناه')],
   ])('%s', (_name, text, folded) => {
     expect(foldPashto(text)).toBe(folded);
   });
@@ -157,6 +158,7 @@ describe.each(ENGINES)('the Pashto search order on %s: exact, then folded, then 
     ['ی for ې: the words in بې after those in بی', 'بی', ['بیا', 'بې']],
     ['Latin letters: the word by its Latin spelling, shown beside it', 'kor', ['کور · kor']],
     ['Latin letters as a learner spells them', 'Koor', ['کور · kor']],
+    ['Latin letters with other vowels: the word with the same consonants', 'kər', ['کور · kor']],
   ])('%s: %s', async (_name, typed, rows) => {
     const statements = watchStatements();
     const words = await searchPashtoWords(engineList, typed);

@@ -97,6 +97,7 @@ describe('what the engine refuses or leaves out', () => {
     ['the present from the bare root of a verb in -ېدل', 'تښتېدل', 'v-ed', 'وتښتي'],
     ['the oblique plural in -یو of a word in unstressed -ی', 'نوی', 'adj-y', 'نویو'],
     ['the Arabic plural in -ات of a noun', 'امکان', 'm', 'امکانات'],
+    ['the ablative after له of a consonant-final masculine noun', 'قلم', 'm', 'قلمه'],
   ] as const)('searches but never shows %s', (_name, lemma, cls, form) => {
     const p = paradigm(lemma, cls)!;
     expect(searchForms(p).map((f) => f.form)).toContain(form);

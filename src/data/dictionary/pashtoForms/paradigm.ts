@@ -160,6 +160,8 @@ function regularStems(lemma: string, cls: PashtoClass): VerbStems | undefined {
   };
 }
 
+const VOWEL_ENDINGS = /[اوهیيېۍ]$/u;
+
 type Cells = readonly (readonly [FormKind, string])[];
 
 function nounCells(x: string, cls: PashtoClass): Cells | undefined {
@@ -342,6 +344,10 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
   if (!cells) return undefined;
   const forms: PashtoForm[] = cells.map(([kind, form]) => ({ form, kind }));
   if (family === 'noun') forms.push(...soundPlurals(lemma, cls));
+  // A consonant-final masculine noun takes -ه after له and تر (له کوره، تر ښاره); the tables
+  // leave it out, the search finds it.
+  if ((cls === 'm' || cls === 'm-an') && !VOWEL_ENDINGS.test(lemma))
+    forms.push({ form: `${lemma}ه`, kind: 'ablative', loose: true });
   // Words in unstressed -ی are often written with the oblique plural of stressed ones (نویو، لرګیو).
   if (cls === 'm-y' || cls === 'adj-y') forms.push({ form: `${drop(lemma, 1)}یو`, kind: 'oblique plural', loose: true });
   return { lemma, family, forms };

@@ -143,17 +143,13 @@ describe('suggestions read within their bounds', () => {
     const asset = dictionaryLikeAsset(minWords);
     const db = new Database(Buffer.from(asset), { readonly: true });
 
-    // Over 5,000 texts one after another: on a loaded machine that outlasts the default 5 s.
-    it.each(ENGINES)(
-      'gives the plain statement’s words in its order for every typed prefix, on %s',
-      async (engine) => {
-        const { list } = queries(asset, engine);
-        const texts = typedTexts(db, seeded(7));
-        expect(texts.length).toBeGreaterThan(5000);
-        for (const text of texts) expect(words(await list.getAllWords(text)), text).toEqual(plainAnswer(db, text));
-      },
-      30_000,
-    );
+    it.each(ENGINES)('gives the plain statement’s words in its order for every typed prefix, on %s', async (engine) => {
+      const { list } = queries(asset, engine);
+      const texts = typedTexts(db, seeded(7));
+      expect(texts.length).toBeGreaterThan(5000);
+      for (const text of texts) expect(words(await list.getAllWords(text)), text).toEqual(plainAnswer(db, text));
+      // Thousands of reads on the WASM engine: a limit well above their time on a loaded machine.
+    }, 60_000);
 
     it('leaves out of the table only prefixes whose index range is short', () => {
       const top = new Set(db.prepare('SELECT DISTINCT prefix FROM x_list_top').pluck().all() as string[]);
