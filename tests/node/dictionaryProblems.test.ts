@@ -38,7 +38,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       breakIt(d);
       await d.type('bo');
       const home = d.topAs(_HomeScreenState);
-      expect(home.search.view).toEqual({ kind: 'none' });
+      d.expectNone();
       expect(home.dictionaryProblem).toEqual(problem);
       expect(problemText(home.dictionaryProblem!)).toContain(text);
 
@@ -56,7 +56,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       await d.back();
       home.retrySearch();
       await d.idle();
-      expect(d.suggestions()).toEqual(['book', 'books', 'booking']);
+      d.expectRows(['book', 'books', 'booking']);
     },
   );
 

@@ -33,7 +33,7 @@ describe('the Pashto home screen', () => {
     // A new instance (the drawer's fresh Pashto home) finds the module's suggestions as they were.
     void d.nav.replaceNamed(ROUTES.BanglaToEnglishScreen);
     await d.idle();
-    expect(d.suggestions()).toEqual(['کتاب', 'کتابونه', 'کتابتون']);
+    d.expectRows(['کتاب', 'کتابونه', 'کتابتون']);
   });
 
   it.each<[string, string, string[] | 'none' | 'hidden']>([
@@ -57,14 +57,14 @@ describe('the Pashto home screen', () => {
   });
 
   it('shows the no-result panel when the query fails, until the next edit', async () => {
-    const { d, state } = await openHome();
+    const { d } = await openHome();
     const real = d.app.queryCtr.getAllWordsBanglaMerged.bind(d.app.queryCtr);
     const spy = vi.spyOn(d.app.queryCtr, 'getAllWordsBanglaMerged').mockRejectedValueOnce(new Error('disk'));
     await d.type('ک');
-    expect(state.search.view).toEqual({ kind: 'none' });
+    d.expectNone();
     spy.mockImplementation(real);
     await d.type('کت');
-    expect(state.search.view).toEqual({ kind: 'rows', words: ['کتاب', 'کتابونه', 'کتابتون'] });
+    d.expectRows(['کتاب', 'کتابونه', 'کتابتون']);
   });
 
   it('shows only the latest query when an earlier one answers later', async () => {
@@ -78,10 +78,10 @@ describe('the Pashto home screen', () => {
     state.onTextChanged('اوبه');
     fast.resolve({ exact: [new ModelXLang('اوبه', 17)], folded: [], forms: [] });
     await flushPromises();
-    expect(d.suggestions()).toEqual(['اوبه']);
+    d.expectRows(['اوبه']);
     slow.resolve({ exact: [new ModelXLang('کتاب', 7)], folded: [], forms: [] });
     await d.idle();
-    expect(d.suggestions()).toEqual(['اوبه']);
+    d.expectRows(['اوبه']);
   });
 
   it('shows an empty list first when the area comes back, then the new words', async () => {
@@ -90,9 +90,9 @@ describe('the Pashto home screen', () => {
     await d.type('');
     expect(state.search.view.kind).toBe('hidden');
     state.onTextChanged('اوب');
-    expect(state.search.view).toEqual({ kind: 'rows', words: [] });
+    d.expectRows([]);
     await d.idle();
-    expect(d.suggestions()).toEqual(['اوبه', 'اوبه']);
+    d.expectRows(['اوبه', 'اوبه']);
   });
 
   it('opens the entry of a tapped word as stored and hides the area until the next edit', async () => {

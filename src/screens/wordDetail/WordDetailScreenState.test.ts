@@ -415,7 +415,7 @@ describe("the entry's actions", () => {
     expect(state.search._isSearchCall).toBe(true);
     expect(scrolls).toHaveBeenCalledTimes(1);
     await d.idle();
-    expect(d.suggestions()).toEqual(['apple', 'apply', 'apples', 'applicable']);
+    d.expectRows(['apple', 'apply', 'apples', 'applicable']);
     state.onSuggestionTap('apple');
     expect(state.search._isSearchCall).toBe(false);
     expect(nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'apple' });

@@ -223,7 +223,7 @@ describe("the Pashto entry's English search", () => {
     await open('کتاب');
     const depth = d.nav.entries.length;
     await d.type('ap');
-    expect(d.suggestions()).toEqual(['apple', 'apply', 'apples', 'applicable']);
+    d.expectRows(['apple', 'apply', 'apples', 'applicable']);
     await d.tapSuggestion('apple');
     expect(d.nav.entries).toHaveLength(depth);
     expect(d.nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'apple' });
@@ -233,7 +233,7 @@ describe("the Pashto entry's English search", () => {
     const { open, d } = setup();
     const state = await open('کتاب');
     await d.type('zzz');
-    expect(state.search.view).toEqual({ kind: 'none' });
+    d.expectNone();
     await d.type('  ');
     expect(state.search.view).toEqual({ kind: 'hidden' });
   });
