@@ -5,8 +5,14 @@ import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { WordEntryState, type Heading } from '../../ui/entry/WordEntryState';
 import { ipaLine, joinItems, splitItems } from '../../ui/entry/prepare';
 import { foldLatinAccents } from '../../ui/search/typedText';
-import { detailSearch } from './wordDetailModule';
+import { englishSuggestions } from '../../ui/search/SuggestionSearch';
 import { lookUpEnglish } from '../../data/dictionary/entryLookup';
+
+/**
+ * The English entry screens' search, shared by every one of them in the process:
+ * `_queryWords`, `_searchListWords` and `_isSearchCall`.
+ */
+const detailSearch = englishSuggestions();
 
 /** The full entry of one English word: one long lookup sequence, then the cards. */
 export class _WordDetailScreenState extends WordEntryState {

@@ -7,7 +7,13 @@ import { WordEntryState, type Card, type Heading } from '../../ui/entry/WordEntr
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { installedBack } from '../../ui/navigation/installedBack';
-import { detailBanglaSearch } from './wordDetailBanglaModule';
+import { englishSuggestions } from '../../ui/search/SuggestionSearch';
+
+/**
+ * The Pashto entry screens' English search, shared by every one of them in the process:
+ * `_queryWords`, `_searchListWords` and `_isSearchCall`.
+ */
+const detailBanglaSearch = englishSuggestions();
 
 /** The entry behind a Pashto word: the English headword its id names, with that headword's cards. */
 export class _WordDetailScreenBanglaState extends WordEntryState {
