@@ -91,10 +91,12 @@ export class SuggestionSearch<T = Words> {
       this.hide();
       return false;
     }
+    // The query leaves first; the list then waits for its answer.
+    const answer = this.search(this._query, text);
     // An area that appears again starts from an empty list, not from the rows it last had.
     if (!this._isSearchCall) this._searchList.clear();
     this._isSearchCall = true;
-    this._searchList.set(this.search(this._query, text));
+    this._searchList.set(answer);
     return true;
   }
 
