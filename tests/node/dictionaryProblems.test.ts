@@ -52,7 +52,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       entry.retry();
       await d.idle();
       expect(entry.dictionaryProblem).toBeNull();
-      expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'book', withControls: true });
+      expect(entry.getHeading()).toEqual({ kind: 'word', text: 'book', withControls: true });
       await d.back();
       home.retrySearch();
       await d.idle();
@@ -74,7 +74,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
     entry.retry();
     await d.idle();
     expect(d.services.documents.writes.length).toBeGreaterThan(copies);
-    expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'go', withControls: true });
+    expect(entry.getHeading()).toEqual({ kind: 'word', text: 'go', withControls: true });
     expect(entry.dictionaryProblem).toBeNull();
   });
 
@@ -85,6 +85,6 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
     await d.advance(5000);
     const entry = d.topAs(_WordDetailScreenState);
     expect(entry.dictionaryProblem).toBeNull();
-    expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'noResult' });
+    expect(entry.getHeading()).toEqual({ kind: 'noResult' });
   });
 });

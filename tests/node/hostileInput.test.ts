@@ -85,7 +85,7 @@ describe('hostile typed text is answered without an error', () => {
       await expect(entry.lookups).resolves.toBeUndefined();
       expect(entry.dictionaryProblem).toBeNull();
       // A typed text that cleans up to a headword opens it; anything else ends in the no-result view.
-      expect(['word', 'noResult']).toContain(entry.getRootWordOrNoWords().kind);
+      expect(['word', 'noResult']).toContain(entry.getHeading().kind);
       await d.back();
 
       await d.open(ROUTES.BanglaToEnglishScreen);
@@ -109,7 +109,7 @@ describe('hostile typed text is answered without an error', () => {
   ])('%j opens the entry of the word it cleans up to', async (text, headword, summary) => {
     await driver.push({ screen: 'WordDetailScreen', word: text });
     const entry = driver.topAs(_WordDetailScreenState);
-    expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'word', text: headword, withControls: true });
+    expect(entry.getHeading()).toEqual({ kind: 'word', text: headword, withControls: true });
     expect(entry.cards().find((c) => c.kind === 'summary')).toEqual({ kind: 'summary', text: summary });
   });
 });

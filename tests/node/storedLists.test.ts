@@ -82,7 +82,7 @@ describe('lasting storage that cannot be opened now never passes for empty lists
     // The dictionary still works; the heart says it cannot store, and records nothing.
     await now.push({ screen: 'WordDetailScreen', word: 'water' });
     const entry = now.topAs(_WordDetailScreenState);
-    expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'water', withControls: true });
+    expect(entry.getHeading()).toEqual({ kind: 'word', text: 'water', withControls: true });
     entry.onFavouriteTap();
     await now.idle();
     expect(entry.isFavourite).toBe(false);

@@ -84,7 +84,7 @@ describe('the word entry', () => {
   it('shows every card of a full entry in layout order, with its texts prepared', async () => {
     const { open } = setup();
     const { state } = await open('book');
-    expect(state.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'book', withControls: true });
+    expect(state.getHeading()).toEqual({ kind: 'word', text: 'book', withControls: true });
     expect(state.cards().map((c) => c.kind)).toEqual([
       'summary',
       'ad',
@@ -118,7 +118,7 @@ describe('the word entry', () => {
     expect(headers).toEqual(['Verb', 'Noun']);
   });
 
-  it.each<[string, string, ReturnType<_WordDetailScreenState['getRootWordOrNoWords']>, string | undefined]>([
+  it.each<[string, string, ReturnType<_WordDetailScreenState['getHeading']>, string | undefined]>([
     [
       'an inflected form shows its root but its own meanings',
       'books',
@@ -140,7 +140,7 @@ describe('the word entry', () => {
   ])('%s', async (_name, word, heading, summary) => {
     const { open } = setup();
     const { state } = await open(word);
-    expect(state.getRootWordOrNoWords()).toEqual(heading);
+    expect(state.getHeading()).toEqual(heading);
     const card = state.cards().find((c) => c.kind === 'summary');
     expect(card && 'text' in card ? card.text : undefined).toBe(summary);
   });
@@ -148,7 +148,7 @@ describe('the word entry', () => {
   it('keeps the forms of the opened word, not of its root', async () => {
     const { open } = setup();
     const { state } = await open('books');
-    expect(state.variantForms).toBeUndefined();
+    expect(state.reader.variantForms).toBeUndefined();
     expect(state.cards().some((c) => c.kind === 'forms')).toBe(false);
   });
 
@@ -158,10 +158,10 @@ describe('the word entry', () => {
       const { open, services } = setup();
       const { state } = await open(word);
       await services.clock.advance(4000);
-      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'progress' });
+      expect(state.getHeading()).toEqual({ kind: 'progress' });
       await services.clock.advance(1000);
       expect(state.timerTick).toBe(5);
-      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'noResult' });
+      expect(state.getHeading()).toEqual({ kind: 'noResult' });
       await services.clock.advance(3000);
       expect(state.timerTick).toBe(5);
       expect(services.clock.pendingTimers).toBe(0);
@@ -191,7 +191,7 @@ describe('the word entry', () => {
   it('stops silently when a lookup fails, keeping what it had', async () => {
     const { open } = setup({ fault: failing(S.getWordEng, 'disk I/O error') });
     const { state } = await open('book');
-    expect(state.rootWord).toBe('book');
+    expect(state.reader.rootWord).toBe('book');
     expect(state.wordId).toBe(7);
     expect(state.summary).toBe('');
     expect(state.cards().map((c) => c.kind)).toEqual(['ad']);
@@ -239,7 +239,7 @@ describe("the entry's pronunciation line", () => {
     const { open } = setup();
     // "a" has readings but neither a root nor a Pashto word: its heading never shows a word.
     const { state } = await open('a');
-    expect(state.pronunciations).toEqual(['ə', 'eɪ']);
+    expect(state.reader.pronunciations).toEqual(['ə', 'eɪ']);
     expect(state.getHeading().kind).not.toBe('word');
     expect(state.pronunciationLine).toBe('');
   });
@@ -367,7 +367,7 @@ describe("the entry's actions", () => {
     const { open, driver: d } = setup();
     const { state } = await open(word);
     await d.advance(5000);
-    expect(state.getRootWordOrNoWords()).toEqual(
+    expect(state.getHeading()).toEqual(
       heading ? { kind: 'word', text: heading, withControls: true } : { kind: 'noResult' },
     );
     const card = state.cards().find((c) => c.kind === 'summary');
@@ -380,7 +380,7 @@ describe("the entry's actions", () => {
       const { open, history } = setup();
       const { state } = await open(word);
       expect(state.word).toBe(word);
-      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'book', withControls: true });
+      expect(state.getHeading()).toEqual({ kind: 'word', text: 'book', withControls: true });
       expect(state.cards().find((c) => c.kind === 'summary')).toEqual({ kind: 'summary', text: 'کتاب' });
       expect((await history.getItemsAll()).map((r) => r['word'])).toEqual(['book']);
     },

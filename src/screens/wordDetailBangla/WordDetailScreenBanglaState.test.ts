@@ -159,7 +159,7 @@ describe('the Pashto entry', () => {
     const state = await open('کتاب');
     await services.clock.advance(5000);
     expect(state.wordId).toBe(id);
-    expect(state.englishWord).toBe('');
+    expect(state.reader.englishWord).toBe('');
     expect(state.cards()).toEqual([]);
     expect(state.getHeading()).toEqual({ kind: 'noResult' });
     expect(await historyWords()).toEqual([]);
@@ -213,7 +213,7 @@ describe('the Pashto entry', () => {
   ])('finds the entry of a word typed with %s', async (_name, word, headword) => {
     const { open } = setup();
     const state = await open(word);
-    expect(state.englishWord).toBe(headword);
+    expect(state.reader.englishWord).toBe(headword);
   });
 });
 

@@ -13,9 +13,9 @@ import { cleanText } from '../../data/cleanText';
 import type { SearchFieldOwner } from '../search/SearchField';
 import { wordDetail } from '../navigation/pages';
 import { Credentials } from '../shell/credentials';
-import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
+import { joinItems, joinParagraphs } from './prepare';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
-import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
+import type { DictionaryHandle, DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
 import { dictionaryState } from '../state/DictionaryDownload';
 import type { SpeechOutcome } from '../../platform/speech/types';
 
@@ -76,27 +76,61 @@ export type Card =
   /** The Pashto word's table of forms. */
   | { kind: 'pashtoForms'; word: string; table: FormsTable };
 
-/** How one kind of entry screen differs from the other; the cards and the lookups are shared. */
-export interface EntryOptions {
-  /** The suggestion search of the screen's module (`_queryWords`, `_searchListWords`, `_isSearchCall`). */
-  search: SuggestionSearch;
-  /** The English entry has an advertisement slot and its variant forms. */
-  withAdAndForms: boolean;
-  englishHeader: string;
-  /** The English entry writes the definition label in upper case. */
-  upperCaseDefinitionLabel: boolean;
-  /** A synonym without a summary keeps a line (the word alone), or gets none. */
-  synonymWithoutSummary: 'wordAlone' | 'skip';
-  /** The English entry capitalises the synonym label and drops an empty one; the Pashto one shows it as stored. */
-  synonymLabel: 'capitalised' | 'asStored';
+/** What a reader found that every entry stores and acts on, by name. */
+export interface EntryFound {
+  /** The word the lookups used: the opened one, or the form of it the dictionary knows. */
+  lookupWord: string;
+  /** Whether the id lookup ran to its end; the id is only stored then. */
+  idFound: boolean;
+  id: WordId;
+  /** The texts read by id; none when a lookup failed (`failure` says why). */
+  texts?: EntryTexts;
+  failure?: string;
+  /** The word whose favourite state is read; none reads nothing. */
+  favouriteWord?: string;
+  /** The word the history records with the id; none records nothing. */
+  historyWord?: string;
+  /** The word the dialogue service is asked for; none asks nothing. */
+  dialogueWord?: string;
+}
+
+/** How an entry draws the texts every entry has. */
+export interface EntryLayout {
+  /** The English-definition card's header, and its label for the stored part-of-speech label. */
+  englishCard(label: string): { header: string; label: string };
+  /** The synonym card's label for the stored one. */
+  synonymLabel(stored: string): string;
+  /** The line of a synonym that has no summary: the word alone, or none. */
+  synonymWithoutSummary(word: string): string | undefined;
+}
+
+/**
+ * One kind of entry (English, Pashto): its lookups, what only it keeps of their answer, its
+ * heading and the cards only it has. The entry state is built over one.
+ */
+export interface EntryReader {
+  readonly layout: EntryLayout;
+  /** Looks the word up; keeps what only this kind shows, and returns what every entry stores. */
+  read(handle: DictionaryHandle, word: string): Promise<EntryFound>;
+  /** The word the heart and the history record, and the speaker speaks. */
+  readonly headword: string | undefined;
+  /** The heading once a word is known; before, the entry shows progress, then "no result". */
+  heading(opened: string): Extract<Heading, { kind: 'word' }> | undefined;
+  /** The summary card's text for the stored summary (the English entry falls back to its Pashto word). */
+  summary(stored: string): string;
+  /** The shared cards, with this kind's own ones put in their places. */
+  cards(shared: Card[]): Card[];
 }
 
 /**
  * A dictionary entry: the heading timer, the lookups by word id, the synonym and antonym lines,
- * the favourite and history records, the dialogue feed and the search bar's suggestions. The
- * English and the Pashto entry each supply their own lookup sequence (`getValue`) and heading.
+ * the favourite and history records, the dialogue feed and the search bar's suggestions, over the
+ * reader of its kind (the English or the Pashto entry), which reads and heads it.
  */
-export abstract class WordEntryState extends ScreenState implements SearchFieldOwner {
+export class WordEntryState<R extends EntryReader = EntryReader>
+  extends ScreenState
+  implements SearchFieldOwner
+{
   /**
    * The word as looked up: blanks a phone keyboard leaves around it, and control characters,
    * are not part of the word.
@@ -133,11 +167,12 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
   constructor(
     readonly word: string,
     protected readonly ctx: ScreenContext,
-    protected readonly options: EntryOptions,
+    readonly reader: R,
+    search: SuggestionSearch,
   ) {
     super();
     this.lookupWord = cleanText(word).trim();
-    this.search = options.search.using(ctx.app.queryCtr);
+    this.search = search.using(ctx.app.queryCtr);
   }
 
   protected get query() {
@@ -177,13 +212,45 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
     });
   }
 
-  abstract getValue(): Promise<void>;
-  abstract getHeading(): Heading;
   /** The word the heart and the history record, and the speaker speaks. */
-  abstract get headword(): string | undefined;
+  get headword(): string | undefined {
+    return this.reader.headword;
+  }
+
+  /** The heading: the word once known; until then progress, and "no result" at the fifth second. */
+  getHeading(): Heading {
+    const word = this.reader.heading(this.word);
+    if (word) return word;
+    return this.timerTick === 5 ? { kind: 'noResult' } : { kind: 'progress' };
+  }
+
+  /**
+   * The lookups, in one redraw: the reader's answer is stored, the favourite read and the history
+   * recorded for the words it names; then the dialogues are asked for and the lines made.
+   */
+  async getValue(): Promise<void> {
+    const found = await this.reader.read(this.query.helper, this.lookupWord);
+    this.setState(() => {
+      this.lookupWord = found.lookupWord;
+      if (found.idFound) this.wordId = found.id;
+      if (found.texts) this.storeTexts(found.texts);
+    });
+    if (found.favouriteWord !== undefined) void this.track(this.readFavourites(found.favouriteWord));
+    if (found.historyWord !== undefined)
+      void this.track(this.recordHistory(found.historyWord, String(found.id)));
+    if (!found.texts) {
+      // Nothing but the id is stored; the heading ends in the no-result panel.
+      console.log(`Lookups for "${this.word}" stopped:`, found.failure);
+      return;
+    }
+    if (found.dialogueWord !== undefined && this.dialoguesConfigured) {
+      void this.ctx.app.blocMovieDialogues.fetchAllMovieDialogue(found.dialogueWord);
+    }
+    await this.storeLines();
+  }
 
   /** Stores each delivered text, prepared for display; call inside one `setState`. */
-  protected storeTexts(d: EntryTexts): void {
+  private storeTexts(d: EntryTexts): void {
     if (d.result !== undefined) this.summary = joinItems(d.result);
     if (d.meaning !== undefined) this.furtherMeaning = joinItems(d.meaning);
     for (const [kind, text] of d.pos) if (text !== undefined) this.partOfSpeech.set(kind, joinItems(text));
@@ -198,9 +265,9 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
   /**
    * The synonym and antonym lines, stored in one update: "word: summary" for each word. A failure
    * among the synonyms stops it; antonyms end their list at the first word without a summary, and
-   * at a failure keep what they have; a synonym without one follows the entry's option.
+   * at a failure keep what they have; a synonym without one gets the line its layout gives.
    */
-  protected async storeLines(): Promise<void> {
+  private async storeLines(): Promise<void> {
     const synonymWords = this.synonyms.split(', ');
     const antonymWords = this.antonyms.split(', ');
     const found = await lookUpSummaries(this.query.helper, synonymWords, antonymWords);
@@ -211,8 +278,11 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
     if (found.failure !== undefined) console.log('Antonym summaries stopped:', found.failure);
     const synonymLines: string[] = [];
     for (const [i, summary] of found.synonyms.entries()) {
-      if (summary === undefined && this.options.synonymWithoutSummary === 'skip') continue;
-      synonymLines.push(lineOf(synonymWords[i]!, summary));
+      const line =
+        summary === undefined
+          ? this.reader.layout.synonymWithoutSummary(synonymWords[i]!)
+          : lineOf(synonymWords[i]!, summary);
+      if (line !== undefined) synonymLines.push(line);
     }
     const antonymLines = found.antonyms.map((summary, i) => lineOf(antonymWords[i]!, summary));
     this.setState(() => {
@@ -221,15 +291,6 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
       this.antonymWords = antonymWords;
       this.antonymLines = antonymLines;
     });
-  }
-
-  /** The summary card's text; the English entry falls back to its Pashto word. */
-  protected get summaryText(): string {
-    return this.summary;
-  }
-
-  protected get variantTexts(): readonly string[] | undefined {
-    return undefined;
   }
 
   /** Why the dictionary cannot be read now; null when a missing word is really missing. */
@@ -270,50 +331,38 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
 
   /** The cards under the heading, in layout order; a card whose text is empty is not there. */
   cards(): Card[] {
+    const { layout } = this.reader;
     const cards: Card[] = [];
-    const summary = this.summaryText;
+    const summary = this.reader.summary(this.summary);
     if (summary) cards.push({ kind: 'summary', text: summary });
-    if (this.options.withAdAndForms) cards.push({ kind: 'ad' });
     if (this.furtherMeaning) cards.push({ kind: 'meaning', text: this.furtherMeaning });
     for (const { kind, header } of PARTS_OF_SPEECH) {
       const text = this.partOfSpeech.get(kind) ?? '';
       if (text) cards.push({ kind: 'partOfSpeech', header, text });
     }
     if (this.definitions) {
-      const label = `${this.definitionLabel}: `;
-      cards.push({
-        kind: 'english',
-        header: this.options.englishHeader,
-        label: this.options.upperCaseDefinitionLabel ? label.toUpperCase() : label,
-        text: this.definitions,
-      });
+      cards.push({ kind: 'english', ...layout.englishCard(this.definitionLabel), text: this.definitions });
     }
     if (this.synonyms) {
-      const label =
-        this.options.synonymLabel === 'asStored'
-          ? `${this.synonymLabel}: `
-          : this.synonymLabel
-            ? `${capitaliseFirst(this.synonymLabel)}:`
-            : '';
-      cards.push({ kind: 'synonym', label, text: this.synonyms, lines: this.synonymLines ?? [] });
+      cards.push({
+        kind: 'synonym',
+        label: layout.synonymLabel(this.synonymLabel),
+        text: this.synonyms,
+        lines: this.synonymLines ?? [],
+      });
     }
     if (this.antonyms) cards.push({ kind: 'antonym', text: this.antonyms, lines: this.antonymLines ?? [] });
     if (this.examples) cards.push({ kind: 'example', text: this.examples });
-    const variants = this.variantTexts;
-    if (variants && variants.length > 0) {
-      cards.push({ kind: 'formsTitle' });
-      cards.push({ kind: 'forms', variants });
-    }
     if (this.examples && this.dialoguesConfigured && !this.dialoguesUnavailable)
       cards.push({ kind: 'tvHeading' });
-    return cards;
+    return this.reader.cards(cards);
   }
 
   get isFavourite(): boolean {
     return this.favouriteRecords.length > 0;
   }
 
-  protected async readFavourites(headword: string): Promise<void> {
+  private async readFavourites(headword: string): Promise<void> {
     try {
       for (const row of await this.ctx.app.favourites.getItemById(headword)) {
         this.setState(() => this.favouriteRecords.push(ModelFavouriteWords.fromMap(row)));
@@ -324,7 +373,7 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
   }
 
   /** Records the word in the history, and the day of the lookup beside it. */
-  protected async recordHistory(headword: string, idText: string): Promise<void> {
+  private async recordHistory(headword: string, idText: string): Promise<void> {
     try {
       await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
     } catch (error) {
