@@ -2,7 +2,7 @@ import { lookUpEnglish } from '../../data/dictionary/entryLookup';
 import type { DictionaryHandle } from '../../data/dictionary/openers/dictionaryOpener';
 import type { ModelDiffForm } from '../../data/dictionary/records/wordDetails';
 import { capitaliseFirst, ipaLine, joinItems, splitItems } from '../../ui/entry/prepare';
-import type { Card, EntryFound, EntryLayout, EntryReader, Heading } from '../../ui/entry/WordEntryState';
+import type { Card, EntryFound, EntryLayout, EntryReader, Heading } from '../../ui/entry/entryReader';
 import { foldLatinAccents } from '../../ui/search/typedText';
 
 const LAYOUT: EntryLayout = {

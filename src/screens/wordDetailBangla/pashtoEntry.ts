@@ -4,7 +4,7 @@ import { withoutLatin } from '../../data/dictionary/pashtoForms/formRow';
 import { formLabel, kindOfCode } from '../../data/dictionary/pashtoForms/kinds';
 import { formsTable, type FormsTable } from '../../data/dictionary/pashtoForms/table';
 import { joinItems } from '../../ui/entry/prepare';
-import type { Card, EntryFound, EntryLayout, EntryReader, Heading } from '../../ui/entry/WordEntryState';
+import type { Card, EntryFound, EntryLayout, EntryReader, Heading } from '../../ui/entry/entryReader';
 
 const LAYOUT: EntryLayout = {
   englishCard: (label) => ({ header: 'English', label: `${label}: ` }),
