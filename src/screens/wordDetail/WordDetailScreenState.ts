@@ -17,8 +17,6 @@ export class _WordDetailScreenState extends WordEntryState<EnglishEntryReader> {
   isAdLoaded = false;
   /** The advertisement drawn in the slot: the latest one that loaded. */
   shownAd: NativeAd | null = null;
-  /** Set by the view: animates the page to its top. */
-  scrollToTopHandler: () => void = () => {};
 
   private readonly adsMade: NativeAd[] = [];
 
@@ -42,16 +40,6 @@ export class _WordDetailScreenState extends WordEntryState<EnglishEntryReader> {
   /** The reading of the word under the heading, or nothing. */
   get pronunciationLine(): string {
     return this.reader.pronunciationLine(this.getHeading(), this.lookupWord);
-  }
-
-  override onTextChanged(text: string): boolean {
-    const started = super.onTextChanged(text);
-    if (started) this._scrollToTop();
-    return started;
-  }
-
-  _scrollToTop(): void {
-    this.scrollToTopHandler();
   }
 
   onSuggestionTap(word: string): void {

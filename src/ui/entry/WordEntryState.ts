@@ -341,7 +341,17 @@ export class WordEntryState<R extends EntryReader = EntryReader>
    */
   onTextChanged(text: string): boolean {
     this.fieldText = text;
-    return this.search.onTextChanged(text);
+    const started = this.search.onTextChanged(text);
+    // The suggestions show above the entry: the page goes to its top to show them.
+    if (started) this._scrollToTop();
+    return started;
+  }
+
+  /** Set by a view whose page scrolls (the English entry's): animates the page to its top. */
+  scrollToTopHandler: () => void = () => {};
+
+  _scrollToTop(): void {
+    this.scrollToTopHandler();
   }
 
   /** The search key: the English entry of the typed text in lower case. */
