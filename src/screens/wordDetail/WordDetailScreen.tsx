@@ -38,7 +38,10 @@ export function WordDetailScreen(props: { state: _WordDetailScreenState }) {
     >
       <EntryBody
         state={state}
-        adSlot={{ ad: state.isAdLoaded ? state.shownAd : null, onAction: (r) => state.onAdAction(r) }}
+        adSlot={{
+          ad: state.ads.isAdLoaded ? state.ads.shownAd : null,
+          onAction: (r) => state.ads.onAdAction(r),
+        }}
         before={<DetailSuggestions state={state} />}
         underHeading={
           state.pronunciationLine && (

@@ -389,7 +389,7 @@ describe("the entry's actions", () => {
   it('requests an advertisement at opening and at each change of surroundings; a failed one is released', async () => {
     const { open, services } = setup();
     const { state } = await open('book');
-    state.requestAd();
+    state.ads.requestAd();
     services.screen.resize({ height: 500 });
     expect(services.ads.ads.map((a) => [a.factoryId, a.loadCalls])).toEqual([
       ['listTile', 1],
@@ -398,10 +398,10 @@ describe("the entry's actions", () => {
     ]);
     services.ads.ads[0]!.fail();
     expect(services.ads.ads[0]!.disposed).toBe(true);
-    expect(state.isAdLoaded).toBe(false);
+    expect(state.ads.isAdLoaded).toBe(false);
     services.ads.ads[1]!.succeed({ headline: 'Study' });
-    expect(state.isAdLoaded).toBe(true);
-    expect(state.shownAd).toBe(services.ads.ads[1]);
+    expect(state.ads.isAdLoaded).toBe(true);
+    expect(state.ads.shownAd).toBe(services.ads.ads[1]);
   });
 
   it('searches from its own bar: blanks hide, letters show and scroll to the top, a tap opens another entry', async () => {

@@ -13,7 +13,14 @@ import type { SearchFieldOwner } from '../search/SearchField';
 import { wordDetail } from '../navigation/pages';
 import { Credentials } from '../shell/credentials';
 import { joinItems, joinParagraphs } from './prepare';
-import { PARTS_OF_SPEECH, type Card, type EntryReader, type Heading, type HeadingRow } from './entryReader';
+import {
+  PARTS_OF_SPEECH,
+  type Card,
+  type EntryPart,
+  type EntryReader,
+  type Heading,
+  type HeadingRow,
+} from './entryReader';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import { dictionaryState } from '../state/DictionaryDownload';
 import type { SpeechOutcome } from '../../platform/speech/types';
@@ -75,6 +82,8 @@ export class WordEntryState<R extends EntryReader = EntryReader>
     protected readonly ctx: ScreenContext,
     readonly reader: R,
     search: SuggestionSearch,
+    /** The parts only this kind of entry has. */
+    private readonly parts: readonly EntryPart[] = [],
   ) {
     super();
     this.lookupWord = cleanText(word).trim();
@@ -85,7 +94,12 @@ export class WordEntryState<R extends EntryReader = EntryReader>
     return this.ctx.app.queryWordDetails;
   }
 
+  /** Opening: the kind's parts, suggestions cleared (the flag stays), heading timer, lookups. */
   override initState(): void {
+    for (const part of this.parts) {
+      this.watch(part);
+      part.start();
+    }
     this.search._searchList.clear();
     this.startTimeout();
     // The download's progress is shown in place of the heading until the dictionary is ready.
@@ -107,6 +121,7 @@ export class WordEntryState<R extends EntryReader = EntryReader>
   }
 
   override dispose(): void {
+    for (const part of this.parts) part.dispose();
     this.timer?.cancel();
     super.dispose();
   }

@@ -2,6 +2,7 @@ import { PART_OF_SPEECH_ORDER, type EntryTexts } from '../../data/dictionary/ent
 import type { DictionaryHandle, DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
 import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
 import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import type { Observable } from '../state/ScreenState';
 
 /* What an entry shows (its heading and cards) and what the reader of each kind of entry gives. */
 
@@ -94,4 +95,13 @@ export interface EntryReader {
   summary(stored: string): string;
   /** The shared cards, with this kind's own ones put in their places. */
   cards(shared: Card[]): Card[];
+}
+
+/**
+ * A part only one kind of entry has (the English advertisement slot): started at opening,
+ * released at closing, and the entry redraws when it reports a change.
+ */
+export interface EntryPart extends Observable {
+  start(): void;
+  dispose(): void;
 }
