@@ -98,6 +98,10 @@ describe('what the engine refuses or leaves out', () => {
     ['the oblique plural in -یو of a word in unstressed -ی', 'نوی', 'adj-y', 'نویو'],
     ['the Arabic plural in -ات of a noun', 'امکان', 'm', 'امکانات'],
     ['the ablative after له of a consonant-final masculine noun', 'قلم', 'm', 'قلمه'],
+    ['the short oblique plural of a noun of people', 'دښمن', 'm-an', 'دښمنو'],
+    ['a consonant-final adjective used as a noun of people', 'ظالم', 'adj', 'ظالمانو'],
+    ['the stative past of کېدل written alone', 'کېدل', 'irr', 'شول'],
+    ['the stative present of کول written alone', 'کول', 'irr', 'کړي'],
   ] as const)('searches but never shows %s', (_name, lemma, cls, form) => {
     const p = paradigm(lemma, cls)!;
     expect(searchForms(p).map((f) => f.form)).toContain(form);
