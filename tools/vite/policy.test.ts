@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { headersFileText } from '../headers.mjs';
+import { headersFileText } from './headers.mjs';
 import { builtHeaders, policy, securityHeaders } from './policy';
 
 const directives = (text: string) => new Map(text.split('; ').map((d) => [d.split(' ')[0], d]));

@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { headersFileText, readHeadersFile } from '../headers.mjs';
+import { headersFileText, readHeadersFile } from './headers.mjs';
 
 /**
  * The content security policy: only our own scripts (and SQLite's WebAssembly) run, and the
