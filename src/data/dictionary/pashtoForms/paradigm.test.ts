@@ -102,6 +102,7 @@ describe('what the engine refuses or leaves out', () => {
     ['a consonant-final adjective used as a noun of people', 'ظالم', 'adj', 'ظالمانو'],
     ['the stative past of کېدل written alone', 'کېدل', 'irr', 'شول'],
     ['the stative present of کول written alone', 'کول', 'irr', 'کړي'],
+    ['a form of a common verb with the negation joined on', 'لرل', 'irr', 'نلري'],
   ] as const)('searches but never shows %s', (_name, lemma, cls, form) => {
     const p = paradigm(lemma, cls)!;
     expect(searchForms(p).map((f) => f.form)).toContain(form);

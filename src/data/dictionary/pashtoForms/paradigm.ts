@@ -76,6 +76,9 @@ function verbForms(lemma: string, stems: VerbStems): PashtoForm[] {
   return out;
 }
 
+/** Kinds of a verb's personal forms, those the negation stands before. */
+const FINITE = /^(perfective )?(present|past),/u;
+
 /** The perfective stems کول and کېدل take after an adjective, without و (جوړ کړم، جوړ شو). */
 const STATIVE_PERFECTIVE: Readonly<Record<string, Pick<VerbStems, 'perfectivePresent' | 'perfectivePast' | 'perfectivePast3m'>>> = {
   کول: { perfectivePresent: 'کړ', perfectivePast: 'کړ', perfectivePast3m: 'کړ' },
@@ -330,6 +333,12 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
           .filter((f) => f.kind.startsWith('perfective ') && f.kind !== 'perfective imperative')
           .map((f) => ({ ...f, loose: true as const })),
       );
+    // The commonest verbs are often written with the negation joined on (نلري، نشي، نکوي).
+    forms.push(
+      ...forms
+        .filter((f) => FINITE.test(f.kind) && !/^[وا]|\s/u.test(f.form))
+        .map((f) => ({ form: `ن${f.form}`, kind: 'negative' as const, loose: true as const })),
+    );
     return { lemma, family: 'verb', forms };
   }
   const listed = IRREGULAR_WORDS[lemma];
