@@ -13,6 +13,8 @@ import { foldPashto } from '../../../src/data/dictionary/pashtoFold';
 import { readLines, readTsv } from '../sources/sources';
 
 export const SAMPLE_FILE = 'lists/pashto-outside-sample.txt';
+/** A second sample from the same list, drawn later, shown beside the first. */
+export const SECOND_SAMPLE_FILE = 'lists/pashto-outside-sample-2.txt';
 export const EVERYDAY_FILE = 'lists/pashto-everyday-forms.tsv';
 export const MISDIRECT_FILE = 'lists/pashto-misdirect-sample.tsv';
 export const LEARNER_FILE = 'lists/pashto-latin-learners.tsv';
@@ -103,6 +105,7 @@ const share = (a: number, b: number): string => (b ? `${((100 * a) / b).toFixed(
 export function pashtoFormReport(db: Database.Database, dataDir: string): FormReport {
   const look = pashtoLookup(db);
   const sample = readLines(join(dataDir, SAMPLE_FILE)) ?? [];
+  const second = readLines(join(dataDir, SECOND_SAMPLE_FILE)) ?? [];
   const everyday = readTsv(join(dataDir, EVERYDAY_FILE), 'form\tlemma') ?? [];
   const reviewed = readTsv(join(dataDir, MISDIRECT_FILE), 'pashto\tenglish') ?? [];
   const through = { exact: 0, fold: 0, form: 0, none: 0 };
@@ -138,12 +141,17 @@ export function pashtoFormReport(db: Database.Database, dataDir: string): FormRe
     lines.push(`  ${name}: ${text}: ${met ? 'met' : enforced ? 'NOT MET (enforced)' : 'not met yet'}`);
     if (enforced && !met) failures.push(`below the bar: ${name}`);
   };
+  const secondReached = second.filter((w) => look(w).through !== 'none').length;
   const everydayReached = everyday.length - misses.length;
   bar(
     'outside Pashto words that reach a headword',
     reached >= SAMPLE_BAR * sample.length,
     `${reached}/${sample.length} (${share(reached, sample.length)}; exact ${through.exact}, fold ${through.fold}, form ${through.form}); bar ≥ ${SAMPLE_BAR * 100}%`,
   );
+  if (second.length)
+    lines.push(
+      `  the same on a second sample drawn later: ${secondReached}/${second.length} (${share(secondReached, second.length)})`,
+    );
   bar(
     'everyday inflected forms that reach their word',
     everydayReached >= EVERYDAY_BAR * everyday.length,
