@@ -307,7 +307,10 @@ function shortPresent(lemma: string): PashtoForm[] {
  * forms: Pashto writers use them beside the Pashto plurals, for the words borrowed with them.
  */
 function soundPlurals(x: string, cls: PashtoClass): PashtoForm[] {
-  const stem = x.endsWith('ه') ? drop(x, 1) : x;
+  // A word that is already such a plural (معلومات) has only its oblique.
+  if (x.endsWith('ات')) return [{ form: `${x}و`, kind: 'oblique plural', loose: true }];
+  // The Arabic feminine ending -ت or -ه gives way to -ات (ولایت ولایات، معامله معاملات).
+  const stem = x.endsWith('ه') || (x.endsWith('ت') && x.length > 3) ? drop(x, 1) : x;
   const plurals = [`${stem}ات`];
   if (cls === 'm-an') plurals.push(`${x}ین`);
   return plurals.flatMap((p) => [
