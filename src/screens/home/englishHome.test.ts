@@ -4,8 +4,8 @@ import { Credentials } from '../../ui/shell/credentials';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import type { RegisteredScreen } from '../../ui/navigation/screenDefinition';
 import { wordDetailScreen } from '../wordDetail/screen';
-import { englishToBanglaScreen } from './screen';
-import { _EnglishToBanglaScreenState } from './EnglishToBanglaScreenState';
+import { englishToBanglaScreen } from './screens';
+import { _HomeScreenState } from './HomeScreenState';
 import { HOME_TILES } from '../../ui/home/HomeTiles';
 import { EXIT_MESSAGE } from '../../ui/state/DoubleBackPress';
 import type { SuggestionView } from '../../ui/search/SuggestionSearch';
@@ -20,12 +20,13 @@ function setup(screens?: readonly RegisteredScreen[]) {
   const { services, nav } = d;
   const history = d.app.history;
   const prefs = d.app.prefs;
-  const search = d.topAs(_EnglishToBanglaScreenState).search;
+  const search = d.topAs(_HomeScreenState).search;
   // A new home screen, replacing the first one, so it reads what the test stored.
   const make = async () => {
     void nav.replaceNamed('/EnglishToBanglaScreen');
     await d.idle();
-    return d.topAs(_EnglishToBanglaScreenState);
+    const state = d.topAs(_HomeScreenState);
+    return Object.assign(state, { parts: state.parts! });
   };
   return { driver: d, services, nav, history, search, prefs, make };
 }
@@ -59,21 +60,21 @@ describe('the English home screen', () => {
     expect(state.search._isSearchCall).toBe(shown);
     expect(Credentials.FOCUS_STATUS).toBe(!shown);
     await driver!.idle();
-    expect(state.search.shownWords?.map((w) => w.word)).toEqual(words);
+    expect(state.search.view).toEqual(words ? { kind: 'rows', words } : { kind: shown ? 'none' : 'hidden' });
   });
 
   it('shows the recent words only while the field has the focus', async () => {
     const { make, history } = setup();
     for (const w of ['book', 'water', 'book']) await history.saveItem(new ModelHistoryWords(w, '1'));
     const state = await make();
-    expect(state.recentWords.map((w) => w.word)).toEqual(['book', 'water']);
-    expect(state.showPreview).toBe(false);
-    Credentials.FOCUS_STATUS = true;
-    expect(state.showPreview).toBe(true);
+    expect(state.parts.recentWords.map((w) => w.word)).toEqual(['book', 'water']);
+    expect(state.parts.showPreview).toBe(false);
+    state.onFocusChanged(true);
+    expect(state.parts.showPreview).toBe(true);
     state.onTextChanged('b');
-    expect(state.showPreview).toBe(false);
+    expect(state.parts.showPreview).toBe(false);
     state.onTextChanged('');
-    expect(state.showPreview).toBe(false);
+    expect(state.parts.showPreview).toBe(false);
   });
 
   it('redraws only the suggestion area while typing, and it only when its rows change', async () => {
@@ -120,13 +121,13 @@ describe('the English home screen', () => {
     await history.saveItem(new ModelHistoryWords('go', '12'));
     nav.pop();
     await done;
-    expect(state.recentWords.map((w) => w.word)).toEqual(['go']);
+    expect(state.parts.recentWords.map((w) => w.word)).toEqual(['go']);
   });
 
   it('opens a recent word in lower case', async () => {
     const { make, nav } = setup();
     const state = await make();
-    state.onHistoryTap('Paris');
+    state.parts.onHistoryTap('Paris');
     expect(nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'paris' });
   });
 
@@ -149,14 +150,14 @@ describe('the English home screen', () => {
     await first.prefs.saveColorMode(true);
     await first.prefs.saveBackgroundColor(0xff000000);
     const state = await first.make();
-    expect([state.darkMode, state.backgroundColor]).toEqual([true, 0xff000000]);
+    expect([state.parts.darkMode, state.parts.backgroundColor]).toEqual([true, 0xff000000]);
     state.afterDraw();
     expect(await first.prefs.getColorMode()).toBe(true);
 
     await first.driver.dispose();
     const fresh = setup();
     const light = await fresh.make();
-    expect([light.darkMode, light.backgroundColor]).toEqual([false, 0xffffffff]);
+    expect([light.parts.darkMode, light.parts.backgroundColor]).toEqual([false, 0xffffffff]);
     light.afterDraw();
     expect([await fresh.prefs.getColorMode(), await fresh.prefs.getBackgroundColor()]).toEqual([
       false,
@@ -168,7 +169,7 @@ describe('the English home screen', () => {
     const { make, services } = setup();
     await services.preferences.setInt('darkMode', 1);
     const state = await make();
-    expect(state.darkMode).toBe(false);
+    expect(state.parts.darkMode).toBe(false);
   });
 
   it('shows a tile of a screen the version lacks as disabled; a tap on it opens nothing', async () => {

@@ -7,8 +7,9 @@ import { ROUTES } from '../../ui/navigation/routes';
 import { Credentials } from '../../ui/shell/credentials';
 import { EXIT_MESSAGE } from '../../ui/state/DoubleBackPress';
 import { AppDriver } from '../../../tests/support/AppDriver';
-import { HOW_TO_USE_BANGLA, _BanglaToEnglishScreenState } from './BanglaToEnglishScreenState';
-import { SearchAppBarBanglaState } from './SearchAppBarBanglaState';
+import { HOW_TO_USE_BANGLA } from './homes';
+import { _HomeScreenState } from './HomeScreenState';
+import { deferred } from '../../../tests/support/deferred';
 
 let driver: AppDriver | null = null;
 afterEach(() => driver?.dispose());
@@ -17,16 +18,8 @@ async function openHome() {
   const d = AppDriver.start();
   driver = d;
   await d.open(ROUTES.BanglaToEnglishScreen);
-  const state = d.topAs(_BanglaToEnglishScreenState);
-  const bar = new SearchAppBarBanglaState(d.nav, (t) => state.onTextChanged(t));
-  return { d, state, bar, nav: d.nav, services: d.services };
-}
-
-/** A search the test answers by hand, to settle queries out of order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  const state = d.topAs(_HomeScreenState);
+  return { d, state, nav: d.nav, services: d.services };
 }
 
 describe('the Pashto home screen', () => {
@@ -40,7 +33,7 @@ describe('the Pashto home screen', () => {
     // A new instance (the drawer's fresh Pashto home) finds the module's suggestions as they were.
     void d.nav.replaceNamed(ROUTES.BanglaToEnglishScreen);
     await d.idle();
-    expect(d.suggestions()).toEqual(['کتاب', 'کتابونه', 'کتابتون']);
+    d.expectRows(['کتاب', 'کتابونه', 'کتابتون']);
   });
 
   it.each<[string, string, string[] | 'none' | 'hidden']>([
@@ -64,14 +57,14 @@ describe('the Pashto home screen', () => {
   });
 
   it('shows the no-result panel when the query fails, until the next edit', async () => {
-    const { d, state } = await openHome();
+    const { d } = await openHome();
     const real = d.app.queryCtr.getAllWordsBanglaMerged.bind(d.app.queryCtr);
     const spy = vi.spyOn(d.app.queryCtr, 'getAllWordsBanglaMerged').mockRejectedValueOnce(new Error('disk'));
     await d.type('ک');
-    expect(state.search.view).toEqual({ kind: 'none' });
+    d.expectNone();
     spy.mockImplementation(real);
     await d.type('کت');
-    expect(state.search.view).toEqual({ kind: 'rows', words: ['کتاب', 'کتابونه', 'کتابتون'] });
+    d.expectRows(['کتاب', 'کتابونه', 'کتابتون']);
   });
 
   it('shows only the latest query when an earlier one answers later', async () => {
@@ -85,10 +78,10 @@ describe('the Pashto home screen', () => {
     state.onTextChanged('اوبه');
     fast.resolve({ exact: [new ModelXLang('اوبه', 17)], folded: [], forms: [] });
     await flushPromises();
-    expect(d.suggestions()).toEqual(['اوبه']);
+    d.expectRows(['اوبه']);
     slow.resolve({ exact: [new ModelXLang('کتاب', 7)], folded: [], forms: [] });
     await d.idle();
-    expect(d.suggestions()).toEqual(['اوبه']);
+    d.expectRows(['اوبه']);
   });
 
   it('shows an empty list first when the area comes back, then the new words', async () => {
@@ -97,9 +90,9 @@ describe('the Pashto home screen', () => {
     await d.type('');
     expect(state.search.view.kind).toBe('hidden');
     state.onTextChanged('اوب');
-    expect(state.search.view).toEqual({ kind: 'rows', words: [] });
+    d.expectRows([]);
     await d.idle();
-    expect(d.suggestions()).toEqual(['اوبه', 'اوبه']);
+    d.expectRows(['اوبه', 'اوبه']);
   });
 
   it('opens the entry of a tapped word as stored and hides the area until the next edit', async () => {
@@ -117,21 +110,24 @@ describe('the Pashto home screen', () => {
     ['spaces open the entry with the spaces', '  ', '  '],
     ['the typed text is lower-cased, not trimmed', 'Book کتاب ', 'book کتاب '],
   ])('the search key: %s', async (_name, text, opened) => {
-    const { bar, nav, state } = await openHome();
+    const { d, nav, state } = await openHome();
     const before = nav.entries.length;
-    bar.change(text);
-    bar.submit();
+    await d.type(text);
+    await d.submit();
     if (opened === null) expect(nav.entries).toHaveLength(before);
     else expect(nav.top.content).toEqual({ screen: 'WordDetailScreenBangla', word: opened });
     // The search key leaves the suggestion flag as it was.
     expect(state.search._isSearchCall).toBe(text.trim() !== '');
   });
 
-  it('starts the search bar from the class-wide text and writes no focus flag', async () => {
-    const { bar } = await openHome();
-    expect(bar.text).toBe('');
+  it('starts the search field empty and writes no focus flag', async () => {
+    const { d, state } = await openHome();
+    expect(state.fieldText).toBe('');
+    state.onFocusChanged(true);
+    expect(Credentials.FOCUS_STATUS).toBe(false);
     Credentials.FOCUS_STATUS = true;
-    bar.change('ک');
+    await d.type('ک');
+    state.onFocusChanged(false);
     expect(Credentials.FOCUS_STATUS).toBe(true);
   });
 
