@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choosePashtoWord, formSpelling } from './pashtoChoice';
+import { choosePashtoWord, formSpelling, nearestVariants } from './pashtoChoice';
 import { kindCode, type FormKind } from './pashtoForms/kinds';
 import { ModelXLang, type FormMatch } from './records/wordLists';
 
@@ -35,5 +35,20 @@ describe('the word a typed form opens', () => {
     ['a class the engine does not know: the word itself', match('قلم', 1, 'zz', 'plural'), 'قلم'],
   ])('spells %s', (_name, form, spelling) => {
     expect(formSpelling(form, 'دښمنو')).toBe(spelling);
+  });
+});
+
+describe('the words a variant spelling offers', () => {
+  const words = (...data: string[]) => data.map((d, i) => new ModelXLang(d, i + 1));
+  it.each<[string, string, string[], string[]]>([
+    ['a ی more', 'فیلم', ['فلم'], ['فلم']],
+    ['an ا less', 'کنفرانس', ['کانفرانس'], ['کانفرانس']],
+    ['a و more, read through the fold (ت for ټ)', 'موتور', ['موټر'], ['موټر']],
+    ['the same consonants with another letter are no variant', 'میلون', ['ملعون', 'میلیون'], ['میلیون']],
+    ['two letters apart is too far', 'ګریوان', ['ګران'], []],
+    ['a consonant more is no variant', 'کتابب', ['کتاب'], []],
+    ['under four letters, none', 'فیل', ['فل'], []],
+  ])('%s: %s', (_name, typed, found, offered) => {
+    expect(nearestVariants(typed, words(...found)).map((w) => w.data)).toEqual(offered);
   });
 });
