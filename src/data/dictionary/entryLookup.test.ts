@@ -17,7 +17,7 @@ import {
 } from './entryLookup';
 import type { DictionaryHandle } from './openers/dictionaryOpener';
 import { choosePashtoWord } from './pashtoChoice';
-import { foldPashto } from './pashtoFold';
+import { afterParticle, foldPashto } from './pashtoFold';
 import {
   LOOKUPS as L,
   QueryWordDetails,
@@ -105,6 +105,11 @@ async function pashtoOneByOne(q: OneAtATime, word: string): Promise<PashtoEntry>
       const chosen = choice && ('twin' in choice ? choice.twin : choice.form.word);
       id = chosen?.ids;
       lemma = chosen?.data ?? word;
+      const rest = afterParticle(word);
+      if (choice === undefined && rest) {
+        id = await forgivingly(() => q.getWordIdBangla(rest));
+        if (id !== undefined) lemma = rest;
+      }
       if (through) {
         const others = [...new Set(forms.map((f) => f.word.data ?? ''))].filter((w) => w && w !== lemma);
         form = { text: word, kind: through.kind, others };
@@ -226,6 +231,9 @@ const CASES: Case[] = [
   pashto('ڈیر', { calls: 3 }),
   pashto('سپی'),
   pashto('ناشته', { calls: 3 }),
+  // a particle joined onto the word: its entry after the second read finds nothing
+  pashto('دکتاب', { calls: 4 }),
+  pashto('دکتاب', { fault: failing(S.getWordIdBangla, 'io', 'کتاب'), calls: 4 }),
   pashto('   ', { calls: 2 }),
   pashto('', { calls: 2 }),
   pashto('ـ\u200c', { calls: 2 }),

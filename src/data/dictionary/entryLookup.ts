@@ -1,11 +1,11 @@
 import type { DictionaryHandle } from './openers/dictionaryOpener';
 import { choosePashtoWord } from './pashtoChoice';
-import { foldPashto } from './pashtoFold';
+import { afterParticle, foldPashto } from './pashtoFold';
 import { readFormRow, withoutLatin } from './pashtoForms/formRow';
 import { Delivered, open, Reads, run } from './lookupSequence';
 import { LOOKUPS as L, type IdParam, type PartOfSpeech, type WordId } from './queries/QueryWordDetails';
 import type { ModelDiffForm } from './records/wordDetails';
-import type { FormMatch } from './records/wordLists';
+import { ModelXLang, type FormMatch } from './records/wordLists';
 
 /** The parts of speech, in lookup and display order. */
 export const PART_OF_SPEECH_ORDER: readonly PartOfSpeech[] = [
@@ -178,9 +178,10 @@ function pashtoDetails(reads: Reads, id: IdParam, lemma: string) {
 
 /**
  * The Pashto entry's lookups: the word id of the Pashto word, or failing that of the nearest
- * word with its folded key, or failing that of the word it is an inflected form of; then the
+ * word with its folded key, or failing that of the word it is an inflected form of, or failing
+ * those of the word spelt as it is after a particle joined onto it; then the
  * English headword, the sixteen by id and the word's inflection class. Any failure ends them.
- * One call on the dictionary when the word is found as typed, two otherwise. A form row's text
+ * One call on the dictionary when the word is found as typed, more otherwise. A form row's text
  * ("ماشومان ← ماشوم") opens the word after the arrow, with the form before it named.
  */
 export async function lookUpPashto(handle: DictionaryHandle, opened: string): Promise<PashtoEntry> {
@@ -212,7 +213,16 @@ export async function lookUpPashto(handle: DictionaryHandle, opened: string): Pr
       if (nearFound.failure !== undefined) return { idFound: false, id: undefined, failure: nearFound.failure };
       const twins = nearFound.get(twinsSlot) ?? [];
       const forms = nearFound.get(formsSlot) ?? [];
-      const choice = choosePashtoWord(word, twins, forms);
+      let choice = choosePashtoWord(word, twins, forms);
+      const rest = afterParticle(word);
+      if (choice === undefined && rest) {
+        // Nothing with the word's own key: the word spelt as it is after a particle joined onto it
+        // (پخاطر: خاطر).
+        const far = new Reads();
+        const restSlot = far.forgiving(L.wordIdBangla(rest));
+        const restId = (await run(db, far)).get(restSlot);
+        if (restId !== undefined) choice = { twin: new ModelXLang(rest, restId) };
+      }
       const through = choice && 'form' in choice ? choice.form : undefined;
       const chosen = choice && ('twin' in choice ? choice.twin : choice.form.word);
       id = chosen?.ids;

@@ -9,10 +9,12 @@ import { ModelXLang, formMatchFromMap } from '../../../src/data/dictionary/recor
 import { DETAIL_STATEMENTS, LIST_STATEMENTS } from '../../../src/data/sql/statements';
 import { latinKeysOf, rankLatinMatches } from '../../../src/data/dictionary/pashtoLatin';
 import type { Row } from '../../../src/platform/sql/types';
-import { foldPashto } from '../../../src/data/dictionary/pashtoFold';
+import { afterParticle, foldPashto } from '../../../src/data/dictionary/pashtoFold';
 import { readLines, readTsv } from '../sources/sources';
 
 export const SAMPLE_FILE = 'lists/pashto-outside-sample.txt';
+/** A second sample from the same list, drawn later, shown beside the first. */
+export const SECOND_SAMPLE_FILE = 'lists/pashto-outside-sample-2.txt';
 export const EVERYDAY_FILE = 'lists/pashto-everyday-forms.tsv';
 export const MISDIRECT_FILE = 'lists/pashto-misdirect-sample.tsv';
 export const LEARNER_FILE = 'lists/pashto-latin-learners.tsv';
@@ -53,7 +55,7 @@ export interface PashtoLookup {
   /** The Pashto words the text opens: the exact one, the nearest folded twin, or the words it is a form of. */
   lemmas: string[];
   headword: string | undefined;
-  through: 'exact' | 'fold' | 'form' | 'none';
+  through: 'exact' | 'fold' | 'form' | 'particle' | 'none';
 }
 
 /** Looks a Pashto text up as the Pashto entry does. */
@@ -75,9 +77,19 @@ export function pashtoLookup(db: Database.Database): (text: string) => PashtoLoo
     const twins = (folded.all(key) as Row[]).map(ModelXLang.fromMap);
     const of = (forms.all(key) as Row[]).map(formMatchFromMap);
     const choice = choosePashtoWord(text, twins, of);
+    const rest = afterParticle(text);
+    const afterIt = choice === undefined && rest ? (exact.get(rest) as Row | undefined) : undefined;
+    if (afterIt) {
+      const w = ModelXLang.fromMap(afterIt);
+      return { lemmas: [w.data ?? ''], headword: headword(w), through: 'particle' };
+    }
     if (choice === undefined) return { lemmas: [], headword: undefined, through: 'none' };
     if ('twin' in choice)
-      return { lemmas: [choice.twin.data ?? ''], headword: headword(choice.twin), through: 'fold' };
+      return {
+        lemmas: [choice.twin.data ?? ''],
+        headword: headword(choice.twin),
+        through: 'fold',
+      };
     const first = choice.form.word;
     return {
       lemmas: [first.data ?? '', ...of.map((f) => f.word.data ?? '')],
@@ -103,9 +115,10 @@ const share = (a: number, b: number): string => (b ? `${((100 * a) / b).toFixed(
 export function pashtoFormReport(db: Database.Database, dataDir: string): FormReport {
   const look = pashtoLookup(db);
   const sample = readLines(join(dataDir, SAMPLE_FILE)) ?? [];
+  const second = readLines(join(dataDir, SECOND_SAMPLE_FILE)) ?? [];
   const everyday = readTsv(join(dataDir, EVERYDAY_FILE), 'form\tlemma') ?? [];
   const reviewed = readTsv(join(dataDir, MISDIRECT_FILE), 'pashto\tenglish') ?? [];
-  const through = { exact: 0, fold: 0, form: 0, none: 0 };
+  const through = { exact: 0, fold: 0, form: 0, particle: 0, none: 0 };
   for (const w of sample) through[look(w).through]++;
   const reached = sample.length - through.none;
   // A form reaches its word when it opens that word's entry, or when it is a dictionary word of
@@ -138,12 +151,17 @@ export function pashtoFormReport(db: Database.Database, dataDir: string): FormRe
     lines.push(`  ${name}: ${text}: ${met ? 'met' : enforced ? 'NOT MET (enforced)' : 'not met yet'}`);
     if (enforced && !met) failures.push(`below the bar: ${name}`);
   };
+  const secondReached = second.filter((w) => look(w).through !== 'none').length;
   const everydayReached = everyday.length - misses.length;
   bar(
     'outside Pashto words that reach a headword',
     reached >= SAMPLE_BAR * sample.length,
-    `${reached}/${sample.length} (${share(reached, sample.length)}; exact ${through.exact}, fold ${through.fold}, form ${through.form}); bar ≥ ${SAMPLE_BAR * 100}%`,
+    `${reached}/${sample.length} (${share(reached, sample.length)}; exact ${through.exact}, fold ${through.fold}, form ${through.form}, after a joined particle ${through.particle}); bar ≥ ${SAMPLE_BAR * 100}%`,
   );
+  if (second.length)
+    lines.push(
+      `  the same on a second sample drawn later: ${secondReached}/${second.length} (${share(secondReached, second.length)})`,
+    );
   bar(
     'everyday inflected forms that reach their word',
     everydayReached >= EVERYDAY_BAR * everyday.length,

@@ -91,7 +91,8 @@ const POS_NAME = { n: 'noun', v: 'verb', a: 'adjective', r: 'other' } as const;
 
 /**
  * What the glossary says of each Pashto word: the parts of speech of the rows that give it
- * (a summary row counts as the part of speech of its headword's first sense) and whether a
+ * (a summary row or one of further meanings counts as the part of speech of its headword's first
+ * sense) and whether a
  * headword it translates names a person or an animal.
  */
 function hintsOf(meanings: Meanings, heads: ReadonlyMap<string, Sense[]>): Map<string, ClassHint> {
@@ -99,14 +100,16 @@ function hintsOf(meanings: Meanings, heads: ReadonlyMap<string, Sense[]>): Map<s
   for (const [head, byKind] of meanings) {
     const first = heads.get(head)?.[0]?.synset;
     for (const [kind, items] of byKind) {
+      // A summary row and a row of further meanings stand for the headword's first sense.
+      const bySense = kind === 'result' || kind === 'm';
       const pos =
         kind === 'noun' || kind === 'verb' || kind === 'adjective'
           ? kind
-          : kind === 'result' && first
+          : bySense && first
             ? POS_NAME[first.pos]
             : 'other';
       // A part-of-speech row says more than a summary row's headword.
-      const weight = kind === 'result' ? 1 : 3;
+      const weight = bySense ? 1 : 3;
       for (const item of items) {
         const v = votes.get(item) ?? { pos: new Map<string, number>(), animate: false };
         v.pos.set(pos, (v.pos.get(pos) ?? 0) + weight);

@@ -63,6 +63,8 @@ export const FORM_KINDS = [
   'oblique infinitive',
   // Nouns: the second oblique of a consonant-final masculine noun, after له and تر (له کوره)
   'ablative',
+  // Verbs: a form with the negation ن written onto it (نلري، نشي)
+  'negative',
 ] as const;
 
 export type FormKind = (typeof FORM_KINDS)[number];

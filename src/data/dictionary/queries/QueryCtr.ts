@@ -8,6 +8,7 @@ import {
   type PashtoMatches,
 } from '../records/wordLists';
 import { readInt, readText } from '../../readRow';
+import { afterParticle, pashtoBare } from '../pashtoFold';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlConnection, SqlParams } from '../../../platform/sql/types';
 import { SuggestionsAhead } from './suggestionsAhead';
@@ -100,14 +101,29 @@ export class QueryCtr {
    * key begins with `key` (the folded text), and those the whole folded text is a form of.
    */
   async getAllWordsBanglaMerged(text: string, key: string): Promise<PashtoMatches> {
-    const rows = await this.rows(S.getAllWordsBanglaMerged, [prefix(text), prefix(key), key.trim()]);
-    const found: PashtoMatches = { exact: [], folded: [], forms: [] };
+    const rest = afterParticle(text);
+    const rows = await this.rows(S.getAllWordsBanglaMerged, [
+      prefix(text),
+      prefix(key),
+      key.trim(),
+      pashtoBare(text),
+      rest,
+    ]);
+    const found: Required<PashtoMatches> = {
+      exact: [],
+      folded: [],
+      forms: [],
+      variants: [],
+      afterParticle: [],
+    };
     for (const row of rows) {
       const word = ModelXLang.fromMap(row);
       const from = readInt(row, 'found');
       if (from === 0) found.exact.push(word);
       else if (from === 1) found.folded.push(word);
-      else found.forms.push(formMatchFromMap(row));
+      else if (from === 2) found.forms.push(formMatchFromMap(row));
+      else if (from === 3) found.variants.push(word);
+      else found.afterParticle.push(word);
     }
     return found;
   }
