@@ -2,16 +2,11 @@ import { DictionaryDownloadPanel, DictionaryProblemPanel } from '../kit/Dictiona
 import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
 import { WordRows } from '../kit/WordRows';
 import { useRedrawOnChangeOf } from '../shell/App';
-import type { SuggestionArea } from '../home/suggestionArea';
+import type { HomeSuggestionArea, SuggestionArea } from '../home/suggestionArea';
 import type { SuggestionSearch, SuggestionView } from './SuggestionSearch';
 import './suggestionBox.css';
 
-/**
- * A suggestion area under a search bar: the rows, the download's progress, why the dictionary
- * cannot be read (with "Try again"), or the no-result panel when the latest search found nothing
- * or failed; nothing while the area is hidden. `boxed` keeps it in a box of fixed height.
- */
-export function SuggestionBox(props: {
+interface BoxProps {
   area: SuggestionArea;
   onTap: (word: string) => void;
   onRetry?: () => void;
@@ -19,7 +14,14 @@ export function SuggestionBox(props: {
   class?: string;
   testId?: string;
   boxed?: boolean;
-}) {
+}
+
+/**
+ * A suggestion area under a search bar: the rows, the download's progress, why the dictionary
+ * cannot be read (with "Try again"), or the no-result panel when the latest search found nothing
+ * or failed; nothing while the area is hidden. `boxed` keeps it in a box of fixed height.
+ */
+export function SuggestionBox(props: BoxProps) {
   const { area } = props;
   if (area.kind === 'hidden') return null;
   const shown =
@@ -52,4 +54,13 @@ export function SuggestionBox(props: {
 /** What a live search's area shows, redrawing the calling component when that changes. */
 export function useSuggestionView<T>(search: SuggestionSearch<T>): SuggestionView {
   return useRedrawOnChangeOf(search, () => search.view);
+}
+
+/**
+ * A home's suggestion area, redrawn on its own at every keystroke, answer and step of the
+ * dictionary's download, not with the screen.
+ */
+export function HomeSuggestions(props: Omit<BoxProps, 'area'> & { area: HomeSuggestionArea }) {
+  const area = useRedrawOnChangeOf(props.area, () => props.area.area);
+  return <SuggestionBox {...props} area={area} />;
 }
