@@ -3,6 +3,7 @@ import { StorageShortError } from '../../src/platform/documents/types';
 import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
 import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
 import { problemText } from '../../src/ui/kit/DictionaryProblemPanel';
+import { ROUTES } from '../../src/ui/navigation/routes';
 import { AppDriver } from '../support/AppDriver';
 
 let driver: AppDriver | null = null;
@@ -57,6 +58,27 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       home.retrySearch();
       await d.idle();
       d.expectRows(['book', 'books', 'booking']);
+    },
+  );
+
+  it.each([
+    ['the English home', ROUTES.EnglishToBanglaScreen, 'bo', ['book', 'books', 'booking']],
+    ['the Pashto home', ROUTES.BanglaToEnglishScreen, 'کتاب', ['کتاب', 'کتابونه', 'کتابتون']],
+  ])(
+    '%s says why in its suggestion area, and "Try again" finds the words',
+    async (_name, route, text, words) => {
+      const d = AppDriver.start();
+      driver = d;
+      const assets = new Map(d.services.assets.assets);
+      d.services.assets.assets.clear();
+      await d.open(route);
+      await d.type(text);
+      const home = d.topAs(_HomeScreenState);
+      expect(home.suggestionArea.area).toEqual({ kind: 'problem', problem: { kind: 'download' } });
+      for (const [k, v] of assets) d.services.assets.assets.set(k, v);
+      home.retrySearch();
+      await d.idle();
+      expect(home.suggestionArea.area).toEqual({ kind: 'rows', words });
     },
   );
 
