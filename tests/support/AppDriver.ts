@@ -32,11 +32,12 @@ const MESSAGE_METHODS = ['all', 'run', 'transaction', 'sequence'] as const;
 function counted(connection: SqlConnection, file: string, messages: SqlMessage[]): SqlConnection {
   const wrapped: SqlConnection = Object.create(connection) as SqlConnection;
   for (const method of MESSAGE_METHODS) {
-    const real = connection[method].bind(connection) as (...args: unknown[]) => Promise<unknown>;
     Object.defineProperty(wrapped, method, {
       value: (...args: unknown[]) => {
         messages.push({ file, method });
-        return real(...args);
+        // Looked up at each call, so a test's watch on the engine's methods still sees it.
+        const real = connection[method] as (...a: unknown[]) => Promise<unknown>;
+        return real.apply(connection, args);
       },
     });
   }
