@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageShortError } from '../../src/platform/documents/types';
 import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
-import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
+import { ENGLISH_ENTRY } from '../../src/screens/wordDetail/englishEntry';
 import { problemText } from '../../src/ui/kit/DictionaryProblemPanel';
 import { ROUTES } from '../../src/ui/navigation/routes';
 import { AppDriver } from '../support/AppDriver';
@@ -44,7 +44,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       expect(problemText(home.dictionaryProblem!)).toContain(text);
 
       await d.push({ screen: 'WordDetailScreen', word: 'book' });
-      const entry = d.topAs(_WordDetailScreenState);
+      const entry = d.topEntry(ENGLISH_ENTRY);
       expect(entry.dictionaryProblem).toEqual(problem);
 
       // The cause goes away (space freed, back online): "Try again" finds the word.
@@ -92,7 +92,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       if (connection.db.name.endsWith('sample_details.db')) connection.db.exec('DROP TABLE vars');
     }
     await d.push({ screen: 'WordDetailScreen', word: 'go' });
-    const entry = d.topAs(_WordDetailScreenState);
+    const entry = d.topEntry(ENGLISH_ENTRY);
     entry.retry();
     await d.idle();
     expect(d.services.documents.writes.length).toBeGreaterThan(copies);
@@ -105,7 +105,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
     driver = d;
     await d.push({ screen: 'WordDetailScreen', word: 'qqq' });
     await d.advance(5000);
-    const entry = d.topAs(_WordDetailScreenState);
+    const entry = d.topEntry(ENGLISH_ENTRY);
     expect(entry.dictionaryProblem).toBeNull();
     expect(entry.getHeading()).toEqual({ kind: 'noResult' });
   });

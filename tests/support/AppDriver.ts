@@ -10,6 +10,8 @@ import type { PageKind, PageRequest } from '../../src/ui/navigation/pages';
 import type { RouteName } from '../../src/ui/navigation/routes';
 import { ScreenHost } from '../../src/ui/navigation/ScreenHost';
 import { registryOf, type RegisteredScreen } from '../../src/ui/navigation/screenDefinition';
+import type { EntryKind, EntryPart, EntryReader } from '../../src/ui/entry/entryReader';
+import { WordEntryState } from '../../src/ui/entry/WordEntryState';
 import type { SearchFieldOwner } from '../../src/ui/search/SearchField';
 import { SuggestionSearch, type SuggestionView } from '../../src/ui/search/SuggestionSearch';
 import { Credentials } from '../../src/ui/shell/credentials';
@@ -132,6 +134,15 @@ export class AppDriver {
     const state = this.top;
     expect(state).toBeInstanceOf(type);
     return state as S;
+  }
+
+  /** The top screen's entry state, checked to be of the given kind (English or Pashto). */
+  topEntry<R extends EntryReader, P extends EntryPart | undefined>(
+    kind: EntryKind<R, P>,
+  ): WordEntryState<R, P> {
+    const state = this.topAs(WordEntryState);
+    expect(state.kind).toBe(kind);
+    return state as unknown as WordEntryState<R, P>;
   }
 
   expectTop(kind: PageKind): this {

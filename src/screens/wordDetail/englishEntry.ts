@@ -2,7 +2,16 @@ import { lookUpEnglish } from '../../data/dictionary/entryLookup';
 import type { DictionaryHandle } from '../../data/dictionary/openers/dictionaryOpener';
 import type { ModelDiffForm } from '../../data/dictionary/records/wordDetails';
 import { capitaliseFirst, ipaLine, joinItems, splitItems } from '../../ui/entry/prepare';
-import type { Card, EntryFound, EntryLayout, EntryReader, Heading } from '../../ui/entry/entryReader';
+import type {
+  Card,
+  EntryFound,
+  EntryKind,
+  EntryLayout,
+  EntryReader,
+  Heading,
+} from '../../ui/entry/entryReader';
+import { englishSuggestions } from '../../ui/search/SuggestionSearch';
+import { EntryAdSlot } from './entryAds';
 import { foldLatinAccents } from '../../ui/search/typedText';
 
 const LAYOUT: EntryLayout = {
@@ -84,3 +93,12 @@ export class EnglishEntryReader implements EntryReader {
     return cards;
   }
 }
+
+/** The English entry: its reader, its advertisement slot, and suggestions opened above it. */
+export const ENGLISH_ENTRY: EntryKind<EnglishEntryReader, EntryAdSlot> = {
+  // Shared by every English entry screen in the process: `_queryWords`, `_searchListWords`, `_isSearchCall`.
+  search: englishSuggestions(),
+  reader: () => new EnglishEntryReader(),
+  parts: (ctx) => new EntryAdSlot(ctx),
+  suggestionOpens: 'above',
+};

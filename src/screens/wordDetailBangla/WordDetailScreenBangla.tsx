@@ -3,10 +3,13 @@ import { EntryBody } from '../../ui/entry/EntryView';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { SearchField } from '../../ui/search/SearchField';
 import { SuggestionBox, useSuggestionView } from '../../ui/search/SuggestionBox';
-import type { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
+import type { WordEntryState } from '../../ui/entry/WordEntryState';
+import type { PashtoEntryReader } from './pashtoEntry';
+
+type PashtoEntryState = WordEntryState<PashtoEntryReader, undefined>;
 import './wordDetailBangla.css';
 
-export function WordDetailScreenBangla(props: { state: _WordDetailScreenBanglaState }) {
+export function WordDetailScreenBangla(props: { state: PashtoEntryState }) {
   const { state } = props;
   return (
     <Scaffold
@@ -26,7 +29,7 @@ export function WordDetailScreenBangla(props: { state: _WordDetailScreenBanglaSt
 }
 
 /** The English suggestions above the entry: redrawn on their own as the search changes, not the entry. */
-function EnglishSuggestions(props: { state: _WordDetailScreenBanglaState }) {
+function EnglishSuggestions(props: { state: PashtoEntryState }) {
   const { state } = props;
   return (
     <SuggestionBox

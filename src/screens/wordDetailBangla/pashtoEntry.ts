@@ -4,7 +4,15 @@ import { withoutLatin } from '../../data/dictionary/pashtoForms/formRow';
 import { formLabel, kindOfCode } from '../../data/dictionary/pashtoForms/kinds';
 import { formsTable, type FormsTable } from '../../data/dictionary/pashtoForms/table';
 import { joinItems } from '../../ui/entry/prepare';
-import type { Card, EntryFound, EntryLayout, EntryReader, Heading } from '../../ui/entry/entryReader';
+import type {
+  Card,
+  EntryFound,
+  EntryKind,
+  EntryLayout,
+  EntryReader,
+  Heading,
+} from '../../ui/entry/entryReader';
+import { englishSuggestions } from '../../ui/search/SuggestionSearch';
 
 const LAYOUT: EntryLayout = {
   englishCard: (label) => ({ header: 'English', label: `${label}: ` }),
@@ -92,3 +100,12 @@ export class PashtoEntryReader implements EntryReader {
     return [...line, ...shared.slice(0, at), ...forms, ...shared.slice(at)];
   }
 }
+
+/** The Pashto entry: its reader, and English suggestions opened in its place. */
+export const PASHTO_ENTRY: EntryKind<PashtoEntryReader, undefined> = {
+  // Shared by every Pashto entry screen in the process: `_queryWords`, `_searchListWords`, `_isSearchCall`.
+  search: englishSuggestions(),
+  reader: () => new PashtoEntryReader(),
+  parts: () => undefined,
+  suggestionOpens: 'inPlace',
+};

@@ -11,11 +11,13 @@ import { submittedWord } from '../search/typedText';
 import { cleanText } from '../../data/cleanText';
 import type { SearchFieldOwner } from '../search/SearchField';
 import { wordDetail } from '../navigation/pages';
+import { installedBack } from '../navigation/installedBack';
 import { Credentials } from '../shell/credentials';
 import { joinItems, joinParagraphs } from './prepare';
 import {
   PARTS_OF_SPEECH,
   type Card,
+  type EntryKind,
   type EntryPart,
   type EntryReader,
   type Heading,
@@ -36,11 +38,15 @@ export const SPEECH_MESSAGES: Record<Exclude<SpeechOutcome, 'spoken'>, string> =
 };
 
 /**
- * A dictionary entry: the heading timer, the lookups by word id, the synonym and antonym lines,
- * the favourite and history records, the dialogue feed and the search bar's suggestions, over the
- * reader of its kind (the English or the Pashto entry), which reads and heads it.
+ * The state of both entry screens, configured by the entry's kind (English, Pashto): the heading
+ * timer, the lookups by word id, the synonym and antonym lines, the favourite and history
+ * records, the dialogue feed and the search bar's suggestions. The kind's reader reads and heads
+ * the entry; its part (the English advertisement slot) is started and released with it.
  */
-export class WordEntryState<R extends EntryReader = EntryReader>
+export class WordEntryState<
+  R extends EntryReader = EntryReader,
+  P extends EntryPart | undefined = EntryPart | undefined,
+>
   extends ScreenState
   implements SearchFieldOwner
 {
@@ -77,17 +83,23 @@ export class WordEntryState<R extends EntryReader = EntryReader>
 
   private timer: Timer | null = null;
 
+  readonly reader: R;
+  /** The part only this kind of entry has (the English advertisement slot), or none. */
+  readonly parts: P;
+  /** The back arrow of the installed app, for a screen without a back control of its own. */
+  readonly systemBack: (() => void) | undefined;
+
   constructor(
+    readonly kind: EntryKind<R, P>,
     readonly word: string,
     protected readonly ctx: ScreenContext,
-    readonly reader: R,
-    search: SuggestionSearch,
-    /** The parts only this kind of entry has. */
-    private readonly parts: readonly EntryPart[] = [],
   ) {
     super();
     this.lookupWord = cleanText(word).trim();
-    this.search = search.using(ctx.app.queryCtr);
+    this.search = kind.search.using(ctx.app.queryCtr);
+    this.reader = kind.reader();
+    this.parts = kind.parts(ctx);
+    this.systemBack = installedBack(ctx);
   }
 
   protected get query() {
@@ -96,9 +108,9 @@ export class WordEntryState<R extends EntryReader = EntryReader>
 
   /** Opening: the kind's parts, suggestions cleared (the flag stays), heading timer, lookups. */
   override initState(): void {
-    for (const part of this.parts) {
-      this.watch(part);
-      part.start();
+    if (this.parts) {
+      this.watch(this.parts);
+      this.parts.start();
     }
     this.search._searchList.clear();
     this.startTimeout();
@@ -121,7 +133,7 @@ export class WordEntryState<R extends EntryReader = EntryReader>
   }
 
   override dispose(): void {
-    for (const part of this.parts) part.dispose();
+    this.parts?.dispose();
     this.timer?.cancel();
     super.dispose();
   }
@@ -367,6 +379,25 @@ export class WordEntryState<R extends EntryReader = EntryReader>
 
   _scrollToTop(): void {
     this.scrollToTopHandler();
+  }
+
+  /** The reading under the heading word (the English entry's), or nothing. */
+  get pronunciationLine(): string {
+    return this.reader.pronunciationLine?.(this.getHeading(), this.lookupWord) ?? '';
+  }
+
+  /** An English suggestion opens its entry, above this one or in its place, as the kind says. */
+  onSuggestionTap(word: string): void {
+    this.search.hide();
+    this.setState();
+    const request = wordDetail(word);
+    if (this.kind.suggestionOpens === 'above') void this.ctx.nav.push(request);
+    else void this.ctx.nav.replace(request);
+  }
+
+  /** The title bar's back control (the English entry's). */
+  onBack(): void {
+    this.ctx.nav.popPage(this.ctx.pageId);
   }
 
   /** The search key: the English entry of the typed text in lower case. */

@@ -3,6 +3,8 @@ import type { DictionaryHandle, DictionaryProblem } from '../../data/dictionary/
 import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
 import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
 import type { Observable } from '../state/ScreenState';
+import type { ScreenContext } from '../navigation/screenDefinition';
+import type { SuggestionSearch } from '../search/SuggestionSearch';
 
 /* What an entry shows (its heading and cards) and what the reader of each kind of entry gives. */
 
@@ -95,6 +97,8 @@ export interface EntryReader {
   summary(stored: string): string;
   /** The shared cards, with this kind's own ones put in their places. */
   cards(shared: Card[]): Card[];
+  /** The line under the heading word (the English entry's pronunciation); none when absent. */
+  pronunciationLine?(heading: Heading, lookupWord: string): string;
 }
 
 /**
@@ -104,4 +108,15 @@ export interface EntryReader {
 export interface EntryPart extends Observable {
   start(): void;
   dispose(): void;
+}
+
+/** What distinguishes one kind of entry screen from the other. */
+export interface EntryKind<R extends EntryReader, P extends EntryPart | undefined> {
+  /** The English suggestions of this kind's screens, made once and shared by all of them. */
+  readonly search: SuggestionSearch;
+  reader(): R;
+  /** The part only this kind has (the English advertisement slot), or none. */
+  parts(ctx: ScreenContext): P;
+  /** A tapped English suggestion opens its entry above this one, or in this one's place. */
+  readonly suggestionOpens: 'above' | 'inPlace';
 }

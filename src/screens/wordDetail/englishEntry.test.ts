@@ -5,7 +5,8 @@ import { AppDriver } from '../../../tests/support/AppDriver';
 import { fixtureWith } from '../../../tests/support/dictionary';
 import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
 import { SPEECH_MESSAGES } from '../../ui/entry/WordEntryState';
-import { _WordDetailScreenState } from './WordDetailScreenState';
+import { ENGLISH_ENTRY } from './englishEntry';
+import type { Heading } from '../../ui/entry/entryReader';
 
 const DIALOGUES = 'https://dialogues.test';
 let driver: AppDriver | null = null;
@@ -54,7 +55,7 @@ function setup(
   };
   const open = async (word: string) => {
     await d.push({ screen: 'WordDetailScreen', word });
-    const state = d.topAs(_WordDetailScreenState);
+    const state = d.topEntry(ENGLISH_ENTRY);
     const cardCounts: number[] = [];
     state.subscribe(() => cardCounts.push(state.cards().length));
     return { state, cardCounts };
@@ -62,7 +63,7 @@ function setup(
   // Opening records what each redraw showed from the first one on.
   const openCounting = async (word: string) => {
     void d.nav.push({ screen: 'WordDetailScreen', word });
-    const state = d.topAs(_WordDetailScreenState);
+    const state = d.topEntry(ENGLISH_ENTRY);
     const cardCounts: number[] = [state.cards().length];
     state.subscribe(() => cardCounts.push(state.cards().length));
     await d.idle();
@@ -118,7 +119,7 @@ describe('the word entry', () => {
     expect(headers).toEqual(['Verb', 'Noun']);
   });
 
-  it.each<[string, string, ReturnType<_WordDetailScreenState['getHeading']>, string | undefined]>([
+  it.each<[string, string, Heading, string | undefined]>([
     [
       'an inflected form shows its root but its own meanings',
       'books',
@@ -389,7 +390,7 @@ describe("the entry's actions", () => {
   it('requests an advertisement at opening and at each change of surroundings; a failed one is released', async () => {
     const { open, services } = setup();
     const { state } = await open('book');
-    state.ads.requestAd();
+    state.parts.requestAd();
     services.screen.resize({ height: 500 });
     expect(services.ads.ads.map((a) => [a.factoryId, a.loadCalls])).toEqual([
       ['listTile', 1],
@@ -398,10 +399,10 @@ describe("the entry's actions", () => {
     ]);
     services.ads.ads[0]!.fail();
     expect(services.ads.ads[0]!.disposed).toBe(true);
-    expect(state.ads.isAdLoaded).toBe(false);
+    expect(state.parts.isAdLoaded).toBe(false);
     services.ads.ads[1]!.succeed({ headline: 'Study' });
-    expect(state.ads.isAdLoaded).toBe(true);
-    expect(state.ads.shownAd).toBe(services.ads.ads[1]);
+    expect(state.parts.isAdLoaded).toBe(true);
+    expect(state.parts.shownAd).toBe(services.ads.ads[1]);
   });
 
   it('searches from its own bar: blanks hide, letters show and scroll to the top, a tap opens another entry', async () => {

@@ -3,7 +3,7 @@ import { DETAIL_STATEMENTS as S } from '../../data/sql/statements';
 import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
 import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { AppDriver } from '../../../tests/support/AppDriver';
-import { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
+import { PASHTO_ENTRY } from './pashtoEntry';
 
 let driver: AppDriver | null = null;
 afterEach(() => {
@@ -24,7 +24,7 @@ function setup(options: { fault?: (s: Statement) => string | undefined } = {}) {
   };
   const open = async (word: string) => {
     await d.push({ screen: 'WordDetailScreenBangla', word });
-    return d.topAs(_WordDetailScreenBanglaState);
+    return d.topEntry(PASHTO_ENTRY);
   };
   const historyWords = async () => (await d.app.history.getItemsAll()).map((r) => [r.word, r.x_list_id]);
   return { d, open, asked, historyWords, services: d.services };
