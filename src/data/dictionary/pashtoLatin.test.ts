@@ -40,6 +40,7 @@ describe('Pashto in Latin letters by rule', () => {
     ['-نی after a consonant says -anay', 'ځمکنی', 'dzməkanay'],
     ['-نیز after a consonant says -anīz', 'ټولنیز', 'ṭolanīz'],
     ['a verbal noun in -نه says -əna', 'ایښودنه', 'īxodənə'],
+    ['the doer in -وونکی after a consonant says -awunkay', 'لټوونکی', 'laṭawunkay'],
     ['a word of consonants only, in syllables', 'یرغلګر', 'yarghalgar'],
     ['w and a consonant before another say wə', 'ورته', 'wərtə'],
     ['but not before a consonant', 'پرتاب', 'partāb'],

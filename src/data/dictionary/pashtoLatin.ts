@@ -243,9 +243,14 @@ const sound = (latin: string, vowel: boolean): Sound => ({ latin, vowel });
 /**
  * The vowels some endings always have after a consonant, which the script does not write: -نی
  * says -anay (ځمکنی dzməkanay), -نیز -anīz (ټولنیز ṭolanīz), the verbal nouns in -نه and -نې
- * -əna and -əne (ایښودنه īxodəna).
+ * -əna and -əne (ایښودنه īxodəna), the doer in -وونکی -awunkay.
  */
 function sayEndings(sounds: Sound[]): void {
+  // The doer in -وونکی after a consonant says -awunkay (لټوونکی laṭawunkay).
+  const doer = sounds.slice(-5).map((s) => s.latin).join(' ');
+  const beforeDoer = sounds[sounds.length - 6];
+  if (doer === 'w o n k ay' && beforeDoer && !beforeDoer.vowel)
+    sounds.splice(sounds.length - 5, 2, sound('a', true), sound('w', false), sound('u', true));
   const n = sounds.length;
   const at = (k: number): Sound | undefined => sounds[n - k];
   const afterConsonant = (k: number): boolean => at(k) !== undefined && !at(k)!.vowel;
