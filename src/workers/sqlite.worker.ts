@@ -3,15 +3,23 @@
 // goes away during the dictionary's download still has the worker (and the user's lists).
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import * as Comlink from 'comlink';
-import type { SqliteWorkerApi } from '../platform/sql/protocol';
-import { STORAGE_LOCK } from '../platform/sql/protocol';
+import {
+  DIAGNOSTICS,
+  STORAGE_LOCK,
+  type SqliteDiagnosticsApi,
+  type SqliteWorkerApi,
+} from '../platform/sql/protocol';
+import { ReadTimings } from './readTimings';
 import { SqliteStorage } from './sqliteStorage';
 import { readAll } from '../platform/streams';
 import type { CachedAsset } from '../platform/assets/types';
 import { browserDecoder, browserRetry, KeptAsset } from './keptAsset';
 import { idleAfter, RunCopies } from './runCopies';
+import { installErrorEnvelope } from '../platform/sql/errorEnvelope';
 
 let storage: Promise<SqliteStorage> | null = null;
+/** The reads' timings, kept only in a build with diagnostics. */
+const timings = DIAGNOSTICS ? new ReadTimings() : null;
 
 /** The storage is exclusive to one tab: wait (telling the page) while another tab holds it. */
 async function acquireLock(onWaiting: () => void): Promise<void> {
@@ -91,7 +99,7 @@ const api: SqliteWorkerApi = {
   async start(onWaiting, onTransient) {
     storage ??= (async () => {
       await acquireLock(onWaiting);
-      const opened = await SqliteStorage.open(await sqlite3InitModule());
+      const opened = await SqliteStorage.open(await sqlite3InitModule(), timings);
       if (opened.isTransient) onTransient();
       return opened;
     })().catch((error: unknown) => {
@@ -156,12 +164,17 @@ const api: SqliteWorkerApi = {
   async transaction(id, statements) {
     (await ready()).transaction(id, statements);
   },
+};
+
+const diagnostics: SqliteDiagnosticsApi = {
   async takeTimings() {
-    return (await ready()).takeTimings();
+    await ready();
+    return timings?.take() ?? [];
   },
   async timeInMemory(path, reads) {
     return (await ready()).timeInMemory(path, reads);
   },
 };
 
-Comlink.expose(api);
+installErrorEnvelope();
+Comlink.expose(DIAGNOSTICS ? { ...api, ...diagnostics } : api);

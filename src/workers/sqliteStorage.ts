@@ -3,12 +3,10 @@ import { StorageShortError } from '../platform/documents/types';
 import type { StatementTiming } from '../platform/sql/protocol';
 import type { Row, RunResult, SqlParams } from '../platform/sql/types';
 import { runSequence, type SequenceOutcome, type SequenceStep } from '../platform/sql/sequence';
+import type { ReadTimings } from './readTimings';
 
 /** Room kept free beside a new file (journals, the other databases). */
 const SPARE_BYTES = 2_000_000;
-
-/** How many statement timings are kept for diagnostics (the newest). */
-const KEPT_TIMINGS = 2000;
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -28,15 +26,16 @@ export class SqliteStorage {
   private readonly handles = new Map<number, Db>();
   private readonly byPath = new Map<string, number>();
   private readonly transientFiles = new Map<string, Uint8Array>();
-  private readonly timings: StatementTiming[] = [];
   private nextHandle = 1;
 
   private constructor(
     private readonly sqlite3: Sqlite3,
     private readonly pool: Pool | null,
+    /** Where each read's time is noted, in a build with diagnostics. */
+    private readonly timings: ReadTimings | null,
   ) {}
 
-  static async open(sqlite3: Sqlite3): Promise<SqliteStorage> {
+  static async open(sqlite3: Sqlite3, timings: ReadTimings | null = null): Promise<SqliteStorage> {
     try {
       // Room for four databases with their journals, plus spare slots.
       const pool = await sqlite3.installOpfsSAHPoolVfs({
@@ -47,13 +46,13 @@ export class SqliteStorage {
         // user's lists: it is left as it is, never deleted to start afresh.
         preserveOnInitFailure: true,
       });
-      return new SqliteStorage(sqlite3, pool);
+      return new SqliteStorage(sqlite3, pool, timings);
     } catch (error) {
       console.log(
         'Lasting storage unavailable, using memory:',
         error instanceof Error ? error.message : error,
       );
-      return new SqliteStorage(sqlite3, null);
+      return new SqliteStorage(sqlite3, null, timings);
     }
   }
 
@@ -136,22 +135,16 @@ export class SqliteStorage {
   }
 
   all(id: number, sql: string, params: SqlParams): Row[] {
+    if (!this.timings) return read(this.handle(id), sql, params);
     const start = performance.now();
     const rows = read(this.handle(id), sql, params);
-    this.timings.push({ sql, params, ms: performance.now() - start });
-    if (this.timings.length > KEPT_TIMINGS) this.timings.shift();
+    this.timings.note({ sql, params, ms: performance.now() - start });
     return rows;
   }
 
   /** Notes a step of making a copy beside the reads (diagnostics: where a start's time goes). */
   noteCopyStep(copyStep: NonNullable<StatementTiming['copyStep']>, ms: number): void {
-    this.timings.push({ sql: '', params: [], ms, copyStep });
-    if (this.timings.length > KEPT_TIMINGS) this.timings.shift();
-  }
-
-  /** The reads timed since the last call, oldest first (diagnostics: the benchmark's floor). */
-  takeTimings(): StatementTiming[] {
-    return this.timings.splice(0);
+    this.timings?.note({ sql: '', params: [], ms, copyStep });
   }
 
   /**

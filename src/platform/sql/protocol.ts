@@ -34,11 +34,23 @@ export interface SqliteWorkerApi {
   sequence(handle: number, steps: readonly SequenceStep[]): Promise<SequenceOutcome>;
   /** Closes a handle, so its file can be written anew. */
   close(handle: number): Promise<void>;
-  /** Diagnostics: the reads run since the last call, each timed inside the worker. */
+}
+
+/**
+ * What the worker offers benchmarks and support beside its work, in builds made with diagnostics
+ * (`npm run dev`, or `VITE_DORVANI_DIAGNOSTICS=1`): a production build neither times its reads
+ * nor answers these.
+ */
+export interface SqliteDiagnosticsApi {
+  /** The reads run since the last call, each timed inside the worker. */
   takeTimings(): Promise<StatementTiming[]>;
-  /** Diagnostics: the reads run again on an in-memory copy of the file at `path`, each timed. */
+  /** The reads run again on an in-memory copy of the file at `path`, each timed. */
   timeInMemory(path: string, reads: readonly { sql: string; params: SqlParams }[]): Promise<number[]>;
 }
+
+/** Whether this build times the worker's reads and offers the diagnostics above. */
+export const DIAGNOSTICS: boolean =
+  import.meta.env.DEV || import.meta.env['VITE_DORVANI_DIAGNOSTICS'] === '1';
 
 /** One read and how long it took inside the worker, in milliseconds. */
 export interface StatementTiming {

@@ -1,5 +1,5 @@
 import type { Remote } from 'comlink';
-import type { SqliteWorkerApi, StatementTiming } from './protocol';
+import type { SqliteWorkerApi } from './protocol';
 import type { SequenceOutcome, SequenceStep } from './sequence';
 import {
   SqlError,
@@ -10,9 +10,17 @@ import {
   type SqlParams,
 } from './types';
 
-function wrapError(error: unknown, sql?: string): SqlError {
-  const message = error instanceof Error ? error.message : String(error);
-  return new SqlError(message, sql);
+/**
+ * A failed call as the page sees it: an error of a kind of its own (the storage cleared, short of
+ * room) keeps its type; any other becomes an SqlError naming the statement.
+ */
+function wrapError(error: unknown, sql?: string): Error {
+  if (error instanceof Error && Object.getPrototypeOf(error) !== Error.prototype) {
+    return error instanceof SqlError && sql !== undefined && error.sql === undefined
+      ? new SqlError(error.message, sql)
+      : error;
+  }
+  return new SqlError(error instanceof Error ? error.message : String(error), sql);
 }
 
 class WorkerConnection implements SqlConnection {
@@ -58,18 +66,6 @@ export class WorkerSqlEngine implements SqlEngine {
     private readonly worker: Remote<SqliteWorkerApi>,
     private readonly started: Promise<void>,
   ) {}
-  /** Diagnostics: the reads run since the last call, timed inside the worker. */
-  async takeTimings(): Promise<StatementTiming[]> {
-    await this.started;
-    return this.worker.takeTimings();
-  }
-
-  /** Diagnostics: the reads run again on an in-memory copy of the file, each timed. */
-  async timeInMemory(path: string, reads: readonly { sql: string; params: SqlParams }[]): Promise<number[]> {
-    await this.started;
-    return this.worker.timeInMemory(path, reads);
-  }
-
   async open(path: string): Promise<SqlConnection> {
     await this.started;
     try {
