@@ -2,6 +2,24 @@ import type { CachedAsset, DownloadProgress } from '../assets/types';
 import type { SequenceOutcome, SequenceStep } from './sequence';
 import type { RunResult, Row, SqlParams } from './types';
 
+/** A response as the page hands it to the worker: its body is transferred, not copied. */
+export interface HandedResponse {
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+  body: ReadableStream<Uint8Array> | null;
+}
+
+/**
+ * A fetch made by the page for the worker. Once the browser has cleared the site's data, the
+ * worker's own requests still go to the service worker it started under, which is gone, and
+ * fail; the page's go to the network.
+ */
+export type PageFetch = (
+  url: string,
+  init: { cache?: RequestCache; headers?: Record<string, string> },
+) => Promise<HandedResponse>;
+
 /** What the SQLite worker offers the page; every database handle lives in the worker. */
 export interface SqliteWorkerApi {
   /**
@@ -9,7 +27,7 @@ export interface SqliteWorkerApi {
    * of the app holds it, `onWaiting` is called once and the promise resolves only when that tab
    * closes. `onTransient` is called when the browser offers no lasting storage.
    */
-  start(onWaiting: () => void, onTransient: () => void): Promise<void>;
+  start(onWaiting: () => void, onTransient: () => void, pageFetch?: PageFetch): Promise<void>;
   /** Whether the files live in memory only (the browser offered no lasting storage). */
   isTransient(): Promise<boolean>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;

@@ -1,5 +1,5 @@
 import { AssetMissingError } from '../../../platform/assets/types';
-import { joinPath, StorageShortError } from '../../../platform/documents/types';
+import { joinPath, StorageClearedError, StorageShortError } from '../../../platform/documents/types';
 import type { PlatformServices } from '../../../platform/services';
 import { SharedOpening } from '../../SharedOpening';
 import type { Row, RunResult, SqlConnection, SqlParams } from '../../../platform/sql/types';
@@ -31,35 +31,46 @@ export interface DictionaryHandle {
   readonly problem: DictionaryProblem | null;
 }
 
-// Errors that mean the copy itself is gone or damaged, not that a statement is wrong.
+// Errors that mean the copy itself is gone or damaged, not that a statement is wrong. Files the
+// browser removed are also told by the worker itself, as a StorageClearedError.
 const BROKEN_COPY = /no such table|not a database|malformed|disk I\/O|unable to open/i;
 const isBroken = (message: string) => BROKEN_COPY.test(message);
 
-/** A connection that reports when its file turns out to be gone or damaged. */
+/**
+ * A connection that reports when its file turns out to be gone or damaged. A request that meets
+ * files the browser removed is made once more on a copy made anew (the dictionary downloaded
+ * again), so the screen that asked gets its answer instead of the failure.
+ */
 class WatchedConnection implements SqlConnection {
   constructor(
     readonly inner: SqlConnection,
     private readonly onBroken: () => void,
+    /** A new copy, made after this one was dropped. */
+    private readonly reopen: () => Promise<SqlConnection>,
   ) {}
-  private async watch<T>(work: Promise<T>): Promise<T> {
+  private async watch<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {
     try {
-      return await work;
+      return await work(this.inner);
     } catch (error) {
-      if (isBroken(error instanceof Error ? error.message : String(error))) this.onBroken();
-      throw error;
+      const cleared = error instanceof StorageClearedError;
+      if (cleared || isBroken(error instanceof Error ? error.message : String(error))) this.onBroken();
+      if (!cleared) throw error;
+      // Once only: the new copy's own failures go to whoever asked.
+      const fresh = await this.reopen();
+      return work(fresh instanceof WatchedConnection ? fresh.inner : fresh);
     }
   }
   all(sql: string, params?: SqlParams): Promise<Row[]> {
-    return this.watch(this.inner.all(sql, params));
+    return this.watch((db) => db.all(sql, params));
   }
   run(sql: string, params?: SqlParams): Promise<RunResult> {
-    return this.watch(this.inner.run(sql, params));
+    return this.watch((db) => db.run(sql, params));
   }
   transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
-    return this.watch(this.inner.transaction(statements));
+    return this.watch((db) => db.transaction(statements));
   }
   async sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
-    const outcome = await this.watch(this.inner.sequence(steps));
+    const outcome = await this.watch((db) => db.sequence(steps));
     const failures = outcome.failure ? [...outcome.errors, outcome.failure] : outcome.errors;
     if (failures.some((f) => isBroken(f.message))) this.onBroken();
     return outcome;
@@ -118,12 +129,16 @@ export class DictionaryOpener implements DictionaryHandle {
     const opened = await sql.open(path);
     // A copy that goes bad while open (site data cleared) is dropped, so the next request copies
     // the dictionary again.
-    const db: SqlConnection = new WatchedConnection(opened, () => {
-      if (this.opening.current !== db) return;
-      this.opening.forget();
-      this.problem = { kind: 'broken' };
-      opened.close().catch((error: unknown) => console.log('Closing a damaged copy failed:', error));
-    });
+    const db: SqlConnection = new WatchedConnection(
+      opened,
+      () => {
+        if (this.opening.current !== db) return;
+        this.opening.forget();
+        this.problem = { kind: 'broken' };
+        opened.close().catch((error: unknown) => console.log('Closing a damaged copy failed:', error));
+      },
+      () => this.db,
+    );
     // The copy at every start is the opener's one cost; the start-up benchmark reads this.
     performance.measure(`dictionary copy+open ${this.fileName}`, { start: started, end: performance.now() });
     return db;

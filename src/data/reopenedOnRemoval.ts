@@ -1,0 +1,43 @@
+import { StorageClearedError } from '../platform/documents/types';
+import type { SqlConnection } from '../platform/sql/types';
+import type { SharedOpening } from './SharedOpening';
+
+/**
+ * The connection, with a check on every statement: a failure that `gone` judges to mean the
+ * file was removed while open (the browser cleared the site's data) drops the connection, and
+ * the statement is run once more on one opened afresh, so the user's next save is kept.
+ */
+export function reopenedOnRemoval(
+  db: SqlConnection,
+  opening: SharedOpening<SqlConnection>,
+  {
+    gone = () => false,
+    onRemoved,
+  }: {
+    /** Other signs of removal than the worker's own (a table of ours missing). */
+    gone?: (error: unknown) => boolean;
+    onRemoved: () => void;
+  },
+): SqlConnection {
+  const retried = async <T>(op: (c: SqlConnection) => Promise<T>): Promise<T> => {
+    try {
+      return await op(db);
+    } catch (error) {
+      if (!(error instanceof StorageClearedError) && !gone(error)) throw error;
+      onRemoved();
+      if (opening.current === watched) {
+        opening.forget();
+        await db.close().catch((e: unknown) => console.log('Closing a removed file:', e));
+      }
+      return op(await opening.get());
+    }
+  };
+  const watched: SqlConnection = {
+    all: (sql, params) => retried((c) => c.all(sql, params)),
+    run: (sql, params) => retried((c) => c.run(sql, params)),
+    transaction: (statements) => retried((c) => c.transaction(statements)),
+    sequence: (steps) => retried((c) => c.sequence(steps)),
+    close: () => db.close(),
+  };
+  return watched;
+}
