@@ -2,6 +2,9 @@ import { StorageClearedError } from '../platform/documents/types';
 import type { SqlConnection } from '../platform/sql/types';
 import type { SharedOpening } from './SharedOpening';
 
+/** The connection under each watched one, for the one request made again. */
+const unwatched = new WeakMap<SqlConnection, SqlConnection>();
+
 /**
  * The connection, with a check on every statement: a failure that `gone` judges to mean the
  * file was removed while open (the browser cleared the site's data) drops the connection, and
@@ -29,7 +32,10 @@ export function reopenedOnRemoval(
         opening.forget();
         await db.close().catch((e: unknown) => console.log('Closing a removed file:', e));
       }
-      return op(await opening.get());
+      // Once only: the new file's own failures go to the caller (a storage that keeps failing
+      // must not be opened again and again).
+      const fresh = await opening.get();
+      return op(unwatched.get(fresh) ?? fresh);
     }
   };
   const watched: SqlConnection = {
@@ -39,5 +45,6 @@ export function reopenedOnRemoval(
     sequence: (steps) => retried((c) => c.sequence(steps)),
     close: () => db.close(),
   };
+  unwatched.set(watched, db);
   return watched;
 }
