@@ -10,6 +10,7 @@ import type { PlatformServices } from '../platform/services';
 import type { Settings } from '../platform/settings/types';
 import type { AppContainer } from '../ui/navigation/AppContainer';
 import { DictionaryDownload } from '../ui/state/DictionaryDownload';
+import { trackWork } from '../ui/state/work';
 
 /**
  * Builds the openers, stores, query objects and the dialogue feed once, over the given platform.
@@ -25,7 +26,8 @@ export function createContainer(
   return {
     services,
     settings,
-    queryCtr: new QueryCtr(new DatabaseHelper(deps)),
+    // The reading ahead of the suggestions counts as the app's work, as the screens' own does.
+    queryCtr: new QueryCtr(new DatabaseHelper(deps), (work) => void trackWork(work)),
     queryWordDetails: new QueryWordDetails(new DatabaseHelperAll(deps)),
     favourites: new DatabaseHelperFavouriteWords(deps),
     history: new DatabaseHelperHistoryWords(deps),

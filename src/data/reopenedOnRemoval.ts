@@ -1,4 +1,5 @@
 import { StorageClearedError } from '../platform/documents/types';
+import { ConnectionThrough } from '../platform/sql/connection';
 import type { SqlConnection } from '../platform/sql/types';
 import type { SharedOpening } from './SharedOpening';
 
@@ -22,9 +23,9 @@ export function reopenedOnRemoval(
     onRemoved: () => void;
   },
 ): SqlConnection {
-  const retried = async <T>(op: (c: SqlConnection) => Promise<T>): Promise<T> => {
+  const watched: SqlConnection = new ConnectionThrough(async (call) => {
     try {
-      return await op(db);
+      return await call(db);
     } catch (error) {
       if (!(error instanceof StorageClearedError) && !gone(error)) throw error;
       onRemoved();
@@ -35,16 +36,9 @@ export function reopenedOnRemoval(
       // Once only: the new file's own failures go to the caller (a storage that keeps failing
       // must not be opened again and again).
       const fresh = await opening.get();
-      return op(unwatched.get(fresh) ?? fresh);
+      return call(unwatched.get(fresh) ?? fresh);
     }
-  };
-  const watched: SqlConnection = {
-    all: (sql, params) => retried((c) => c.all(sql, params)),
-    run: (sql, params) => retried((c) => c.run(sql, params)),
-    transaction: (statements) => retried((c) => c.transaction(statements)),
-    sequence: (steps) => retried((c) => c.sequence(steps)),
-    close: () => db.close(),
-  };
+  });
   unwatched.set(watched, db);
   return watched;
 }

@@ -55,6 +55,15 @@ const KINDS: Readonly<Record<string, Kind<Error>>> = {
   }),
 };
 
+/** Whether the error is of a kind the page tells apart by its type (not a statement's own failure). */
+export function hasOwnKind(error: unknown): error is Error {
+  return (
+    error instanceof Error &&
+    !(error instanceof SqlError) &&
+    Object.values(KINDS).some((k) => error instanceof k.type)
+  );
+}
+
 /** The envelope of anything thrown: a known kind with its fields, else a plain error's message. */
 export function toEnvelope(thrown: unknown): ErrorEnvelope {
   if (thrown instanceof Error) {

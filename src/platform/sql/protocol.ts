@@ -1,6 +1,5 @@
 import type { CachedAsset, DownloadProgress } from '../assets/types';
-import type { SequenceOutcome, SequenceStep } from './sequence';
-import type { RunResult, Row, SqlParams } from './types';
+import type { RunResult, Row, SequenceOutcome, SequenceStep, SqlParams } from './types';
 
 /** A response as the page hands it to the worker: its body is transferred, not copied. */
 export interface HandedResponse {

@@ -2,8 +2,8 @@ import { AssetMissingError } from '../../../platform/assets/types';
 import { joinPath, StorageClearedError, StorageShortError } from '../../../platform/documents/types';
 import type { PlatformServices } from '../../../platform/services';
 import { SharedOpening } from '../../SharedOpening';
-import type { Row, RunResult, SqlConnection, SqlParams } from '../../../platform/sql/types';
-import type { SequenceOutcome, SequenceStep } from '../../../platform/sql/sequence';
+import { ConnectionThrough } from '../../../platform/sql/connection';
+import { messageOf, type SqlConnection } from '../../../platform/sql/types';
 
 export const DICTIONARY_ASSET = 'data/sample.db';
 
@@ -35,49 +35,43 @@ export interface DictionaryHandle {
 // browser removed are also told by the worker itself, as a StorageClearedError.
 const BROKEN_COPY = /no such table|not a database|malformed|disk I\/O|unable to open/i;
 const isBroken = (message: string) => BROKEN_COPY.test(message);
+/** The connection under each watched one, for the one request made again. */
+const unwatched = new WeakMap<SqlConnection, SqlConnection>();
 
 /**
  * A connection that reports when its file turns out to be gone or damaged. A request that meets
  * files the browser removed is made once more on a copy made anew (the dictionary downloaded
  * again), so the screen that asked gets its answer instead of the failure.
  */
-class WatchedConnection implements SqlConnection {
-  constructor(
-    readonly inner: SqlConnection,
-    private readonly onBroken: () => void,
-    /** A new copy, made after this one was dropped. */
-    private readonly reopen: () => Promise<SqlConnection>,
-  ) {}
-  private async watch<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {
-    try {
-      return await work(this.inner);
-    } catch (error) {
-      const cleared = error instanceof StorageClearedError;
-      if (cleared || isBroken(error instanceof Error ? error.message : String(error))) this.onBroken();
-      if (!cleared) throw error;
-      // Once only: the new copy's own failures go to whoever asked.
-      const fresh = await this.reopen();
-      return work(fresh instanceof WatchedConnection ? fresh.inner : fresh);
-    }
-  }
-  all(sql: string, params?: SqlParams): Promise<Row[]> {
-    return this.watch((db) => db.all(sql, params));
-  }
-  run(sql: string, params?: SqlParams): Promise<RunResult> {
-    return this.watch((db) => db.run(sql, params));
-  }
-  transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
-    return this.watch((db) => db.transaction(statements));
-  }
-  async sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
-    const outcome = await this.watch((db) => db.sequence(steps));
-    const failures = outcome.failure ? [...outcome.errors, outcome.failure] : outcome.errors;
-    if (failures.some((f) => isBroken(f.message))) this.onBroken();
-    return outcome;
-  }
-  close(): Promise<void> {
-    return this.inner.close();
-  }
+function watchedConnection(
+  inner: SqlConnection,
+  onBroken: () => void,
+  /** A new copy, made after this one was dropped. */
+  reopen: () => Promise<SqlConnection>,
+): SqlConnection {
+  const report = (message: string): void => {
+    if (isBroken(message)) onBroken();
+  };
+  const watched = new ConnectionThrough(
+    async (call) => {
+      try {
+        return await call(inner);
+      } catch (error) {
+        const cleared = error instanceof StorageClearedError;
+        if (cleared) onBroken();
+        else report(messageOf(error));
+        if (!cleared) throw error;
+        // Once only: the new copy's own failures go to whoever asked.
+        const fresh = await reopen();
+        return call(unwatched.get(fresh) ?? fresh);
+      }
+    },
+    (outcome) => {
+      for (const f of outcome.failure ? [...outcome.errors, outcome.failure] : outcome.errors) report(f.message);
+    },
+  );
+  unwatched.set(watched, inner);
+  return watched;
 }
 
 export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
@@ -129,7 +123,7 @@ export class DictionaryOpener implements DictionaryHandle {
     const opened = await sql.open(path);
     // A copy that goes bad while open (site data cleared) is dropped, so the next request copies
     // the dictionary again.
-    const db: SqlConnection = new WatchedConnection(
+    const db: SqlConnection = watchedConnection(
       opened,
       () => {
         if (this.opening.current !== db) return;

@@ -3,7 +3,7 @@ import { reopenedOnRemoval } from '../../reopenedOnRemoval';
 import type { PlatformServices } from '../../../platform/services';
 import type { UserWordMap } from '../records/userWords';
 import { SharedOpening } from '../../SharedOpening';
-import type { Row, SqlConnection } from '../../../platform/sql/types';
+import { messageOf, type Row, type SqlConnection } from '../../../platform/sql/types';
 
 const SCHEMA_VERSION = 1;
 
@@ -73,7 +73,7 @@ export class UserWordStore {
     return reopenedOnRemoval(db, this.opening, {
       gone: (error) =>
         /no such table: (main\.)?(table_favourite_words|table_history_words|import_pending)\b/.test(
-          error instanceof Error ? error.message : String(error),
+          messageOf(error),
         ),
       onRemoved: () => {
         console.log(`${this.fileName} was removed while open; it starts again empty`);
