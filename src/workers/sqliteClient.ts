@@ -1,6 +1,25 @@
 import * as Comlink from 'comlink';
 import type { CachedAsset, DownloadProgress } from '../platform/assets/types';
-import type { SqliteWorkerApi } from '../platform/sql/protocol';
+import {
+  DIAGNOSTICS,
+  type HandedResponse,
+  type PageFetch,
+  type SqliteDiagnosticsApi,
+  type SqliteWorkerApi,
+} from '../platform/sql/protocol';
+import { installErrorEnvelope } from '../platform/sql/errorEnvelope';
+
+/** The page's fetch for the worker, its body handed over as it arrives. */
+const pageFetch: PageFetch = async (url, init) => {
+  const response = await fetch(url, init);
+  const handed: HandedResponse = {
+    status: response.status,
+    statusText: response.statusText,
+    headers: [...response.headers],
+    body: response.body,
+  };
+  return Comlink.transfer(handed, response.body ? [response.body as unknown as Transferable] : []);
+};
 
 /**
  * Starts the one SQLite worker of the page. Calls made before it has started wait in the
@@ -15,18 +34,22 @@ export function startSqliteWorker(
 ): {
   api: Comlink.Remote<SqliteWorkerApi>;
   started: Promise<void>;
+  /** The worker's diagnostics, in a build that has them; null otherwise. */
+  diagnostics: Comlink.Remote<SqliteDiagnosticsApi> | null;
 } {
+  installErrorEnvelope();
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
     type: 'module',
     name: 'sqlite',
   });
-  const api = Comlink.wrap<SqliteWorkerApi>(worker);
-  const started = api.start(Comlink.proxy(onWaiting), Comlink.proxy(onTransient));
+  const api = Comlink.wrap<SqliteWorkerApi & SqliteDiagnosticsApi>(worker);
+  const started = api.start(Comlink.proxy(onWaiting), Comlink.proxy(onTransient), Comlink.proxy(pageFetch));
   if (kept) {
     // A failure here is the first query's to report (it tries again); this is only the head start.
     api
       .keep(kept.asset, Comlink.proxy(kept.onProgress))
       .catch((error: unknown) => console.log('Dictionary not downloaded yet:', error));
   }
-  return { api, started };
+  const diagnostics: Comlink.Remote<SqliteDiagnosticsApi> | null = DIAGNOSTICS ? api : null;
+  return { api, started, diagnostics };
 }
