@@ -3,7 +3,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { inlineStyle } from './tools/vite/inlineStyle.mjs';
 // @ts-expect-error: plain ES module without types
@@ -17,13 +17,20 @@ const dictionaryFile =
   (process.env.DORVANI_DICTIONARY === 'fixture' ? 'build/fixture/sample.db' : 'build/dictionary/sample.db');
 /** Its bytes, read once for the cache name and the served forms; null before it is built. */
 const dictionaryBytes = existsSync(dictionaryFile) ? readFileSync(dictionaryFile) : null;
+/**
+ * The starter dictionary the dictionary build made beside it, served as data/starter.db; none
+ * when it is missing or was made from another dictionary (a first visit then waits for the whole).
+ */
+const starterBytes = starterOf(dictionaryFile, dictionaryBytes);
 
-/** The dictionary's forms as served: the raw file and its pre-compressed encodings beside it. */
-const DICTIONARY_FORMS = [
-  { name: 'data/sample.db', type: 'application/vnd.sqlite3' },
-  { name: `data/sample.db${SUFFIXES.brotli}`, type: 'application/octet-stream', form: 'brotli' },
-  { name: `data/sample.db${SUFFIXES.gzip}`, type: 'application/gzip', form: 'gzip' },
-] as const;
+/** A packaged file's forms as served: the raw file and its pre-compressed encodings beside it. */
+const formsOf = (name: string) =>
+  [
+    { name, type: 'application/vnd.sqlite3' },
+    { name: `${name}${SUFFIXES.brotli}`, type: 'application/octet-stream', form: 'brotli' },
+    { name: `${name}${SUFFIXES.gzip}`, type: 'application/gzip', form: 'gzip' },
+  ] as const;
+const DICTIONARY_FORMS = [...formsOf('data/sample.db'), ...formsOf('data/starter.db')];
 
 /**
  * Sends a file as it is: never with a Content-Encoding (the app keeps the encoded bytes and
@@ -73,6 +80,17 @@ function dictionaryMiddleware(
   };
 }
 
+function starterOf(fullFile: string, full: Buffer | null): Buffer | null {
+  const file = join(dirname(fullFile), 'starter.db');
+  const stamp = `${file}.from`;
+  if (!full || !existsSync(file) || !existsSync(stamp)) return null;
+  if (readFileSync(stamp, 'utf8').trim() !== (contentHash(full) as string)) {
+    console.warn(`${file} was made from another dictionary: no starter dictionary packaged`);
+    return null;
+  }
+  return readFileSync(file);
+}
+
 function dictionaryAsset(): Plugin {
   let forms: Record<string, Buffer> = {};
   return {
@@ -84,22 +102,32 @@ function dictionaryAsset(): Plugin {
       const raw = dictionaryBytes;
       if (!raw) return {};
       // Brotli only when asked: the app then offers it to the browsers that decode it.
-      const encoded = (await precompressed(raw, undefined, { withBrotli: brotliAsked() })) as Partial<
-        Record<'brotli' | 'gzip', Buffer>
-      >;
-      const bytesOf = (f: (typeof DICTIONARY_FORMS)[number]) => ('form' in f ? encoded[f.form] : raw);
-      forms = Object.fromEntries(
-        DICTIONARY_FORMS.flatMap((f) => {
-          const bytes = bytesOf(f);
-          return bytes ? [[f.name, bytes] as const] : [];
-        }),
-      );
-      const sizes = {
-        raw: raw.length,
-        ...(encoded.brotli && { brotli: encoded.brotli.length }),
-        ...(encoded.gzip && { gzip: encoded.gzip.length }),
+      const encode = async (name: string, bytes: Buffer) => {
+        const encoded = (await precompressed(bytes, undefined, { withBrotli: brotliAsked() })) as Partial<
+          Record<'brotli' | 'gzip', Buffer>
+        >;
+        for (const f of formsOf(name)) {
+          const form = 'form' in f ? encoded[f.form] : bytes;
+          if (form) forms[f.name] = form;
+        }
+        return {
+          raw: bytes.length,
+          ...(encoded.brotli && { brotli: encoded.brotli.length }),
+          ...(encoded.gzip && { gzip: encoded.gzip.length }),
+        };
       };
-      return { define: { __DORVANI_DICTIONARY_SIZES__: JSON.stringify(sizes) } };
+      forms = {};
+      const sizes = await encode('data/sample.db', raw);
+      const starter = starterBytes && {
+        cacheName: `dorvani-starter-${contentHash(starterBytes) as string}`,
+        sizes: await encode('data/starter.db', starterBytes),
+      };
+      return {
+        define: {
+          __DORVANI_DICTIONARY_SIZES__: JSON.stringify(sizes),
+          __DORVANI_STARTER__: JSON.stringify(starter ?? null),
+        },
+      };
     },
     configureServer(server) {
       server.middlewares.use(dictionaryMiddleware((name) => forms[name]));

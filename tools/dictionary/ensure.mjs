@@ -81,6 +81,7 @@ function main() {
     const fixturePath = join(root, 'build/fixture/sample.db');
     runTs(join(root, 'tools/sqlite/buildFixture.mjs'), fixturePath);
     console.log('Dictionary: test fixture at build/fixture/sample.db');
+    ensureStarter(fixturePath);
     return;
   }
   const hash = inputsHash();
@@ -92,6 +93,16 @@ function main() {
   } else {
     console.log('Dictionary: build/dictionary/sample.db is up to date');
   }
+  ensureStarter(built);
+}
+
+/** The starter dictionary beside `full`, made again unless it was made from this very file. */
+function ensureStarter(full) {
+  const starter = join(dirname(full), 'starter.db');
+  const from = `${starter}.from`;
+  const hash = createHash('sha256').update(readFileSync(full)).digest('hex').slice(0, 12);
+  if (existsSync(starter) && existsSync(from) && readFileSync(from, 'utf8').trim() === hash) return;
+  runTs(join(root, 'tools/dictionary/starter.ts'), full, starter);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
