@@ -1,6 +1,6 @@
 // First, so that it runs before the rest of the app is evaluated: it starts the SQLite worker,
 // which begins the dictionary's download.
-import './earlyWorker';
+import { worker } from './earlyWorker';
 import { render } from 'preact';
 import '@fontsource/itim/400.css';
 import '@fontsource/noto-naskh-arabic/400.css';
@@ -113,7 +113,7 @@ function main(): void {
   ).catch((error: unknown) => {
     console.log('Start-up failed:', error);
   });
-  registerServiceWorker();
+  registerServiceWorker(worker.starterIn);
   // A few seconds after the last lookup, so the engine's start never competes with the first ones.
   const quiet = () => new Promise((resolve) => setTimeout(resolve, 3000)).then(whenNoWork);
   keepPictureReadingOffline(app, whenControlled, quiet).catch((error: unknown) =>

@@ -22,18 +22,31 @@ export function fileHash(path: string): string {
 /**
  * Rows kept per table, over the attached full dictionary `f`: a headword's rows by its id, the
  * Pashto words pointing at it (rowids kept: the form, class and Latin rows name them), and the
- * variant forms of its word. The graded and topic lists are read from the full dictionary only.
+ * variant forms of its word; each lookup the starter answers gives what the whole one gives. The graded and topic lists are read from the full dictionary only.
  */
 const KEEP: readonly [table: string, select: string][] = [
   ['x_list', 'SELECT * FROM f.x_list WHERE id IN (SELECT id FROM kept)'],
-  ['x_lang', 'SELECT rowid, * FROM f.x_lang WHERE ids IN (SELECT id FROM kept) ORDER BY rowid'],
+  // A Pashto word opens the headword of its first row: kept only where that one is kept, so the
+  // starter never opens another headword than the whole dictionary does.
+  [
+    'x_lang',
+    'SELECT rowid, * FROM f.x_lang AS x WHERE ids IN (SELECT id FROM kept) AND (SELECT ids FROM f.x_lang AS y WHERE y.data = x.data ORDER BY rowid LIMIT 1) IN (SELECT id FROM kept) ORDER BY rowid',
+  ],
   ['y_lang', 'SELECT * FROM f.y_lang WHERE ids IN (SELECT id FROM kept) ORDER BY rowid'],
   ['eng', 'SELECT * FROM f.eng WHERE ids IN (SELECT id FROM kept) ORDER BY rowid'],
   ['syn', 'SELECT * FROM f.syn WHERE ids IN (SELECT id FROM kept) ORDER BY rowid'],
   ['anto', 'SELECT * FROM f.anto WHERE ids IN (SELECT id FROM kept) ORDER BY rowid'],
   ['exmp', 'SELECT * FROM f.exmp WHERE ids IN (SELECT id FROM kept) ORDER BY rowid'],
   ['pronunciation', 'SELECT * FROM f.pronunciation WHERE ids IN (SELECT id FROM kept)'],
-  ['vars', 'SELECT * FROM f.vars WHERE root IN (SELECT word FROM main.x_list) ORDER BY rowid'],
+  // Every form of a kept word; and a typed form opens the root of its first row, so that row
+  // comes too, wherever its root is (the entry of a root not kept waits for the whole dictionary).
+  [
+    'vars',
+    `SELECT * FROM f.vars AS v WHERE root IN (SELECT word FROM main.x_list)
+       OR (rowid = (SELECT min(rowid) FROM f.vars AS w WHERE w.variant = v.variant)
+           AND EXISTS (SELECT 1 FROM f.vars AS u WHERE u.variant = v.variant AND u.root IN (SELECT word FROM main.x_list)))
+     ORDER BY rowid`,
+  ],
   ['x_lang_forms', 'SELECT * FROM f.x_lang_forms WHERE lang IN (SELECT rowid FROM main.x_lang)'],
   ['x_lang_class', 'SELECT * FROM f.x_lang_class WHERE lang IN (SELECT rowid FROM main.x_lang)'],
   ['x_lang_latin', 'SELECT * FROM f.x_lang_latin WHERE lang IN (SELECT rowid FROM main.x_lang)'],

@@ -77,6 +77,10 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
       .copyCached(path, source, later)
       .catch((error: unknown) => Promise.reject(reviveAssetError(reviveStorageError(error))));
   }
+  async remove(path: string): Promise<void> {
+    await this.started;
+    await this.worker.remove(path);
+  }
   async exists(path: string): Promise<boolean> {
     await this.started;
     return this.worker.exists(path);
