@@ -134,7 +134,7 @@ describe('a first visit over a slow connection', () => {
     await home.type('water');
     const homeDownloading = home.root.getByTestId('dictionary-downloading');
     await expect.poll(() => homeDownloading.count(), { timeout: 5000 }).toBe(1);
-    expect(await homeDownloading.innerText()).toMatch(/The dictionary is still downloading: 0%/);
+    expect(await homeDownloading.innerText()).toMatch(/Downloading the dictionary: 0%/);
     await home.search.first().press('Enter');
     const detail = new WordDetailPage(page);
     const downloading = detail.heading().getByTestId('dictionary-downloading');
