@@ -123,6 +123,8 @@ const api: SqliteWorkerApi = {
   keepStarter(source, starter, onProgress) {
     // Set before anything is awaited: the page's next calls wait for it.
     const keeping = (async () => {
+      // After the storage has opened: a download kept while the file pool opens can stall it.
+      await storage?.catch(() => {});
       if (await kept(source).isKept()) return false;
       onProgress(kept(source).waiting());
       // Tried once: a starter that does not come must not hold up the dictionary itself.
