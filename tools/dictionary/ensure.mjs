@@ -96,13 +96,15 @@ function main() {
   ensureStarter(built);
 }
 
-/** The starter dictionary beside `full`, made again unless it was made from this very file. */
+/** The starter dictionary beside `full`, made again unless it was made from this very file by this very tool. */
 function ensureStarter(full) {
   const starter = join(dirname(full), 'starter.db');
-  const from = `${starter}.from`;
-  const hash = createHash('sha256').update(readFileSync(full)).digest('hex').slice(0, 12);
-  if (existsSync(starter) && existsSync(from) && readFileSync(from, 'utf8').trim() === hash) return;
-  runTs(join(root, 'tools/dictionary/starter.ts'), full, starter);
+  const tool = join(root, 'tools/dictionary/starter.ts');
+  const stampFile = `${starter}.inputs`;
+  const hash = createHash('sha256').update(readFileSync(full)).update(readFileSync(tool)).digest('hex');
+  if (existsSync(starter) && existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === hash) return;
+  runTs(tool, full, starter);
+  writeFileSync(stampFile, `${hash}\n`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
