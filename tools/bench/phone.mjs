@@ -465,8 +465,34 @@ async function interactions(context, url, rate) {
 }
 
 // Words typed on the Pashto home: in Pashto script, and in Latin letters as a learner spells them.
-const PASHTO_WORDS = ['کور', 'ډوډۍ', 'اوبه', 'ستا', 'سړی', 'ښځه', 'ماشوم', 'کتاب', 'لار', 'ښار', 'ورځ', 'شپه'];
-const LATIN_WORDS = ['kor', 'dodai', 'obu', 'sta', 'saray', 'xədza', 'mashoom', 'kitab', 'lar', 'xaar', 'wradz', 'shpa'];
+const PASHTO_WORDS = [
+  'کور',
+  'ډوډۍ',
+  'اوبه',
+  'ستا',
+  'سړی',
+  'ښځه',
+  'ماشوم',
+  'کتاب',
+  'لار',
+  'ښار',
+  'ورځ',
+  'شپه',
+];
+const LATIN_WORDS = [
+  'kor',
+  'dodai',
+  'obu',
+  'sta',
+  'saray',
+  'xədza',
+  'mashoom',
+  'kitab',
+  'lar',
+  'xaar',
+  'wradz',
+  'shpa',
+];
 
 /**
  * Keystrokes on the Pashto home, each word from an empty field at a person's pace: the words in
