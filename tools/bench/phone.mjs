@@ -390,6 +390,24 @@ const pace = (random) => 80 + 170 * ((random() + random()) / 2);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Types the word from an empty field through the browser's own key events, at a person's pace. */
+const keySessions = new WeakMap();
+
+/**
+ * Presses the key of one character: through Playwright's keyboard where its layout has the key,
+ * else (Pashto letters) as the browser's own key event through the DevTools protocol, which
+ * types the character as a keyboard of that script does.
+ */
+async function pressChar(page, ch) {
+  if (/^[\x20-\x7e]$/.test(ch)) return page.keyboard.press(ch);
+  let cdp = keySessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    keySessions.set(page, cdp);
+  }
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: ch, text: ch, unmodifiedText: ch });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: ch });
+}
+
 async function typeWord(page, word, random, home = 'EnglishToBanglaScreen') {
   const field = page.locator(`[data-page=${home}]:not([hidden]) input[type=search]`);
   await field.focus();
@@ -397,7 +415,7 @@ async function typeWord(page, word, random, home = 'EnglishToBanglaScreen') {
   await page.keyboard.press('Backspace');
   await sleep(pace(random));
   for (const ch of word) {
-    await page.keyboard.press(ch);
+    await pressChar(page, ch);
     await sleep(pace(random));
   }
 }
@@ -597,6 +615,8 @@ try {
       slowFirsts.push(visit.suggestion);
       slowEntries.push(visit.entry);
       slowVisits.push(visit);
+      // Told at once: a slow visit takes minutes.
+      console.log(`slow first visit: ${JSON.stringify(visit)}`);
       await fresh.close();
     }
     const kept = await profile();
