@@ -333,8 +333,25 @@ async function slowFirstVisit(context, url, rate, random) {
     await typeWord(page, 'water', random);
     await page.waitForFunction(() => window.__bench.listText().includes('water'), null, { timeout: 180_000 });
     await sleep(400 + 500 * random());
-    await page.evaluate(() => window.__bench.tap('water'));
-    const entry = await page.evaluate(() => performance.now());
+    // The entry as a person reads it: its heading and its Pashto summary painted (its synonyms'
+    // lines, whose words the starter may lack, come with the dictionary itself).
+    await page.evaluate(() => {
+      const row = [...document.querySelectorAll('.home-suggestions .word-row')].find(
+        (r) => r.textContent === 'water',
+      );
+      row?.click();
+    });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-page=WordDetailScreen]:not([hidden]) .heading-word')?.textContent ===
+          'water' &&
+        document.querySelector('[data-page=WordDetailScreen]:not([hidden]) [data-testid=summary]'),
+      null,
+      { timeout: 300_000, polling: 'raf' },
+    );
+    const entry = await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => r(performance.now()))),
+    );
     // Until the dictionary itself is in, for its time and the bytes of the whole visit.
     await page.waitForFunction(() => !document.querySelector('[data-testid=dictionary-download]'), null, {
       timeout: 300_000,
@@ -710,7 +727,7 @@ try {
   line(`first visit → first suggestion (${one.first.n} visits)`, 'first');
   const slow = `${SLOW.mbps} Mbps, ${SLOW.latencyMs} ms, one link`;
   line(`first visit at ${slow} → first suggestion (${one.slowFirst.n} visits)`, 'slowFirst');
-  line(`first visit at ${slow} → entry of "water" painted, from navigation`, 'slowEntry');
+  line(`first visit at ${slow} → entry of "water": heading and Pashto painted, from navigation`, 'slowEntry');
   console.log(
     `\nkeys typed through Playwright's keyboard, 80–250 ms apart (seeded), each word from an empty field; keys whose list was the one before (not timed): ${one.unchanged} at 1×, ${four.unchanged} at 4×; keys whose own list never came before the next key's (they waited behind it): ${one.waited} at 1×, ${four.waited} at 4×`,
   );

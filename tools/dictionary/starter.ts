@@ -9,8 +9,12 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fillSuggestionPrefixes, PREFIX_TABLE_WORDS } from '../sqlite/suggestionPrefixes';
 
-/** Headwords kept: the commonest ones (ids are given in order of commonness). */
-export const STARTER_WORDS = 10_000;
+/**
+ * Headwords kept: the commonest ones (ids are given in order of commonness). 4,000 make about
+ * 1.8 MB of gzip, which a 1.6 Mbps link brings in 9 s after the app's own files; 10,000 made
+ * 3.6 MB, and the first suggestion came after 22 s.
+ */
+export const STARTER_WORDS = 4_000;
 
 /** The stamp beside the starter: the content hash of the dictionary it was made from. */
 export const fromStamp = (starterPath: string): string => `${starterPath}.from`;
