@@ -1,14 +1,11 @@
 import type { PageRequest } from '../ui/navigation/pages';
 import { ROUTE_ORDER, ROUTES, type RouteName } from '../ui/navigation/routes';
 import type { RegisteredScreen } from '../ui/navigation/screenDefinition';
-import { buildShadeTable, PRIMARY_COLOR, type ShadeTable, type Theme } from '../ui/shell/theme';
+import { buildShadeTable, type ShadeTable } from '../ui/shell/theme';
 import { SCREENS } from './registry';
 
 export interface AppConfig {
   title: string;
-  theme: Theme;
-  locales: readonly { language: string; country: string }[];
-  debugBanner: boolean;
   home: PageRequest;
   homeRoute: RouteName;
   /** The named routes of the screens this version has, in declaration order. */
@@ -25,7 +22,7 @@ export function routeTable(screens: readonly RegisteredScreen[]): Map<string, ()
   return routes;
 }
 
-/** The root: title, theme, locale, first screen and named routes. */
+/** The root: title, first screen and named routes; the primary colour's shades built once. */
 export class MyApp {
   readonly shades: ShadeTable;
 
@@ -36,9 +33,6 @@ export class MyApp {
   build(): AppConfig {
     return {
       title: 'Dorvani',
-      theme: { primary: PRIMARY_COLOR, shades: this.shades, brightness: 'light' },
-      locales: [{ language: 'en', country: 'US' }],
-      debugBanner: false,
       home: { screen: 'EnglishToBanglaScreen' },
       homeRoute: ROUTES.EnglishToBanglaScreen,
       routes: routeTable(this.screens),

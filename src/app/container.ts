@@ -15,6 +15,7 @@ import type { PlatformServices } from '../platform/services';
 import type { Settings } from '../platform/settings/types';
 import type { AppContainer } from '../ui/navigation/AppContainer';
 import { DictionaryDownload } from '../ui/state/DictionaryDownload';
+import { trackWork } from '../ui/state/work';
 
 /**
  * Builds the openers, stores, query objects and the dialogue feed once, over the given platform.
@@ -32,7 +33,8 @@ export function createContainer(
   return {
     services,
     settings,
-    queryCtr: new QueryCtr(new DatabaseHelper(deps, starter)),
+    // The reading ahead of the suggestions counts as the app's work, as the screens' own does.
+    queryCtr: new QueryCtr(new DatabaseHelper(deps, starter), (work) => void trackWork(work)),
     queryWordDetails: new QueryWordDetails(new DatabaseHelperAll(deps, starter)),
     favourites: new DatabaseHelperFavouriteWords(deps),
     history: new DatabaseHelperHistoryWords(deps),

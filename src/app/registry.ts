@@ -1,8 +1,7 @@
 import { BROWSE_SCREENS } from '../screens/browse/screens';
-import { banglaToEnglishScreen } from '../screens/banglaToEnglish/screen';
 import { commonTranslationsScreen } from '../screens/commonTranslations/screen';
 import { ENGLISH_GRAMMAR_SCREENS } from '../screens/englishGrammar/screen';
-import { englishToBanglaScreen } from '../screens/englishToBangla/screen';
+import { banglaToEnglishScreen, englishToBanglaScreen } from '../screens/home/screens';
 import { prepositionScreen } from '../screens/preposition/screen';
 import { quizWordScreen } from '../screens/quiz/screen';
 import { readFromSentenceScreen, readTextScreen } from '../screens/readText/screen';

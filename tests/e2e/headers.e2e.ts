@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { APP_URL } from './support/browser';
-import { readHeadersFile } from '../../tools/headers.mjs';
+import { readHeadersFile } from '../../tools/vite/headers.mjs';
 
 describe('the preview server', () => {
   it.each([[''], ['sw.js'], ['data/sample.db']])(

@@ -5,6 +5,8 @@ import { APP_URL, launch, openApp, phone } from './support/browser';
 import { resetResponsiveness, responsiveness, watchResponsiveness } from './support/responsiveness';
 import { HomePage } from './pages/HomePage';
 import { WordDetailPage } from './pages/WordDetailPage';
+import { openFromDrawer } from './pages/BrowsePages';
+import { PashtoHomePage } from './pages/PashtoPages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -111,6 +113,39 @@ describe('a first visit cut off before the dictionary arrived', () => {
     await expect.poll(() => home.suggestions().allTextContents()).toEqual(['water']);
     await context.close();
   });
+});
+
+describe('both homes when the dictionary cannot be read', () => {
+  it.each([
+    ['the English home', 'wa', ['water']],
+    ['the Pashto home', 'اوب', ['اوبه', 'اوبه']],
+  ])(
+    '%s shows the problem panel, not "no word", and tries again once back online',
+    async (name, text, words) => {
+      const context = await phone(browser);
+      let cutOff = true;
+      await context.route('**/data/sample.db*', async (route) => {
+        if (!cutOff) return route.continue();
+        await context.setOffline(true);
+        return route.abort('internetdisconnected');
+      });
+      const page = await openApp(context);
+      let home: HomePage | PashtoHomePage = new HomePage(page);
+      if (name === 'the Pashto home') {
+        await openFromDrawer(page, 'BanglaToEnglishScreen', 'Pashto to English');
+        home = new PashtoHomePage(page);
+      }
+      await home.type(text);
+      const panel = home.root.getByTestId('dictionary-problem');
+      await expect.poll(() => panel.innerText()).toMatch(/The dictionary has not been downloaded yet\./);
+      expect(await panel.getByRole('button', { name: 'Try again' }).count()).toBe(1);
+      expect(await home.noResult().count()).toBe(0);
+      cutOff = false;
+      await context.setOffline(false);
+      await expect.poll(() => home.suggestions().allTextContents(), { timeout: 10_000 }).toEqual(words);
+      await context.close();
+    },
+  );
 });
 
 describe('too little storage for the dictionary', () => {

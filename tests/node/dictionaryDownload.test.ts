@@ -3,8 +3,7 @@ import type { DictionaryHandle, DictionaryProblem } from '../../src/data/diction
 import type { DownloadProgress } from '../../src/platform/assets/types';
 import { flushPromises } from '../../src/platform/clock/fake';
 import type { SqlConnection } from '../../src/platform/sql/types';
-import { _BanglaToEnglishScreenState } from '../../src/screens/banglaToEnglish/BanglaToEnglishScreenState';
-import { _EnglishToBanglaScreenState } from '../../src/screens/englishToBangla/EnglishToBanglaScreenState';
+import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
 import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
 import { _WordDetailScreenBanglaState } from '../../src/screens/wordDetailBangla/WordDetailScreenBanglaState';
 import type { WordEntryState } from '../../src/ui/entry/WordEntryState';
@@ -177,24 +176,16 @@ describe('a first visit while the dictionary downloads', () => {
     expect(entry.headingRow()).toMatchObject({ kind: 'word', text: 'water' });
   });
 
-  it.each<
-    [
-      string,
-      string,
-      abstract new (...a: never[]) => _EnglishToBanglaScreenState | _BanglaToEnglishScreenState,
-      string,
-      string,
-    ]
-  >([
-    ['the English home', ROUTES.EnglishToBanglaScreen, _EnglishToBanglaScreenState, 'wat', 'water'],
-    ['the Pashto home', ROUTES.BanglaToEnglishScreen, _BanglaToEnglishScreenState, 'کتاب', 'کتاب'],
+  it.each<[string, string, string, string]>([
+    ['the English home', ROUTES.EnglishToBanglaScreen, 'wat', 'water'],
+    ['the Pashto home', ROUTES.BanglaToEnglishScreen, 'کتاب', 'کتاب'],
   ])(
     '%s shows the download in its suggestion area, then the suggestions by themselves',
-    async (_name, route, type, text, first) => {
+    async (_name, route, text, first) => {
       const { d, report, arrive } = firstVisit();
       void d.nav.pushNamed(route);
       await flushPromises(4);
-      const home = d.topAs(type);
+      const home = d.topAs(_HomeScreenState);
       let redraws = 0;
       home.suggestionArea.subscribe(() => (redraws += 1));
       home.onTextChanged(text);
@@ -221,7 +212,7 @@ describe('a first visit while the dictionary downloads', () => {
     d.app.dictionaryDownload.report(progress(400));
     d.app.dictionaryDownload.report(progress(400, 'failed'));
     await d.type('wat');
-    const home = d.topAs(_EnglishToBanglaScreenState);
+    const home = d.topAs(_HomeScreenState);
     expect(home.suggestionArea.area).toEqual({ kind: 'problem', problem: { kind: 'download' } });
     for (const [k, v] of words) d.services.assets.assets.set(k, v);
     home.retrySearch();

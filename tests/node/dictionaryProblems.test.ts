@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageShortError } from '../../src/platform/documents/types';
-import { _EnglishToBanglaScreenState } from '../../src/screens/englishToBangla/EnglishToBanglaScreenState';
+import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
 import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
 import { problemText } from '../../src/ui/kit/DictionaryProblemPanel';
 import { AppDriver } from '../support/AppDriver';
@@ -37,8 +37,8 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       };
       breakIt(d);
       await d.type('bo');
-      const home = d.topAs(_EnglishToBanglaScreenState);
-      expect(home.search.view).toEqual({ kind: 'none' });
+      const home = d.topAs(_HomeScreenState);
+      d.expectNone();
       expect(home.dictionaryProblem).toEqual(problem);
       expect(problemText(home.dictionaryProblem!)).toContain(text);
 
@@ -56,7 +56,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       await d.back();
       home.retrySearch();
       await d.idle();
-      expect(d.suggestions()).toEqual(['book', 'books', 'booking']);
+      d.expectRows(['book', 'books', 'booking']);
     },
   );
 

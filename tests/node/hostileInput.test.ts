@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _BanglaToEnglishScreenState } from '../../src/screens/banglaToEnglish/BanglaToEnglishScreenState';
-import { _EnglishToBanglaScreenState } from '../../src/screens/englishToBangla/EnglishToBanglaScreenState';
+import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
 import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
 import { _WordDetailScreenBanglaState } from '../../src/screens/wordDetailBangla/WordDetailScreenBanglaState';
 import { ROUTES } from '../../src/ui/navigation/routes';
+import { LOOKUPS, readLookup } from '../../src/data/dictionary/queries/QueryWordDetails';
 import type { SuggestionSearch } from '../../src/ui/search/SuggestionSearch';
 import { AppDriver } from '../support/AppDriver';
 import { ENGINES, queries } from '../support/dictionary';
@@ -77,7 +77,7 @@ describe('hostile typed text is answered without an error', () => {
     async (_n, text, english, pashto) => {
       const d = driver;
       await d.type(text);
-      expectSearch(d.topAs(_EnglishToBanglaScreenState).search, english);
+      expectSearch(d.topAs(_HomeScreenState).search, english);
 
       await d.push({ screen: 'WordDetailScreen', word: text });
       await d.advance(5000);
@@ -90,7 +90,7 @@ describe('hostile typed text is answered without an error', () => {
 
       await d.open(ROUTES.BanglaToEnglishScreen);
       await d.type(text);
-      expectSearch(d.topAs(_BanglaToEnglishScreenState).search, pashto);
+      expectSearch(d.topAs(_HomeScreenState).search, pashto);
 
       await d.push({ screen: 'WordDetailScreenBangla', word: text });
       await d.advance(5000);
@@ -148,8 +148,8 @@ describe.each(ENGINES)('hostile text straight to the query objects on %s', (engi
       list.getAllCommonWordsLimited(text, 0),
       list.getQuizWordsLimited(text, undefined),
       details.getWordId(text),
-      details.getWordIdBangla(text),
-      details.getWordsBanglaFolded(text),
+      readLookup(details.helper, LOOKUPS.wordIdBangla(text)),
+      readLookup(details.helper, LOOKUPS.wordsBanglaFolded(text)),
       details.getTheRootWord(text),
       details.getWordDiffForm(text),
     ]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keepPictureReadingOffline } from '../../src/app/offlinePictureReading';
 import { RECOGNITION_LANGUAGES_KEY } from '../../src/ui/capture/recognitionLanguages';
 import { AppDriver } from '../support/AppDriver';
@@ -19,24 +19,28 @@ describe('picture reading kept for offline use', () => {
     const d = start();
     const held = deferred<void>();
     const stream = d.services.assets.stream.bind(d.services.assets);
+    let streamed = false;
     d.services.assets.stream = async (key) => {
+      streamed = true;
       await held.promise;
       return stream(key);
     };
     const controlled = deferred<boolean>();
     const quiet = deferred<void>();
+    const waitedFor: string[] = [];
     const kept = keepPictureReadingOffline(
       d.app,
-      () => controlled.promise,
-      () => quiet.promise,
+      () => (waitedFor.push('controlled'), controlled.promise),
+      () => (waitedFor.push('quiet'), quiet.promise),
     );
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(streamed).toBe(true));
     expect(d.services.ocr.keepCalls).toBe(0); // the dictionary is still downloading
+    expect(waitedFor).toEqual([]);
     held.resolve();
-    await d.idle();
+    await vi.waitFor(() => expect(waitedFor).toEqual(['controlled']));
     expect(d.services.ocr.keepCalls).toBe(0); // no service worker to keep the files yet
     controlled.resolve(true);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(waitedFor).toEqual(['controlled', 'quiet']));
     expect(d.services.ocr.keepCalls).toBe(0); // the user's lookups come first
     quiet.resolve();
     expect(await kept).toBe(true);

@@ -10,17 +10,41 @@ import type { PageKind, PageRequest } from '../../src/ui/navigation/pages';
 import type { RouteName } from '../../src/ui/navigation/routes';
 import { ScreenHost } from '../../src/ui/navigation/ScreenHost';
 import { registryOf, type RegisteredScreen } from '../../src/ui/navigation/screenDefinition';
+import type { SearchFieldOwner } from '../../src/ui/search/SearchField';
 import { SuggestionSearch, type SuggestionView } from '../../src/ui/search/SuggestionSearch';
 import { Credentials } from '../../src/ui/shell/credentials';
 import type { ScreenState } from '../../src/ui/state/ScreenState';
 import { pendingWork, whenNoWork } from '../../src/ui/state/work';
 import { fakeServices, type FakeServices } from './fakePlatform';
 import type { NodeDocumentsDirectory } from '../../tools/sqlite/nodeEngine';
+import type { SqlConnection } from '../../src/platform/sql/types';
 
-/** What a screen may offer the driver; each method is the screen's own. */
-interface Drivable {
-  onTextChanged?(text: string): void;
-  onSearchChanged?(text: string): void;
+/** One call on a database connection: in the browser, one message to the worker and its answer. */
+export interface SqlMessage {
+  /** The database file's name ("sample.db", "history.db" …). */
+  file: string;
+  method: 'all' | 'run' | 'transaction' | 'sequence';
+}
+
+const MESSAGE_METHODS = ['all', 'run', 'transaction', 'sequence'] as const;
+
+/** The connection as the stores see it, recording each call before it runs. */
+function counted(connection: SqlConnection, file: string, messages: SqlMessage[]): SqlConnection {
+  const wrapped: SqlConnection = Object.create(connection) as SqlConnection;
+  for (const method of MESSAGE_METHODS) {
+    const real = connection[method].bind(connection) as (...args: unknown[]) => Promise<unknown>;
+    Object.defineProperty(wrapped, method, {
+      value: (...args: unknown[]) => {
+        messages.push({ file, method });
+        return real(...args);
+      },
+    });
+  }
+  return wrapped;
+}
+
+/** What a screen with a search field offers the driver: the field's own owner, and its suggestions. */
+interface Drivable extends Partial<SearchFieldOwner> {
   onSuggestionTap?(word: string): unknown;
   search?: { view: SuggestionView };
 }
@@ -33,12 +57,17 @@ export class AppDriver {
   readonly nav: NavigationStack<PageRequest>;
   readonly host: ScreenHost;
   exits = 0;
+  /** Every call the app made on a database connection, in order. */
+  readonly messages: SqlMessage[] = [];
 
   private constructor(
     readonly services: FakeServices,
     readonly app: AppContainer,
     screens: readonly RegisteredScreen[],
   ) {
+    const open = services.sql.open.bind(services.sql);
+    services.sql.open = async (path) =>
+      counted(await open(path), path.slice(path.lastIndexOf('/') + 1), this.messages);
     const config = new MyApp(screens).build();
     this.nav = new NavigationStack<PageRequest>(config.routes, config.home, config.homeRoute, () => {
       this.exits += 1;
@@ -109,19 +138,47 @@ export class AppDriver {
     return this;
   }
 
-  /** Types into the top screen's search bar (each call is one change of the field's text). */
-  async type(text: string): Promise<this> {
+  /** The top screen's search field, as the field itself reaches it. */
+  private get field(): ScreenState & Drivable & SearchFieldOwner {
     const top = this.top as ScreenState & Drivable;
-    if (top.onTextChanged) top.onTextChanged(text);
-    else if (top.onSearchChanged) top.onSearchChanged(text);
-    else throw new Error(`${this.nav.top.content.screen} has no search bar`);
+    if (!top.onTextChanged || !top.onSubmit)
+      throw new Error(`${this.nav.top.content.screen} has no search bar`);
+    return top as ScreenState & Drivable & SearchFieldOwner;
+  }
+
+  /** Types into the top screen's search field (each call is one change of the field's text). */
+  async type(text: string): Promise<this> {
+    this.field.onTextChanged(text);
     return this.idle();
+  }
+
+  /** Presses the search key on the top screen's field. */
+  async submit(): Promise<this> {
+    this.field.onSubmit();
+    return this.idle();
+  }
+
+  /** What the area under the top screen's search bar shows. */
+  private get view(): SuggestionView | undefined {
+    return (this.top as ScreenState & Drivable).search?.view;
   }
 
   /** The words under the top screen's search bar. */
   suggestions(): readonly string[] {
-    const view = (this.top as ScreenState & Drivable).search?.view;
+    const view = this.view;
     return view?.kind === 'rows' ? view.words : [];
+  }
+
+  /** The area under the search bar shows exactly these rows, in this order. */
+  expectRows(words: readonly string[]): this {
+    expect(this.view).toEqual({ kind: 'rows', words });
+    return this;
+  }
+
+  /** The area under the search bar says no word was found (or the search failed). */
+  expectNone(): this {
+    expect(this.view).toEqual({ kind: 'none' });
+    return this;
   }
 
   /** Taps a suggestion row by its word. */

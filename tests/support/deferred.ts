@@ -5,6 +5,3 @@ export function deferred<T>() {
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
-
-/** Lets already-settled promise chains run. */
-export const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -44,12 +44,17 @@ export function dictionaryServices(asset: Uint8Array = fixtureDictionary()) {
 export const ENGINES = ['better-sqlite3', 'sqlite-wasm'] as const;
 export type EngineName = (typeof ENGINES)[number];
 
-export function queries(asset?: Uint8Array, engine: EngineName = 'better-sqlite3') {
+/** The query objects over the fixture (or `asset`); `track` receives each reading ahead of the suggestions. */
+export function queries(
+  asset?: Uint8Array,
+  engine: EngineName = 'better-sqlite3',
+  track?: (work: Promise<void>) => void,
+) {
   const services =
     engine === 'better-sqlite3' ? dictionaryServices(asset) : wasmServices(asset ?? fixtureDictionary());
   return {
     ...services,
-    list: new QueryCtr(new DatabaseHelper(services.deps)),
+    list: new QueryCtr(new DatabaseHelper(services.deps), track),
     details: new QueryWordDetails(new DatabaseHelperAll(services.deps)),
   };
 }

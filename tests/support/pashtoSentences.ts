@@ -1,5 +1,5 @@
-import { pashtoItemProblem } from '../../tools/dictionary/pashto';
-import { readSpellings, spellingProblem } from '../../tools/dictionary/spellings';
+import { pashtoItemProblem } from '../../tools/dictionary/sources/pashto';
+import { readSpellings, spellingProblem } from '../../tools/dictionary/sources/spellings';
 
 const spellings = readSpellings('data/lists/pashto-spellings.tsv');
 

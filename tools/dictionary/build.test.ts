@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type BuildResult } from './build';
-import { comparePashto } from './pashto';
-import { FREQUENCIES, GLOSSARY_HEADER, writeTestSources } from './test-sources';
+import { comparePashto } from './sources/pashto';
+import { FREQUENCIES, GLOSSARY_HEADER, writeTestSources } from './sources/test-sources';
 
 let result: BuildResult;
 let db: Database.Database;

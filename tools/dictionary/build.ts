@@ -4,9 +4,10 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
-import { checkDictionary, type Expectations } from './integrity';
-import type { RankedWords } from './headwords';
-import { buildModel, DEFAULT_OPTIONS, type BuildOptions, type Model } from './model';
+import { checkDictionary, type Expectations } from './checks/integrity';
+import type { RankedWords } from './stages/headwords';
+import { buildModel, DEFAULT_OPTIONS, type Model } from './model';
+import type { BuildOptions } from './types';
 import {
   figureFailures,
   figureLines,
@@ -14,8 +15,8 @@ import {
   percent,
   type Figure,
   type PhraseList,
-} from './pashto-report';
-import { pashtoFormReport, type FormReport } from './pashto-forms-report';
+} from './report/pashto-report';
+import { pashtoFormReport, type FormReport } from './report/pashto-forms-report';
 import {
   goalFailures,
   goalLines,
@@ -24,10 +25,10 @@ import {
   type EverydayWords,
   type Goal,
   type Offensiveness,
-} from './learner-report';
-import { readFrequencies } from './frequency';
-import { pronunciationReport, readPronouncing } from './pronunciation';
-import { defaultInputs, type BuildInputs } from './sources';
+} from './report/learner-report';
+import { readFrequencies } from './sources/frequency';
+import { pronunciationReport, readPronouncing } from './stages/pronunciation';
+import { defaultInputs, type BuildInputs } from './sources/sources';
 import { writeDatabase } from './write-db';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

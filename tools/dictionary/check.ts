@@ -11,14 +11,14 @@ import {
   readPashtoFigures,
   readPronunciationReport,
 } from './build';
-import { everydayWordsOf, goalFailures, goalLines, TYPED_BANDS } from './learner-report';
-import { contractionParts } from './contractions';
-import { BANDS, figureFailures, figureLines } from './pashto-report';
-import { rankedWords } from './headwords';
-import { readSourceData } from './source-data';
-import { defaultInputs } from './sources';
-import { checkDictionary } from './integrity';
-import { measureQuality } from './quality';
+import { everydayWordsOf, goalFailures, goalLines, TYPED_BANDS } from './report/learner-report';
+import { contractionParts } from './stages/contractions';
+import { BANDS, figureFailures, figureLines } from './report/pashto-report';
+import { rankedWords } from './stages/headwords';
+import { readSourceData } from './sources/source-data';
+import { defaultInputs } from './sources/sources';
+import { checkDictionary } from './checks/integrity';
+import { measureQuality } from './checks/quality';
 
 const args = process.argv.slice(2);
 const anySize = args.includes('--any-size');

@@ -50,6 +50,8 @@ export function inputsHash(base = root) {
     join(base, 'src/data/sql/indexes.sql'),
     join(base, 'src/data/sql/statements.ts'),
     join(base, 'src/data/dictionary/pashtoFold.ts'),
+    join(base, 'src/data/dictionary/pashtoLatin.ts'),
+    join(base, 'src/data/dictionary/pashtoChoice.ts'),
     join(base, 'src/data/dictionary/records/topics.ts'),
     ...filesUnder(
       join(base, 'src/data/dictionary/pashtoForms'),

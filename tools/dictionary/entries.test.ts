@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DETAIL_STATEMENTS } from '../../src/data/sql/statements';
 import { build } from './build';
-import { CONTRACTIONS_HEADER } from './contractions';
+import { CONTRACTIONS_HEADER } from './stages/contractions';
 import { DEFAULT_OPTIONS } from './model';
-import { GLOSSARY_HEADER, writeTestSources, type TestSynset } from './test-sources';
-import { TOPICS } from './topics';
+import { GLOSSARY_HEADER, writeTestSources, type TestSynset } from './sources/test-sources';
+import { TOPICS } from './stages/topics';
 
 // "run": four verb senses (tagged), then two noun senses; "water": its second
 // sense is slang and untagged; "screw" shares a synset with a vulgar word.

@@ -1,55 +1,39 @@
 // Turns the sources into the rows of every table, in display order.
-import { contractionEntries } from './contractions';
-import { pashtoCoverage } from './coverage';
-import { definitionRows } from './definitions';
-import { collectForms, formNotes, varsRows, type Forms } from './forms';
-import type { FormKind } from './inflect';
-import type { Rejection } from './glossary';
-import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './headwords';
-import { ITEM_SEPARATOR } from './items';
-import { pashtoTables } from './pashto-meanings';
+import { contractionEntries } from './stages/contractions';
+import { pashtoCoverage } from './stages/coverage';
+import { definitionRows } from './stages/definitions';
+import { collectForms, formNotes, varsRows, type Forms } from './stages/forms';
+import type { FormKind } from './stages/inflect';
+import type { Rejection } from './sources/glossary';
+import { chooseHeadwords, glossaryExpressions, rankedWords, type RankedWords } from './stages/headwords';
+import { ITEM_SEPARATOR } from './stages/items';
+import { pashtoTables } from './stages/pashto-meanings';
 import {
   pashtoFormTables,
   readClasses,
   readPlurals,
   type EnglishSide,
   type FormTables,
-} from './pashto-forms';
-import { latinRows, readLatin } from './pashto-latin';
-import { everydayWordsOf, TYPED_BANDS, type EverydayWords, type Offensiveness } from './learner-report';
-import { BANDS, type PhraseList } from './pashto-report';
-import { pronunciationRows, readPronouncing } from './pronunciation';
-import { relationRows } from './relations';
-import { leadWithListedSenses } from './sense-order';
-import { tagTotal } from './senses';
-import { readSourceData, type SourceData } from './source-data';
-import type { BuildInputs } from './sources';
-import { topicRows } from './topic-rows';
-import { verbRows } from './verb-rows';
-import { assignIds, preferredSpelling, type WordIds } from './word-ids';
-import { listIds, listRows } from './word-lists';
-
-export interface BuildOptions {
-  commonSize: number;
-  /** Fewest occurrences in the frequency list for an inflected form to be kept. */
-  minFormCount: number;
-  /** Fewest occurrences for a proper name of a single instance (a person, a place) to be kept. */
-  minNameCount: number;
-  /** A compound ("washing machine") is kept when each of its words is among this many most common. */
-  compoundPartRank: number;
-  /** Fewest occurrences of a single word that WordNet's tagged texts never met. */
-  minWordCount: number;
-  maxDefinitions: number;
-  /** Definitions every part of speech of a word keeps before the rest of the budget is shared. */
-  definitionsPerPos: number;
-  maxExamples: number;
-  maxSynonyms: number;
-  maxAntonyms: number;
-  maxTopicWords: number;
-  minTopicCount: number;
-  /** Rows of a paged list the app can reach (18 pages of 18). */
-  reachableRows: number;
-}
+} from './stages/pashto-forms';
+import { latinRows, readLatin } from './stages/pashto-latin';
+import {
+  everydayWordsOf,
+  TYPED_BANDS,
+  type EverydayWords,
+  type Offensiveness,
+} from './report/learner-report';
+import { BANDS, type PhraseList } from './report/pashto-report';
+import { pronunciationRows, readPronouncing } from './stages/pronunciation';
+import { relationRows } from './stages/relations';
+import { leadWithListedSenses } from './stages/sense-order';
+import { tagTotal } from './stages/senses';
+import { readSourceData, type SourceData } from './sources/source-data';
+import type { BuildInputs } from './sources/sources';
+import { topicRows } from './stages/topic-rows';
+import { verbRows } from './stages/verb-rows';
+import { assignIds, preferredSpelling, type WordIds } from './stages/word-ids';
+import { listIds, listRows } from './stages/word-lists';
+import type { BuildOptions, Coverage, Tables } from './types';
 
 export const DEFAULT_OPTIONS: BuildOptions = {
   commonSize: 3000,
@@ -66,33 +50,6 @@ export const DEFAULT_OPTIONS: BuildOptions = {
   minTopicCount: 5,
   reachableRows: 324,
 };
-
-export interface Tables {
-  /** id, word, and the fewest typed letters whose suggestions show it. */
-  x_list: [number, string, number][];
-  x_lang: [string, number][];
-  y_lang: [string, string, number][];
-  eng: [string, string, number][];
-  syn: [string, string, number][];
-  anto: [string, number][];
-  exmp: [string, number][];
-  vars: [string, string][];
-  toefl: number[];
-  gre: number[];
-  common: number[];
-  topic_wise_word: [string, string][];
-  right_form_verbs: [string, string, string][];
-  x_lang_forms: [string, number, number][];
-  x_lang_class: [number, string][];
-  x_lang_latin: [number, string, string][];
-  pronunciation: [number, string][];
-}
-
-export interface Coverage {
-  name: string;
-  total: number;
-  covered: number;
-}
 
 export interface Model {
   tables: Tables;

@@ -3,7 +3,6 @@ import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-// @ts-expect-error: plain ES module without types
 import { brotliAsked, contentHash, precompressed } from './precompress.mjs';
 
 type Forms = { brotli?: Buffer; gzip: Buffer };

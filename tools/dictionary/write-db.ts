@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Tables } from './model';
+import type { Tables } from './types';
 import { fillFoldedKeys } from '../sqlite/foldedKeys';
 import { fillSuggestionPrefixes } from '../sqlite/suggestionPrefixes';
 
@@ -57,7 +57,7 @@ export function writeDatabase(tables: Tables, sql: SqlFiles, outPath: string): v
       fill('right_form_verbs', ['present', 'past', 'past_participle'], tables.right_form_verbs);
       fill('x_lang_class', ['lang', 'class'], tables.x_lang_class);
       fill('x_lang_forms', ['fold', 'lang', 'kind'], tables.x_lang_forms);
-      fill('x_lang_latin', ['lang', 'latin', 'key'], tables.x_lang_latin);
+      fill('x_lang_latin', ['lang', 'latin', 'key', 'bare'], tables.x_lang_latin);
       fill('pronunciation', ['ids', 'ipa'], tables.pronunciation);
       fillFoldedKeys(db);
       fillSuggestionPrefixes(db);

@@ -4,55 +4,38 @@ import { dirname, join } from 'node:path';
 import { tmpdir } from 'node:os';
 import type { DocumentsDirectory, DocumentsStorage } from '../../src/platform/documents/types';
 import { readAll } from '../../src/platform/streams';
-import {
-  SqlError,
-  type Row,
-  type RunResult,
-  type SqlConnection,
-  type SqlEngine,
-  type SqlParams,
-} from '../../src/platform/sql/types';
-import { runSequence, type SequenceOutcome, type SequenceStep } from '../../src/platform/sql/sequence';
+import { ConnectionThrough, onEngine, type SqlCalls } from '../../src/platform/sql/connection';
+import type { Row, SqlConnection, SqlEngine, SqlParams } from '../../src/platform/sql/types';
 
 function normalise(params: SqlParams): unknown[] {
   return params.map((p) => (p instanceof Uint8Array ? Buffer.from(p) : p));
 }
 
-export class NodeConnection implements SqlConnection {
+function nodeCalls(db: Database.Database, onClose: () => void): SqlCalls {
+  return {
+    all: (sql, params) => db.prepare(sql).all(...normalise(params)) as Row[],
+    run: (sql, params) => {
+      const result = db.prepare(sql).run(...normalise(params));
+      return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
+    },
+    transaction: (statements) =>
+      db.transaction(() => {
+        for (const s of statements) db.prepare(s.sql).run(...normalise(s.params ?? []));
+      })(),
+    close: () => {
+      db.close();
+      onClose();
+    },
+  };
+}
+
+/** better-sqlite3 behind the contract; a sequence runs its steps through `all`. */
+export class NodeConnection extends ConnectionThrough {
   constructor(
     readonly db: Database.Database,
-    private readonly onClose: () => void = () => {},
-  ) {}
-  async close(): Promise<void> {
-    this.db.close();
-    this.onClose();
-  }
-  async all(sql: string, params: SqlParams = []): Promise<Row[]> {
-    try {
-      return this.db.prepare(sql).all(...normalise(params)) as Row[];
-    } catch (error) {
-      throw new SqlError((error as Error).message, sql);
-    }
-  }
-  sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
-    return runSequence(steps, (sql, params) => this.all(sql, params));
-  }
-  async run(sql: string, params: SqlParams = []): Promise<RunResult> {
-    try {
-      const result = this.db.prepare(sql).run(...normalise(params));
-      return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
-    } catch (error) {
-      throw new SqlError((error as Error).message, sql);
-    }
-  }
-  async transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
-    try {
-      this.db.transaction(() => {
-        for (const s of statements) this.db.prepare(s.sql).run(...normalise(s.params ?? []));
-      })();
-    } catch (error) {
-      throw new SqlError((error as Error).message);
-    }
+    onClose: () => void = () => {},
+  ) {
+    super(onEngine(nodeCalls(db, onClose)));
   }
 }
 

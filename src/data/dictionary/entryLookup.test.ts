@@ -17,15 +17,38 @@ import {
 } from './entryLookup';
 import type { DictionaryHandle } from './openers/dictionaryOpener';
 import { choosePashtoWord } from './pashtoChoice';
-import { foldPashto } from './pashtoFold';
-import { QueryWordDetails, type PartOfSpeech, type WordId } from './queries/QueryWordDetails';
+import { afterParticle, foldPashto } from './pashtoFold';
+import {
+  LOOKUPS as L,
+  QueryWordDetails,
+  readLookup,
+  type PartOfSpeech,
+  type WordId,
+} from './queries/QueryWordDetails';
 
 // The entries' lookups written out one statement per call, as the screens made them before they
 // became one call each: the reference the single call must match.
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-async function textsOneByOne(q: QueryWordDetails, id: WordId): Promise<EntryTexts> {
+/** Every lookup as a call of its own: the query object's, and the rest straight from the table. */
+function oneAtATime(helper: DictionaryHandle) {
+  const q = new QueryWordDetails(helper);
+  return Object.assign(q, {
+    getWordIdBangla: (word: string) => readLookup(helper, L.wordIdBangla(word)),
+    getWordsBanglaFolded: (key: string) => readLookup(helper, L.wordsBanglaFolded(key)),
+    getWordsBanglaForms: (key: string) => readLookup(helper, L.wordsBanglaForms(key)),
+    getWordClassBangla: (word: string) => readLookup(helper, L.wordClassBangla(word)),
+    getWordLatinBangla: (word: string) => readLookup(helper, L.wordLatinBangla(word)),
+    getWordXLang: (id: WordId) => readLookup(helper, L.wordXLang(id)),
+    getWordMeaning: (id: WordId) => readLookup(helper, L.wordMeaning(id)),
+    getWordPOP: (id: WordId, pos: PartOfSpeech) => readLookup(helper, L.wordPOP(id, pos)),
+    getWordSynPOP: (id: WordId) => readLookup(helper, L.wordSynPOP(id)),
+  });
+}
+type OneAtATime = ReturnType<typeof oneAtATime>;
+
+async function textsOneByOne(q: OneAtATime, id: WordId): Promise<EntryTexts> {
   const result = await q.getWordResult(id);
   const meaning = await q.getWordMeaning(id);
   const pos = new Map<PartOfSpeech, string | undefined>();
@@ -39,7 +62,7 @@ async function textsOneByOne(q: QueryWordDetails, id: WordId): Promise<EntryText
   return { result, meaning, pos, synonyms, synonymLabel, antonyms, definitions, definitionLabel, examples };
 }
 
-async function englishOneByOne(q: QueryWordDetails, opened: string): Promise<EnglishEntry> {
+async function englishOneByOne(q: OneAtATime, opened: string): Promise<EnglishEntry> {
   let word = opened;
   let root = await q.getTheRootWord(word.toLowerCase());
   let id = await q.getWordId(word);
@@ -60,7 +83,7 @@ async function englishOneByOne(q: QueryWordDetails, opened: string): Promise<Eng
   }
 }
 
-async function pashtoOneByOne(q: QueryWordDetails, word: string): Promise<PashtoEntry> {
+async function pashtoOneByOne(q: OneAtATime, word: string): Promise<PashtoEntry> {
   let id: WordId;
   let lemma = word;
   let form: PashtoEntry['form'];
@@ -82,6 +105,11 @@ async function pashtoOneByOne(q: QueryWordDetails, word: string): Promise<Pashto
       const chosen = choice && ('twin' in choice ? choice.twin : choice.form.word);
       id = chosen?.ids;
       lemma = chosen?.data ?? word;
+      const rest = afterParticle(word);
+      if (choice === undefined && rest) {
+        id = await forgivingly(() => q.getWordIdBangla(rest));
+        if (id !== undefined) lemma = rest;
+      }
       if (through) {
         const others = [...new Set(forms.map((f) => f.word.data ?? ''))].filter((w) => w && w !== lemma);
         form = { text: word, kind: through.kind, others };
@@ -108,7 +136,7 @@ async function pashtoOneByOne(q: QueryWordDetails, word: string): Promise<Pashto
 }
 
 async function summariesOneByOne(
-  q: QueryWordDetails,
+  q: OneAtATime,
   synonymWords: string[],
   antonymWords: string[],
 ): Promise<EntrySummaries> {
@@ -147,7 +175,7 @@ const WITHOUT_ANTO = fixtureWith('DROP TABLE anto;');
 // A dictionary made before pronunciations: the entry is whole without them.
 const WITHOUT_PRONUNCIATION = fixtureWith('DROP TABLE pronunciation;');
 
-type Lookup = (q: QueryWordDetails) => Promise<unknown>;
+type Lookup = (q: OneAtATime) => Promise<unknown>;
 interface Options {
   fault?: (s: Statement) => string | undefined;
   failure?: string | RegExp;
@@ -203,6 +231,9 @@ const CASES: Case[] = [
   pashto('ڈیر', { calls: 3 }),
   pashto('سپی'),
   pashto('ناشته', { calls: 3 }),
+  // a particle joined onto the word: its entry after the second read finds nothing
+  pashto('دکتاب', { calls: 4 }),
+  pashto('دکتاب', { fault: failing(S.getWordIdBangla, 'io', 'کتاب'), calls: 4 }),
   pashto('   ', { calls: 2 }),
   pashto('', { calls: 2 }),
   pashto('ـ\u200c', { calls: 2 }),
@@ -242,7 +273,7 @@ describe.each(ENGINES)('an entry in one call on %s', (engine) => {
     await details.helper.db;
 
     const reference = watchStatements(fault);
-    const expected = await oneByOne(details);
+    const expected = await oneByOne(oneAtATime(details.helper));
     vi.restoreAllMocks();
     const statements = watchStatements(fault);
     const sequences = [
@@ -268,7 +299,7 @@ describe('an entry over a dictionary that cannot be opened', () => {
     },
     problem: null,
   };
-  const q = new QueryWordDetails(broken);
+  const q = oneAtATime(broken);
 
   it.each<[string, () => Promise<unknown>, Lookup]>([
     ['English', () => lookUpEnglish(broken, 'book', 'book'), (r) => englishOneByOne(r, 'book')],

@@ -1,18 +1,11 @@
-import type { SequenceOutcome, SequenceStep } from '../../platform/sql/sequence';
-import type { SqlConnection } from '../../platform/sql/types';
 import type { DictionaryHandle } from './openers/dictionaryOpener';
 import { choosePashtoWord } from './pashtoChoice';
-import { foldPashto } from './pashtoFold';
+import { afterParticle, foldPashto } from './pashtoFold';
 import { readFormRow, withoutLatin } from './pashtoForms/formRow';
-import {
-  LOOKUPS as L,
-  type IdParam,
-  type Lookup,
-  type PartOfSpeech,
-  type WordId,
-} from './queries/QueryWordDetails';
+import { Delivered, open, Reads, run } from './lookupSequence';
+import { LOOKUPS as L, type IdParam, type PartOfSpeech, type WordId } from './queries/QueryWordDetails';
 import type { ModelDiffForm } from './records/wordDetails';
-import type { FormMatch, ModelXLang } from './records/wordLists';
+import { ModelXLang, type FormMatch } from './records/wordLists';
 
 /** The parts of speech, in lookup and display order. */
 export const PART_OF_SPEECH_ORDER: readonly PartOfSpeech[] = [
@@ -81,104 +74,48 @@ export interface EntrySummaries {
   failure?: string;
 }
 
-/** One read of a sequence: the lookup and what its failure does. */
-interface Read<T> {
-  lookup: Lookup<T>;
-  onError: SequenceStep['onError'];
-  stopIfNoRows?: boolean;
-}
-
-const stopping = <T>(lookup: Lookup<T>, stopIfNoRows = false): Read<T> => ({
-  lookup,
-  onError: 'stop',
-  stopIfNoRows,
-});
-/** A lookup whose failure is delivered as "not found" (the word id, the root word). */
-const forgiving = <T>(lookup: Lookup<T>): Read<T> => ({ lookup, onError: 'noRows' });
-
-const steps = (reads: readonly Read<unknown>[]): SequenceStep[] =>
-  reads.map(({ lookup, onError, stopIfNoRows }) => ({
-    sql: lookup.sql,
-    params: lookup.params,
-    onError,
-    ...(stopIfNoRows ? { stopIfNoRows } : {}),
-  }));
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/**
- * What the reads delivered, read as records: a record that does not read counts as the failure
- * of its step, as it would have one statement at a time.
- */
-function results(reads: readonly Read<unknown>[], outcome: SequenceOutcome) {
-  for (const e of outcome.errors) console.log(`Lookup ${e.step} failed:`, e.message);
-  const values: unknown[] = [];
-  for (const [i, rows] of outcome.rows.entries()) {
-    try {
-      values.push(reads[i]!.lookup.read(rows));
-    } catch (error) {
-      if (reads[i]!.onError === 'stop') return { values, failure: messageOf(error) };
-      values.push(undefined);
-    }
-  }
-  return { values, failure: outcome.failure?.message };
-}
-
-/** Runs the reads in one call on the dictionary; an opening that fails fails every read. */
-async function run(db: SqlConnection | Error, reads: readonly Read<unknown>[]) {
-  if (db instanceof Error) {
-    const outcome: SequenceOutcome = { rows: [], errors: [] };
-    for (const [step, read] of reads.entries()) {
-      if (read.onError === 'stop') {
-        outcome.failure = { step, message: db.message };
-        break;
-      }
-      outcome.errors.push({ step, message: db.message });
-      outcome.rows.push([]);
-    }
-    return results(reads, outcome);
-  }
-  return results(reads, await db.sequence(steps(reads)));
-}
-
-/** The sixteen lookups by id both entries make, in their order. */
-function textReads(id: IdParam): Read<unknown>[] {
-  return [
-    L.wordResult(id),
-    L.wordMeaning(id),
-    ...PART_OF_SPEECH_ORDER.map((pos) => L.wordPOP(id, pos)),
-    L.wordSynonym(id),
-    L.wordSynPOP(id),
-    L.wordAntonym(id),
-    L.wordEng(id),
-    L.wordEngPOP(id),
-    L.wordExp(id),
-  ].map((lookup) => stopping(lookup));
-}
-
-const TEXT_COUNT = 16;
-
-function textsOf(v: readonly unknown[]): EntryTexts {
-  const t = v as (string | undefined)[];
+/** The slots of the sixteen lookups by id both entries make, in their order. */
+function textReads(reads: Reads, id: IdParam) {
   return {
-    result: t[0],
-    meaning: t[1],
-    pos: new Map(PART_OF_SPEECH_ORDER.map((pos, i) => [pos, t[2 + i]])),
-    synonyms: t[10],
-    synonymLabel: t[11],
-    antonyms: t[12],
-    definitions: t[13],
-    definitionLabel: t[14],
-    examples: t[15],
+    result: reads.stopping(L.wordResult(id)),
+    meaning: reads.stopping(L.wordMeaning(id)),
+    pos: PART_OF_SPEECH_ORDER.map((kind) => [kind, reads.stopping(L.wordPOP(id, kind))] as const),
+    synonyms: reads.stopping(L.wordSynonym(id)),
+    synonymLabel: reads.stopping(L.wordSynPOP(id)),
+    antonyms: reads.stopping(L.wordAntonym(id)),
+    definitions: reads.stopping(L.wordEng(id)),
+    definitionLabel: reads.stopping(L.wordEngPOP(id)),
+    examples: reads.stopping(L.wordExp(id)),
   };
 }
 
-async function open(handle: DictionaryHandle): Promise<SqlConnection | Error> {
-  try {
-    return await handle.db;
-  } catch (error) {
-    return error instanceof Error ? error : new Error(String(error));
-  }
+function textsOf(d: Delivered, t: ReturnType<typeof textReads>): EntryTexts {
+  return {
+    result: d.get(t.result),
+    meaning: d.get(t.meaning),
+    pos: new Map(t.pos.map(([kind, slot]) => [kind, d.get(slot)])),
+    synonyms: d.get(t.synonyms),
+    synonymLabel: d.get(t.synonymLabel),
+    antonyms: d.get(t.antonyms),
+    definitions: d.get(t.definitions),
+    definitionLabel: d.get(t.definitionLabel),
+    examples: d.get(t.examples),
+  };
+}
+
+/** The English entry's first two finds, neither of which fails. */
+function englishHead(reads: Reads, word: string) {
+  return { root: reads.forgiving(L.theRootWord(word.toLowerCase())), id: reads.forgiving(L.wordId(word)) };
+}
+
+/** The English entry's reads by id: the sixteen, its Pashto word, its forms and its pronunciation. */
+function englishDetails(reads: Reads, id: IdParam, word: string) {
+  return {
+    texts: textReads(reads, id),
+    pashtoWord: reads.stopping(L.wordXLang(id)),
+    forms: reads.stopping(L.wordDiffForm(word.toLowerCase())),
+    pronunciation: reads.forgiving(L.wordPronunciation(id)),
+  };
 }
 
 /**
@@ -194,101 +131,117 @@ export async function lookUpEnglish(
   withoutAccents: string,
 ): Promise<EnglishEntry> {
   const db = await open(handle);
-  const head = (w: string) => [forgiving(L.theRootWord(w.toLowerCase())), forgiving(L.wordId(w))];
-  const rest = (id: IdParam, w: string) => [
-    ...textReads(id),
-    stopping(L.wordXLang(id)),
-    stopping(L.wordDiffForm(w.toLowerCase())),
-    forgiving(L.wordPronunciation(id)),
-  ];
   const retry = withoutAccents !== word;
-  const first = await run(db, [...head(word), ...(retry ? [] : rest({ ref: 1, column: 'id' }, word))]);
-  let [root, id] = first.values as [string | undefined, WordId];
-  let details = { values: first.values.slice(2), failure: first.failure };
+  const first = new Reads();
+  const head = englishHead(first, word);
+  let rest = retry ? undefined : { reads: first, slots: englishDetails(first, first.ref(head.id, 'id'), word) };
+  let found = await run(db, first);
+  let root = found.get(head.root);
+  let id = found.get(head.id);
   if (retry) {
     if (root === undefined && id === undefined) {
-      const [foldedRoot, foldedId] = (await run(db, head(withoutAccents))).values as [string | undefined, WordId];
+      const again = new Reads();
+      const folded = englishHead(again, withoutAccents);
+      const foldedFound = await run(db, again);
+      const [foldedRoot, foldedId] = [foldedFound.get(folded.root), foldedFound.get(folded.id)];
       if (foldedRoot !== undefined || foldedId !== undefined) {
         [word, root, id] = [withoutAccents, foldedRoot, foldedId];
       }
     }
-    details = await run(db, rest(id, word));
+    const byId = new Reads();
+    rest = { reads: byId, slots: englishDetails(byId, id, word) };
+    found = await run(db, byId);
   }
   const entry: EnglishEntry = { word, root, id };
-  if (details.failure !== undefined) return { ...entry, failure: details.failure };
-  const v = details.values;
+  if (found.failure !== undefined) return { ...entry, failure: found.failure };
+  const { slots } = rest!;
   return {
     ...entry,
     details: {
-      texts: textsOf(v),
-      pashtoWord: v[TEXT_COUNT] as string | undefined,
-      forms: v[TEXT_COUNT + 1] as ModelDiffForm[] | undefined,
-      pronunciation: v[TEXT_COUNT + 2] as string | undefined,
+      texts: textsOf(found, slots.texts),
+      pashtoWord: found.get(slots.pashtoWord),
+      forms: found.get(slots.forms),
+      pronunciation: found.get(slots.pronunciation),
     },
+  };
+}
+
+/** The Pashto entry's reads by id: the headword, the sixteen, and the lemma's class and Latin spelling. */
+function pashtoDetails(reads: Reads, id: IdParam, lemma: string) {
+  return {
+    headword: reads.stopping(L.wordXList(id)),
+    texts: textReads(reads, id),
+    pashtoClass: reads.forgiving(L.wordClassBangla(lemma)),
+    latin: reads.forgiving(L.wordLatinBangla(lemma)),
   };
 }
 
 /**
  * The Pashto entry's lookups: the word id of the Pashto word, or failing that of the nearest
- * word with its folded key, or failing that of the word it is an inflected form of; then the
+ * word with its folded key, or failing that of the word it is an inflected form of, or failing
+ * those of the word spelt as it is after a particle joined onto it; then the
  * English headword, the sixteen by id and the word's inflection class. Any failure ends them.
- * One call on the dictionary when the word is found as typed, two otherwise. A form row's text
+ * One call on the dictionary when the word is found as typed, more otherwise. A form row's text
  * ("ماشومان ← ماشوم") opens the word after the arrow, with the form before it named.
  */
 export async function lookUpPashto(handle: DictionaryHandle, opened: string): Promise<PashtoEntry> {
   const db = await open(handle);
   const row = readFormRow(opened);
   const word = row ? row.lemma : withoutLatin(opened);
-  const rest = (id: IdParam, lemma: string) => [
-    stopping(L.wordXList(id)),
-    ...textReads(id),
-    forgiving(L.wordClassBangla(lemma)),
-    forgiving(L.wordLatinBangla(lemma)),
-  ];
-  const formsOfRow = row ? [forgiving(L.wordsBanglaForms(foldPashto(row.form).trim()))] : [];
-  const idAt = formsOfRow.length;
-  const first = await run(db, [
-    ...formsOfRow,
-    stopping(L.wordIdBangla(word), true),
-    ...rest({ ref: idAt, column: 'ids' }, word),
-  ]);
-  if (first.values.length <= idAt) return { idFound: false, id: undefined, failure: first.failure };
-  let id = first.values[idAt] as WordId;
+  const first = new Reads();
+  const formsOfRow = row ? first.forgiving(L.wordsBanglaForms(foldPashto(row.form).trim())) : undefined;
+  const idSlot = first.stopping(L.wordIdBangla(word), true);
+  let slots = pashtoDetails(first, first.ref(idSlot, 'ids'), word);
+  let found = await run(db, first);
+  if (!found.ran(idSlot)) return { idFound: false, id: undefined, failure: found.failure };
+  let id = found.get(idSlot);
   let lemma = word;
   let form: PashtoEntry['form'];
-  if (row) {
-    const forms = (first.values[0] as FormMatch[] | undefined) ?? [];
+  if (row && formsOfRow) {
+    const forms = found.get(formsOfRow) ?? [];
     const own = forms.find((f) => f.word.data === word);
     if (own) form = formOf(row.form, own.kind, word, forms);
   }
-  let details = { values: first.values.slice(idAt + 1), failure: first.failure };
   if (id === undefined) {
     const key = foldPashto(word).trim();
     // A key of marks only would match every word, so it finds nothing.
     if (key !== '') {
-      const found = await run(db, [stopping(L.wordsBanglaFolded(key)), forgiving(L.wordsBanglaForms(key))]);
-      if (found.failure !== undefined) return { idFound: false, id: undefined, failure: found.failure };
-      const twins = (found.values[0] as ModelXLang[] | undefined) ?? [];
-      const forms = (found.values[1] as FormMatch[] | undefined) ?? [];
-      const choice = choosePashtoWord(word, twins, forms);
+      const near = new Reads();
+      const twinsSlot = near.stopping(L.wordsBanglaFolded(key));
+      const formsSlot = near.forgiving(L.wordsBanglaForms(key));
+      const nearFound = await run(db, near);
+      if (nearFound.failure !== undefined) return { idFound: false, id: undefined, failure: nearFound.failure };
+      const twins = nearFound.get(twinsSlot) ?? [];
+      const forms = nearFound.get(formsSlot) ?? [];
+      let choice = choosePashtoWord(word, twins, forms);
+      const rest = afterParticle(word);
+      if (choice === undefined && rest) {
+        // Nothing with the word's own key: the word spelt as it is after a particle joined onto it
+        // (پخاطر: خاطر).
+        const far = new Reads();
+        const restSlot = far.forgiving(L.wordIdBangla(rest));
+        const restId = (await run(db, far)).get(restSlot);
+        if (restId !== undefined) choice = { twin: new ModelXLang(rest, restId) };
+      }
       const through = choice && 'form' in choice ? choice.form : undefined;
       const chosen = choice && ('twin' in choice ? choice.twin : choice.form.word);
       id = chosen?.ids;
       lemma = chosen?.data ?? word;
       if (through) form = formOf(word, through.kind, lemma, forms);
     }
-    details = await run(db, rest(id, lemma));
+    const byId = new Reads();
+    slots = pashtoDetails(byId, id, lemma);
+    found = await run(db, byId);
   }
   const base = { idFound: true, id, lemma, ...(form ? { form } : {}) };
-  if (details.failure !== undefined) return { ...base, failure: details.failure };
-  const v = details.values;
-  const pashtoClass = v[1 + TEXT_COUNT] as string | undefined;
-  const latin = v[2 + TEXT_COUNT] as string | undefined;
+  if (found.failure !== undefined) return { ...base, failure: found.failure };
+  const pashtoClass = found.get(slots.pashtoClass);
+  const latin = found.get(slots.latin);
   return {
     ...base,
     ...(pashtoClass !== undefined ? { pashtoClass } : {}),
     ...(latin !== undefined ? { latin } : {}),
-    details: { headword: v[0] as string | undefined, texts: textsOf(v.slice(1, 1 + TEXT_COUNT)) },
+    details: { headword: found.get(slots.headword), texts: textsOf(found, slots.texts) },
   };
 }
 
@@ -313,25 +266,26 @@ export async function lookUpSummaries(
   antonymWords: readonly string[],
 ): Promise<EntrySummaries> {
   const db = await open(handle);
-  const ids = (words: readonly string[]) => words.map((w) => forgiving(L.wordId(w)));
-  const start = synonymWords.length;
-  const antonymStart = 2 * start + antonymWords.length;
-  const reads = [
-    ...ids(synonymWords),
-    ...synonymWords.map((_, i) => stopping(L.wordResult({ ref: i, column: 'id' }))),
-    ...ids(antonymWords),
-    ...antonymWords.map((_, i) => stopping(L.wordResult({ ref: 2 * start + i, column: 'id' }), true)),
-  ];
-  const { values, failure } = await run(db, reads);
-  if (values.length < antonymStart) return { antonyms: [], failure };
-  const antonyms: string[] = [];
-  for (const summary of values.slice(antonymStart) as (string | undefined)[]) {
+  const reads = new Reads();
+  const ids = (words: readonly string[]) => words.map((w) => reads.forgiving(L.wordId(w)));
+  const synonymIds = ids(synonymWords);
+  const synonyms = synonymIds.map((id) => reads.stopping(L.wordResult(reads.ref(id, 'id'))));
+  const antonymIds = ids(antonymWords);
+  const antonyms = antonymIds.map((id) => reads.stopping(L.wordResult(reads.ref(id, 'id')), true));
+  const found = await run(db, reads);
+  const { failure } = found;
+  // Everything before the antonyms' summaries must have run (a synonym's failure stops it all).
+  const lastBefore = antonymIds.at(-1) ?? synonyms.at(-1);
+  if (lastBefore && !found.ran(lastBefore)) return { antonyms: [], failure };
+  const antonymSummaries: string[] = [];
+  for (const slot of antonyms) {
+    const summary = found.get(slot);
     if (summary === undefined) break;
-    antonyms.push(summary);
+    antonymSummaries.push(summary);
   }
   return {
-    synonyms: values.slice(start, 2 * start) as (string | undefined)[],
-    antonyms,
+    synonyms: synonyms.map((slot) => found.get(slot)),
+    antonyms: antonymSummaries,
     ...(failure !== undefined ? { failure } : {}),
   };
 }

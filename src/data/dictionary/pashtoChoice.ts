@@ -2,7 +2,7 @@ import type { FormMatch, ModelXLang } from './records/wordLists';
 import { isPashtoClass } from './pashtoForms/classes';
 import { kindOfCode } from './pashtoForms/kinds';
 import { paradigm } from './pashtoForms/paradigm';
-import { foldDistance, visible } from './pashtoFold';
+import { foldDistance, foldPashto, visible } from './pashtoFold';
 
 const letters = (text: string): number => visible(text).length;
 
@@ -11,12 +11,17 @@ export function spellingCost(typed: string, word: string): number {
   return foldDistance(typed, word) + Math.abs(letters(typed) - letters(word));
 }
 
-/** The spelling of a form match: the form its word's class makes for its kind, else the word itself. */
-export function formSpelling(match: FormMatch): string {
+/**
+ * The spelling of a form match: of the forms its word's class makes for its kind (a kind may have
+ * several, دښمنانو and دښمنو), the one nearest the typed text; else the word itself.
+ */
+export function formSpelling(match: FormMatch, typed: string): string {
   const lemma = match.word.data ?? '';
   const kind = kindOfCode(match.kind);
   if (match.cls === undefined || !isPashtoClass(match.cls) || kind === undefined) return lemma;
-  return paradigm(lemma, match.cls)?.forms.find((f) => f.kind === kind)?.form ?? lemma;
+  const spellings = (paradigm(lemma, match.cls)?.forms ?? []).filter((f) => f.kind === kind).map((f) => f.form);
+  if (spellings.length === 0) return lemma;
+  return spellings.reduce((a, b) => (spellingCost(typed, b) < spellingCost(typed, a) ? b : a));
 }
 
 /**
@@ -34,13 +39,36 @@ export function choosePashtoWord(
       .map((row, i) => ({ row, i, cost: spellingCost(typed, spelling(row)) }))
       .sort((a, b) => a.cost - b.cost || a.i - b.i)[0];
   const twin = best(twins, (r) => r.data ?? '');
-  const form = best(forms, formSpelling);
+  const form = best(forms, (f) => formSpelling(f, typed));
   if (twin && (!form || twin.cost <= form.cost)) return { twin: twin.row };
   return form ? { form: form.row } : undefined;
 }
 
+/** The fewest letters a typed text needs before a variant spelling is offered for it. */
+const VARIANT_LETTERS = 4;
+
+/** Whether two folded spellings differ by one ا, و or ی added or dropped (فلم، فیلم; کنفرانس، کانفرانس). */
+function oneVowelLetterApart(a: readonly string[], b: readonly string[]): boolean {
+  const [long, short] = a.length > b.length ? [a, b] : [b, a];
+  if (long.length !== short.length + 1) return false;
+  const at = short.findIndex((ch, i) => ch !== long[i]);
+  const i = at < 0 ? short.length : at;
+  return 'اوی'.includes(long[i]!) && long.slice(i + 1).every((ch, j) => ch === short[i + j]);
+}
+
+/**
+ * The words of the text's variant key that are spelt as it is but for one ا, و or ی (فیلم: فلم;
+ * میلون: میلیون, not ملعون, which only shares its consonants); none for a text under four letters.
+ */
+export function nearestVariants(typed: string, variants: readonly ModelXLang[]): ModelXLang[] {
+  const folded = (text: string): string[] => [...foldPashto(text.trim())];
+  const own = folded(typed);
+  if (own.length < VARIANT_LETTERS) return [];
+  return variants.filter((w) => oneVowelLetterApart(own, folded(w.data ?? '')));
+}
+
 /** The form matches, the one spelt nearest to the typed text first. */
 export function nearestForms(typed: string, forms: readonly FormMatch[]): FormMatch[] {
-  const cost = new Map(forms.map((f) => [f, spellingCost(typed, formSpelling(f))]));
+  const cost = new Map(forms.map((f) => [f, spellingCost(typed, formSpelling(f, typed))]));
   return [...forms].sort((a, b) => cost.get(a)! - cost.get(b)!);
 }

@@ -47,11 +47,42 @@ const SPELLINGS: readonly (readonly [RegExp, string])[] = [
 ];
 
 export function foldPashto(text: string): string {
-  let folded = [...visible(text).join('').replace(HAMZA_BEFORE_YEH, '')]
+  // Writers join or part the words of a compound as they like (بې ګناه, بېګناه; پر ځای, پرځای):
+  // the key has no spaces between words (those around the text are the typist's).
+  let folded = [...visible(text).join('').replace(/(?<=\S)\s+(?=\S)/gu, '').replace(HAMZA_BEFORE_YEH, '')]
     .map((ch) => FOLD_OF.get(ch) ?? ch)
     .join('');
   for (const [spelling, standard] of SPELLINGS) folded = folded.replace(spelling, standard);
   return folded;
+}
+
+/** The fewest letters a variant key keeps: shorter ones would meet too many words. */
+const BARE_LETTERS = 3;
+
+/**
+ * The key a variant spelling meets its word by once nothing else matched: the folded letters
+ * without those writers add or leave out in the same word (فلم and فیلم, دکان and دوکان, تاید and
+ * تایید, مالومات and معلومات); empty when fewer than three letters are left.
+ */
+export function pashtoBare(text: string): string {
+  const bare = foldPashto(text.trim()).replace(/[اویعء]/gu, '');
+  return [...bare].length >= BARE_LETTERS ? bare : '';
+}
+
+/** Particles writers join onto the next word (دکور, پخاطر for په خاطر, ترکوره), longest first. */
+const GLUED_PARTICLES = ['په', 'پر', 'له', 'تر', 'د', 'پ'];
+
+/**
+ * The word after a particle joined onto it (دکور: کور; پخاطر: خاطر), or empty when the text
+ * begins with none. The word must have three letters, four after پ (په with its ه dropped), so
+ * short words that only begin so are left alone (پلس is no په لس).
+ */
+export function afterParticle(text: string): string {
+  const t = text.trim();
+  const particle = GLUED_PARTICLES.find(
+    (p) => t.startsWith(p) && [...t].length - [...p].length >= (p === 'پ' ? 4 : 3),
+  );
+  return particle === undefined ? '' : t.slice(particle.length);
 }
 
 /** Other keyboards' letters for the one Pashto letter they stand for (Urdu ڈ is Pashto ډ). */

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { isLatinText, latinByRule, latinKey, latinKeysOf, rankLatinMatches } from './pashtoLatin';
+import { isLatinText, latinBare, latinByRule, latinKey, latinKeysOf, rankLatinMatches } from './pashtoLatin';
 import { ModelXLang } from './records/wordLists';
 
-// The scheme's letters, as the learners' materials write them; short vowels the script leaves
-// out are left out here too.
+// The scheme's letters, as the learners' materials write them, and the short vowels a reader says
+// where the script writes none (the readings are Pashto's, not the rules' output).
 describe('Pashto in Latin letters by rule', () => {
   it.each([
     ['a vowel و between consonants', 'کور', 'kor'],
     ['retroflex letters and ۍ', 'ډوډۍ', 'ḍoḍəy'],
     ['a final ه after a consonant is ə', 'زه', 'zə'],
-    ['ښ is x, ځ is dz', 'ښځه', 'xdzə'],
-    ['a final ی after a consonant is ay', 'سړی', 'sṛay'],
-    ['a final ي is ī', 'ستړي', 'stṛī'],
+    ['ښ is x, ځ is dz', 'ښځه', 'xadzə'],
+    ['a final ی after a consonant is ay', 'سړی', 'saṛay'],
+    ['a final ي is ī', 'ستړي', 'stəṛī'],
     ['an alef seating و at the start', 'اوبه', 'obə'],
     ['an alef seating ی at the start', 'ایمان', 'īmān'],
     ['ی after a vowel is y', 'وای', 'wāy'],
@@ -20,6 +20,25 @@ describe('Pashto in Latin letters by rule', () => {
     ['ې is e', 'ډېر', 'ḍer'],
     ['آ is ā', 'آس', 'ās'],
     ['each word of a phrase', 'سپین کور', 'spīn kor'],
+    // where the script writes no vowel between consonants
+    ['a word with no written vowel', 'سر', 'sar'],
+    ['two consonants no word begins with', 'تندی', 'tanday'],
+    ['two that may begin a word, then ə', 'سترګې', 'stərge'],
+    ['an onset of two kept', 'ستړی', 'stəṛay'],
+    ['a closing pair kept', 'دوست', 'dost'],
+    ['a pair no word ends with', 'تخنیکر', 'takhnīkar'],
+    ['three between vowels', 'ملګری', 'malgaray'],
+    ['ə before the l of an infinitive', 'لیکل', 'līkəl'],
+    ['a vowelless word that begins with an onset', 'خپل', 'khpəl'],
+    ['a first ع before a consonant is its vowel', 'عسکر', 'askar'],
+    ['a verb in -ول after a consonant', 'کمول', 'kamawəl'],
+    ['but an Arabic word in م-ـ-ـ-ول keeps its o', 'مقبول', 'maqbol'],
+    ['three that end a word', 'اټکل', 'aṭkəl'],
+    ['pr begins a word before a written vowel', 'پراخ', 'prākh'],
+    ['but not before a consonant', 'پرتاب', 'partāb'],
+    ['a y that begins a syllable with the consonant before it', 'بیا', 'byā'],
+    ['ي after y at the end is ī', 'ښایي', 'xāyī'],
+    ['ی after a consonant و is ī', 'وینې', 'wīne'],
   ])('%s: %s → %s', (_name, pashto, latin) => {
     expect(latinByRule(pashto)).toBe(latin);
   });
@@ -41,6 +60,17 @@ describe('the folded Latin key a learner spelling meets', () => {
     ['spīn', 'speen'],
     ['kitāb', 'kitab'],
     ['ḍer', 'der'],
+    ['khor', 'xor'],
+    ['xār', 'shar'],
+    ['xār', 'khar'],
+    ['muǵ', 'muzh'],
+    ['muǵ', 'mug'],
+    ['dre', 'dray'],
+    ['wəle', 'wali'],
+    ['zə', 'zah'],
+    ['ata', 'atah'],
+    ['yaw', 'yao'],
+    ['ḍer', 'dher'],
   ])('%s and %s meet', (scheme, learner) => {
     expect(latinKey(learner)).toBe(latinKey(scheme));
   });
@@ -53,8 +83,19 @@ describe('the folded Latin key a learner spelling meets', () => {
     expect(latinKey(a)).not.toBe(latinKey(b));
   });
 
-  it('also reads kh as ښ, which the east writes so', () => {
-    expect(latinKeysOf('khaza')).toEqual([latinKey('khaza'), latinKey('xaza')]);
+  it.each([
+    ['pərun', 'prun'],
+    ['kawəl', 'kawul'],
+    ['mənəna', 'mnana'],
+    ['tləl', 'talal'],
+    ['pohedəl', 'pohidal'],
+    ['tsəxəl', 'tskhal'],
+  ])('%s and %s share their consonants, which the search also looks by', (scheme, learner) => {
+    const [schemeKey, schemeBare] = latinKeysOf(scheme);
+    const [learnerKey, learnerBare] = latinKeysOf(learner);
+    expect(learnerKey).not.toBe(schemeKey);
+    expect(learnerBare).toBe(schemeBare);
+    expect(latinBare(schemeKey)).toBe(schemeBare);
   });
 
   it.each([
@@ -80,6 +121,17 @@ describe('ranking the words a Latin text found', () => {
       row('کور', 700, 'kor'),
     ]);
     expect(rows?.map((w) => w.data)).toEqual(['کور', 'کورونه', 'کورنۍ']);
+  });
+
+  it('puts words with the same consonants after those of the same key, and drops those that only begin so', () => {
+    const rows = rankLatinMatches(latinKeysOf('prun'), [
+      row('پرونی', 10, latinKey('pərunay')),
+      row('پرون', 500, latinKey('pərun')),
+      row('پرونه', 20, latinKey('prunə')),
+      row('پرنده', 5, latinKey('parəndə')),
+      row('پرن', 900, latinKey('prun')),
+    ]);
+    expect(rows?.map((w) => w.data)).toEqual(['پرن', 'پرون', 'پرونه']);
   });
 
   it('gives no list for no rows', () => {

@@ -5,8 +5,9 @@ import type { ModelXLang } from './records/wordLists';
  * Pashto in Latin letters, as Pashto learners' materials write it (the scheme is described in
  * data/lists/pashto-latin.tsv): one letter or digraph per Pashto letter, ṭ ḍ ṛ ṇ for the retroflex
  * letters, x for ښ, ǵ for ږ, ts and dz for څ and ځ, ā ī ū for the long vowels the script writes,
- * e for ې, ə for the schwa of ۍ and a final ه. Short vowels the script does not write are not
- * guessed; a reviewed file gives the whole spelling of common words.
+ * e for ې, ə for the schwa of ۍ and a final ه. Short vowels the script does not write are put
+ * where Pashto needs a vowel to be said (a between consonants no word begins or ends with, ə after
+ * two that begin one); a reviewed file gives the whole spelling of common words.
  */
 
 const CONSONANTS: Readonly<Record<string, string>> = {
@@ -53,69 +54,182 @@ const CONSONANTS: Readonly<Record<string, string>> = {
   ؤ: "'",
 };
 
+/** One sound of a word: a consonant or a vowel, in Latin letters. */
+interface Sound {
+  latin: string;
+  vowel: boolean;
+}
+
+/**
+ * Two consonants a Pashto word may begin with, no vowel between (سپین spīn, ښځه xədza, خپل
+ * khpəl, ورور wror); any other pair at the start is split by the short a the script leaves out.
+ */
+const ONSETS = new Set([
+  'sp', 'st', 'sk', 'sṭ', 'sw', 'shp', 'shn', 'shw', 'xk', 'xp', 'xw', 'xṭ',
+  'ps', 'pl', 'tl', 'tr', 'dr', 'wr', 'wl', 'wṛ', 'zw', 'zṛ', 'zm', 'dzw', 'dzm', 'dzl',
+  'ghw', 'khp', 'khw', 'khk', 'gḍ', 'tsw', 'dw', 'tw', 'kw', 'gw', 'lw',
+  // a consonant and y may begin a word (بیا byā, میاشت myāsht)
+  'by', 'py', 'my', 'ny', 'ly', 'ky', 'gy', 'dy', 'ty', 'sy', 'zy', 'shy',
+]);
+
+/**
+ * Two more that begin a word before its first written vowel (ګران grān, پراخ prākh), but not
+ * before another consonant (پرتاب partāb) nor inside a word (ملګری malgəray).
+ */
+const WORD_ONSETS = new Set([...ONSETS, 'gr', 'pr']);
+
+/** Two consonants a word may end with after a vowel (دوست dost, ښوونځی aside, ګرد gard). */
+const CODAS = new Set([
+  'st', 'xt', 'sht', 'kht', 'ft', 'rd', 'rḍ', 'nd', 'ng', 'nk', 'rz', 'rg', 'rm', 'rk', 'rt',
+  'rx', 'rs', 'rsh', 'rkh', 'rdz', 'rts', 'rb', 'rf', 'rq', 'rgh', 'ṛd', 'nts', 'ndz', 'mb', 'xk',
+  'lk', 'lm', 'lq', 'ls', 'lf', 'mt', 'nt', 'ns', 'nz', 'nj', 'nch', 'ṇd', 'ṇg', 'zd', 'zm',
+  'sk', 'hr', 'hm',
+]);
+
+/** The sounds in Latin letters, with the short vowels a reader supplies between consonants. */
+function breakRuns(sounds: readonly Sound[]): string {
+  const out: string[] = [];
+  for (let i = 0; i < sounds.length; ) {
+    if (sounds[i]!.vowel) {
+      out.push(sounds[i]!.latin);
+      i++;
+      continue;
+    }
+    const run: string[] = [];
+    const from = i;
+    for (; i < sounds.length && !sounds[i]!.vowel; i++) run.push(sounds[i]!.latin);
+    const atStart = from === 0;
+    const atEnd = i === sounds.length;
+    if (atStart && atEnd) out.push(...alone(run));
+    else if (atStart) out.push(...opening(run));
+    else if (atEnd) out.push(...closing(run));
+    else out.push(...between(run));
+  }
+  return out.join('');
+}
+
+const joined = (run: readonly string[], at: number): string => (run[at] ?? '') + (run[at + 1] ?? '');
+
+/** Consonants that begin a word: two may (ستړی stəṛay), else a short a splits them (تندی tanday). */
+function opening(run: readonly string[]): string[] {
+  if (run.length === 1) return [...run];
+  if (run.length === 2 && WORD_ONSETS.has(joined(run, 0))) return [...run];
+  if (ONSETS.has(joined(run, 0))) return [run[0]!, run[1]!, 'ə', ...between(run.slice(2))];
+  return [run[0]!, 'a', ...between(run.slice(1))];
+}
+
+/** Consonants between two vowels: one closes the first, one or two begin the next (ملګری malgəray). */
+function between(run: readonly string[]): string[] {
+  if (run.length <= 2) return [...run];
+  if (run.length === 3 && ONSETS.has(joined(run, 1))) return [...run];
+  return [run[0]!, run[1]!, 'a', ...between(run.slice(2))];
+}
+
+/**
+ * Consonants that end a word: one, or two that may close a syllable (دوست dost); else a splits
+ * the last two, ə before a last l (لیکل likəl, the infinitives; اټکل aṭkəl).
+ */
+function closing(run: readonly string[]): string[] {
+  if (run.length === 1 || (run.length === 2 && CODAS.has(joined(run, 0)))) return [...run];
+  if (run.length > 2) return [run[0]!, ...closing(run.slice(1))];
+  return [run[0]!, run[1] === 'l' ? 'ə' : 'a', run[1]!];
+}
+
+/** A word that writes no vowel at all (سر sar, غل ghal). */
+function alone(run: readonly string[]): string[] {
+  if (run.length === 1) return [...run];
+  if (run.length > 2 && ONSETS.has(joined(run, 0))) return [run[0]!, run[1]!, 'ə', ...closing(run.slice(2))];
+  return [run[0]!, 'a', ...closing(run.slice(1))];
+}
+
 const VOWEL_LETTERS = new Set(['ا', 'آ', 'و', 'ی', 'ي', 'ې', 'ۍ', 'ئ', 'ى', 'ه', 'ة']);
 
-/** The Latin spelling of one Pashto word by the letters it is written with. */
-function latinWord(word: string): string {
+/** The sounds of one Pashto word by the letters it is written with. */
+function soundsOf(word: string): Sound[] {
   const letters = visible(word);
-  let out = '';
-  const isConsonant = (ch: string | undefined): boolean => ch !== undefined && !VOWEL_LETTERS.has(ch);
+  const sounds: Sound[] = [];
+  const consonant = (latin: string): void => void sounds.push({ latin, vowel: false });
+  const vowel = (latin: string): void => void sounds.push({ latin, vowel: true });
+  const isConsonantLetter = (ch: string | undefined): boolean => ch !== undefined && !VOWEL_LETTERS.has(ch);
   letters.forEach((ch, i) => {
-    const before = letters[i - 1];
     const after = letters[i + 1];
     const first = i === 0;
     const last = i === letters.length - 1;
-    const consonant = CONSONANTS[ch];
-    if (consonant !== undefined) {
-      out += consonant;
+    // Whether the sound before this letter is a consonant (a و or ی read as w or y is one).
+    const afterConsonant = sounds.length > 0 && !sounds[sounds.length - 1]!.vowel;
+    const mapped = CONSONANTS[ch];
+    if (mapped !== undefined) {
+      // A first ع before a consonant is heard as its vowel (عسکر askar).
+      if (first && (ch === 'ع' || ch === 'ء') && isConsonantLetter(after)) vowel('a');
+      else consonant(mapped);
       return;
     }
     switch (ch) {
       case 'آ':
-        out += 'ā';
+        vowel('ā');
         return;
       case 'ا':
         // A first alef seats the vowel after it (اوبه obə, ایمان īmān) or is a short a.
-        if (first) out += after === 'و' || after === 'ی' || after === 'ي' || after === 'ې' ? '' : 'a';
-        else out += 'ā';
+        if (first) {
+          if (!(after === 'و' || after === 'ی' || after === 'ي' || after === 'ې')) vowel('a');
+        } else vowel('ā');
         return;
       case 'و':
         // A consonant between vowels or at the start, else the vowel o (کور kor, اوبه obə).
-        if (before === 'ا' && i === 1) out += 'o';
-        else if (isConsonant(before) && (after === 'ی' || after === 'ي') && i === letters.length - 2) out += 'o';
-        else if (first || !isConsonant(before) || (after !== undefined && !isConsonant(after) && after !== 'ه'))
-          out += 'w';
-        else out += 'o';
+        if (letters[i - 1] === 'ا' && i === 1) vowel('o');
+        else if (afterConsonant && (after === 'ی' || after === 'ي') && i === letters.length - 2) vowel('o');
+        else if (first || !afterConsonant || (after !== undefined && !isConsonantLetter(after) && after !== 'ه'))
+          consonant('w');
+        else vowel('o');
         return;
       case 'ی':
       case 'ي':
       case 'ى':
         // A consonant at the start or beside a vowel, else a vowel: ay at the end of a word in ی
-        // (سړی), ī elsewhere (ستړي، ایمان).
-        if (first) out += 'y';
-        else if (!isConsonant(before) && !(before === 'ا' && i === 1)) out += 'y';
-        else if (after !== undefined && !isConsonant(after)) out += 'y';
-        else if (last && ch === 'ی' && isConsonant(before)) out += 'ay';
-        else out += 'ī';
+        // (سړی), ī elsewhere (ستړي، ایمان، وینه).
+        if (first) consonant('y');
+        else if (!afterConsonant && !(letters[i - 1] === 'ا' && i === 1)) {
+          // ي after a y is the ī that ends the word (ابتدایي ibtidāyī).
+          if (last && sounds[sounds.length - 1]?.latin === 'y') vowel('ī');
+          else consonant('y');
+        } else if (after !== undefined && !isConsonantLetter(after)) consonant('y');
+        else if (last && ch === 'ی' && afterConsonant) vowel('ay');
+        else vowel('ī');
         return;
       case 'ې':
-        out += first ? 'ye' : 'e';
+        if (first) consonant('y');
+        vowel('e');
         return;
       case 'ۍ':
-        out += 'əy';
+        vowel('əy');
         return;
       case 'ئ':
-        out += last ? 'əy' : "'";
+        if (last) vowel('əy');
+        else consonant("'");
         return;
       case 'ه':
       case 'ة':
-        out += last && !first ? 'ə' : 'h';
+        if (last && !first) vowel('ə');
+        else consonant('h');
         return;
       default:
-        out += ch;
+        consonant(ch);
     }
   });
-  return out;
+  // A verb in -ول after a consonant says -awəl (کمول kamawəl, پخول pakhawəl); Arabic words in
+  // م-ـ-ـ-ول say -ūl (مقبول، معقول), and other loans that end so (اصول، پستول) are in the
+  // reviewed file.
+  const [o, l] = sounds.slice(-2);
+  const beforeO = sounds[sounds.length - 3];
+  const arabicMafool = letters.length === 5 && letters[0] === 'م';
+  if (letters.length >= 4 && !arabicMafool && o?.latin === 'o' && o.vowel && l?.latin === 'l' && beforeO && !beforeO.vowel)
+    sounds.splice(-2, 2, { latin: 'a', vowel: true }, { latin: 'w', vowel: false }, { latin: 'ə', vowel: true }, l);
+  return sounds;
+}
+
+/** The Latin spelling of one Pashto word: its letters, and the short vowels a reader supplies. */
+function latinWord(word: string): string {
+  return breakRuns(soundsOf(word));
 }
 
 /** The Latin spelling of a Pashto text by rule, word by word. */
@@ -136,21 +250,35 @@ export function isLatinText(text: string): boolean {
 /**
  * The folded Latin key: what stays the same across the ways learners write a Pashto word in
  * Latin letters. Accents and the retroflex dots go; ə, e and a meet (xədza, xedza); long vowels
- * are short (koor, kor, speen, spin); u and o meet, and a word's last vowel is any of them (obə,
- * obu); y after a vowel is i, and a final ai is i (doday, dodai, dodəi, dodi); x is sh, ts is s and dz is z (what one region says for
- * another's letters); q is k, v is w; doubled letters are one.
+ * are short (koor, kor, speen, spin); u and o meet; a word's last vowels are one of two: i for
+ * those in e, i or y (doday, dodai, dodəi, dodi; dre, dray), a for the rest (obə, obu, oba), and
+ * an h after them is silent (zah); x, kh and sh meet (ښ, خ and ش, which learners and regions
+ * write each way), as do zh and g (ږ), ts and s, dz and z, q and k, v and w, dh and d, th and t
+ * (ډ and ټ as some write them); doubled letters are one.
  */
 export function latinKey(text: string): string {
-  let key = text
+  const words = text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/gu, '')
     .toLowerCase()
     .replace(/ǝ|ə/gu, 'a')
-    .replace(/['’`\-.]/gu, '');
-  key = key
+    .replace(/['’`\-.]/gu, '')
+    .split(/\s+/u)
+    .filter(Boolean);
+  return words.map(wordKey).join(' ');
+}
+
+function wordKey(word: string): string {
+  const key = word
+    .replace(/(?<=[aeiouy])h$/u, '')
+    .replace(/(?<=[^aeiouy]|^)y?([aeiou]+y?|y)$/u, (ending) =>
+      ending.startsWith('y') && ending.length > 1 ? `y${lastVowel(ending.slice(1))}` : lastVowel(ending),
+    )
     .replace(/ee/gu, 'i')
     .replace(/oo/gu, 'o')
-    .replace(/x/gu, 'sh')
+    .replace(/kh|x/gu, 'sh')
+    .replace(/zh/gu, 'g')
+    .replace(/(?<=[dt])h/gu, '')
     .replace(/ts/gu, 's')
     .replace(/dz/gu, 'z')
     .replace(/q/gu, 'k')
@@ -158,36 +286,57 @@ export function latinKey(text: string): string {
     .replace(/u/gu, 'o')
     .replace(/e/gu, 'a')
     .replace(/([aio])y(?![aio])/gu, '$1i')
-    .replace(/([a-z])\1+/gu, '$1')
-    .replace(/ai(?=\s|$)/gu, 'i')
-    .replace(/(?<=[^aio\s])[ao](?=\s|$)/gu, 'a');
-  return key.replace(/\s+/gu, ' ').trim();
+    .toLowerCase();
+  return key.replace(/([a-z])\1+/gu, '$1');
 }
 
 /**
- * Typed keys to look a Latin text up by: its own key, and with kh read as ښ (sh), which the
- * east writes kh.
+ * A word's last vowels as the key keeps them: i for e, i or y, aw for ao, else a; upper case until
+ * the key's other folds are done, so they leave it alone.
+ */
+function lastVowel(vowels: string): string {
+  if (/[eiy]/u.test(vowels)) return 'I';
+  if (/^a[ou]$/u.test(vowels)) return 'aw';
+  return 'A';
+}
+
+/**
+ * The consonants of a key and each word's last vowel: what a learner who leaves out or mistakes
+ * the vowels inside a word still writes.
+ */
+export function latinBare(key: string): string {
+  return key.replace(/[aeiou](?=\S)/gu, '').replace(/([a-z])\1+/gu, '$1');
+}
+
+/**
+ * Typed keys to look a Latin text up by: its key, for the words it begins, and its consonants,
+ * for the words spelt with other vowels (prun پرون, kawul کول, mnana مننه).
  */
 export function latinKeysOf(text: string): [string, string] {
   const key = latinKey(text);
-  return [key, key.replace(/kh/gu, 'sh')];
+  return [key, latinBare(key)];
 }
 
 /** The most rows a Latin search shows. */
 const LATIN_SUGGESTIONS = 25;
 
 /**
- * Ranks the words a Latin text found: those whose key is the text's first, then those it begins,
- * the commonest headword first within each (the smallest id); each word once, 25 at most.
+ * Ranks the words a Latin text found: those whose key is the text's first, then those whose
+ * consonants are the text's, then those whose key it begins, the commonest headword first within
+ * each (the smallest id); each word once, 25 at most. A row that only shares the text's first
+ * consonants is left out.
  */
 export function rankLatinMatches(
-  keys: readonly string[],
+  keys: readonly [string, string],
   found: readonly { word: ModelXLang; key: string }[],
 ): ModelXLang[] | undefined {
-  const score = (key: string): number => (keys.includes(key) ? 0 : 1);
+  const [typed, bare] = keys;
+  const score = (key: string): number =>
+    key === typed ? 0 : latinBare(key) === bare ? 1 : key.startsWith(typed) ? 2 : 3;
   const seen = new Set<string>();
   const rows = [...found]
     .map((f) => ({ ...f, score: score(f.key) }))
+    .filter((f) => f.score < 3)
     .sort((a, b) => a.score - b.score || (a.word.ids ?? Infinity) - (b.word.ids ?? Infinity))
     .map((f) => f.word)
     .filter((w) => {

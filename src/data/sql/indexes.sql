@@ -20,3 +20,4 @@ CREATE INDEX toefl_ids ON toefl (ids);
 CREATE INDEX gre_ids ON gre (ids);
 CREATE INDEX common_ids ON [3000] (ids);
 CREATE INDEX x_lang_latin_key ON x_lang_latin (key);
+CREATE INDEX x_lang_latin_bare ON x_lang_latin (bare);

@@ -34,6 +34,9 @@ CREATE TABLE x_lang_forms (fold TEXT NOT NULL, lang INTEGER NOT NULL, kind INTEG
 CREATE TABLE x_lang_class (lang INTEGER PRIMARY KEY, class TEXT NOT NULL);
 -- A Pashto word (x_lang rowid) in Latin letters, and the folded key of that spelling that the
 -- search by Latin letters matches (NOCASE so that a prefix LIKE can use its index).
-CREATE TABLE x_lang_latin (lang INTEGER PRIMARY KEY, latin TEXT NOT NULL, key TEXT NOT NULL COLLATE NOCASE);
+-- Each Pashto word by its variant key (the folded letters without ا و ی ع ء): a spelling that adds
+-- or leaves out one of them finds the word when nothing else does.
+CREATE TABLE x_lang_bare (bare TEXT NOT NULL, lang INTEGER NOT NULL, PRIMARY KEY (bare, lang)) WITHOUT ROWID;
+CREATE TABLE x_lang_latin (lang INTEGER PRIMARY KEY, latin TEXT NOT NULL, key TEXT NOT NULL COLLATE NOCASE, bare TEXT NOT NULL COLLATE NOCASE);
 -- The IPA readings of a headword (x_list id) that the pronouncing dictionary gives, joined by "^*".
 CREATE TABLE pronunciation (ids INTEGER PRIMARY KEY, ipa TEXT NOT NULL);

@@ -33,14 +33,22 @@ export const LIST_STATEMENTS = {
     'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.fold LIKE ? LIMIT 50) ' +
     'UNION ALL SELECT * FROM (SELECT 2, x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class, x_lang_latin.latin ' +
     'FROM x_lang_forms JOIN x_lang ON x_lang.rowid = x_lang_forms.lang LEFT JOIN x_lang_class ON x_lang_class.lang = x_lang_forms.lang ' +
-    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang_forms.lang WHERE x_lang_forms.fold = ? LIMIT 5)',
-  // Pashto words by their Latin spelling: two folded keys (the second reads kh as ښ), each as a
-  // prefix pattern; the reader ranks the rows by closeness, then commonness.
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang_forms.lang WHERE x_lang_forms.fold = ? LIMIT 5) ' +
+    // For a text nothing above matches: the words of its variant key, and the word spelt as the
+    // text is after a particle joined onto it.
+    'UNION ALL SELECT * FROM (SELECT 3, x_lang.data, x_lang.ids, NULL, NULL, x_lang_latin.latin FROM x_lang_bare ' +
+    'JOIN x_lang ON x_lang.rowid = x_lang_bare.lang LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang_bare.lang ' +
+    'WHERE x_lang_bare.bare = ? LIMIT 5) ' +
+    'UNION ALL SELECT * FROM (SELECT 4, x_lang.data, x_lang.ids, NULL, NULL, x_lang_latin.latin FROM x_lang ' +
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.data = ? LIMIT 5)',
+  // Pashto words by their Latin spelling: the folded key and its consonants, each as a prefix
+  // pattern (the index order puts a whole match first); the reader keeps the words the key begins
+  // and those with the same consonants, and ranks them by closeness, then commonness.
   getAllWordsBanglaLatin:
     'SELECT * FROM (SELECT x_lang.data, x_lang.ids, x_lang_latin.latin, x_lang_latin.key FROM x_lang_latin ' +
     'JOIN x_lang ON x_lang.rowid = x_lang_latin.lang WHERE x_lang_latin.key LIKE ? LIMIT 100) ' +
     'UNION ALL SELECT * FROM (SELECT x_lang.data, x_lang.ids, x_lang_latin.latin, x_lang_latin.key FROM x_lang_latin ' +
-    'JOIN x_lang ON x_lang.rowid = x_lang_latin.lang WHERE x_lang_latin.key LIKE ? LIMIT 100)',
+    'JOIN x_lang ON x_lang.rowid = x_lang_latin.lang WHERE x_lang_latin.bare LIKE ? LIMIT 100)',
   getTopicWiseWordLimited: 'SELECT word FROM topic_wise_word WHERE topic LIKE ? LIMIT 18 OFFSET ?',
   getAllFormOfVerbsLimited:
     'SELECT present, past, past_participle FROM right_form_verbs LIMIT 18 OFFSET ?',

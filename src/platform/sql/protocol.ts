@@ -1,6 +1,5 @@
 import type { CachedAsset, DownloadProgress } from '../assets/types';
-import type { SequenceOutcome, SequenceStep } from './sequence';
-import type { RunResult, Row, SqlParams } from './types';
+import type { RunResult, Row, SequenceOutcome, SequenceStep, SqlParams } from './types';
 
 /** What the SQLite worker offers the page; every database handle lives in the worker. */
 export interface SqliteWorkerApi {

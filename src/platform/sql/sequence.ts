@@ -1,39 +1,17 @@
-import type { Row, SqlParams, SqlValue } from './types';
+import {
+  messageOf,
+  type Row,
+  type SequenceOutcome,
+  type SequenceStep,
+  type SqlParams,
+  type SqlValue,
+  type StepParam,
+  type StepRef,
+} from './types';
 
-/**
- * A parameter taken from an earlier step of the same sequence: the integer in `column` of that
- * step's first row, or NULL when the step found no row (or the value is no integer).
- */
-export interface StepRef {
-  ref: number;
-  column: string;
-}
-
-export type StepParam = SqlValue | StepRef;
-
-/** One read of a sequence. */
-export interface SequenceStep {
-  sql: string;
-  params: readonly StepParam[];
-  /** A failing step either reads as "no rows" and the sequence goes on, or ends the sequence. */
-  onError: 'noRows' | 'stop';
-  /** The sequence ends after this step when it finds no row. */
-  stopIfNoRows?: boolean;
-}
-
-export interface StepError {
-  step: number;
-  message: string;
-}
-
-export interface SequenceOutcome {
-  /** The rows of each step that ran to its end, in step order. */
-  rows: Row[][];
-  /** The failures of steps that read as "no rows". */
-  errors: StepError[];
-  /** The failure that ended the sequence; that step has no rows. */
-  failure?: StepError;
-}
+// The steps' shapes are part of the connection's contract (types.ts); the runner's callers may
+// take them from here too.
+export type { SequenceOutcome, SequenceStep, StepError, StepParam, StepRef } from './types';
 
 export function isStepRef(param: StepParam): param is StepRef {
   return typeof param === 'object' && param !== null && !(param instanceof Uint8Array);
@@ -45,8 +23,6 @@ function resolve(param: StepParam, rows: readonly Row[][]): SqlValue {
   if (typeof value === 'bigint') return value;
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * Runs the steps one after another where the database lives, so a screen's whole lookup

@@ -1,5 +1,3 @@
-import type { SequenceOutcome, SequenceStep } from './sequence';
-
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type SqlParams = readonly SqlValue[];
 export type Row = Record<string, SqlValue | undefined>;
@@ -7,6 +5,41 @@ export type Row = Record<string, SqlValue | undefined>;
 export interface RunResult {
   changes: number;
   lastInsertRowid: number;
+}
+
+/**
+ * A parameter taken from an earlier step of the same sequence: the integer in `column` of that
+ * step's first row, or NULL when the step found no row (or the value is no integer).
+ */
+export interface StepRef {
+  ref: number;
+  column: string;
+}
+
+export type StepParam = SqlValue | StepRef;
+
+/** One read of a sequence. */
+export interface SequenceStep {
+  sql: string;
+  params: readonly StepParam[];
+  /** A failing step either reads as "no rows" and the sequence goes on, or ends the sequence. */
+  onError: 'noRows' | 'stop';
+  /** The sequence ends after this step when it finds no row. */
+  stopIfNoRows?: boolean;
+}
+
+export interface StepError {
+  step: number;
+  message: string;
+}
+
+export interface SequenceOutcome {
+  /** The rows of each step that ran to its end, in step order. */
+  rows: Row[][];
+  /** The failures of steps that read as "no rows". */
+  errors: StepError[];
+  /** The failure that ended the sequence; that step has no rows. */
+  failure?: StepError;
 }
 
 /** One open database. Parameters are always bound, never spliced into the SQL text. */
@@ -35,3 +68,6 @@ export class SqlError extends Error {
     this.name = 'SqlError';
   }
 }
+
+/** The message of a failure, whatever was thrown. */
+export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));

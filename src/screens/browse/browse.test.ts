@@ -3,6 +3,7 @@ import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import type { PageKind, PageRequest } from '../../ui/navigation/pages';
 import { ROUTES, type RouteName } from '../../ui/navigation/routes';
 import { AppDriver } from '../../../tests/support/AppDriver';
+import { deferred } from '../../../tests/support/deferred';
 import { _LetterGridScreenState } from './LetterGridScreenState';
 import { _PagedWordListScreenState } from './PagedWordListScreenState';
 
@@ -173,10 +174,9 @@ describe('the paged word lists', () => {
     const list = listOf(d);
     const q = d.app.queryCtr;
     const real = q.getTopicWiseWordLimited.bind(q);
-    let releaseSlow!: () => void;
-    const slowGate = new Promise<void>((resolve) => (releaseSlow = resolve));
+    const slowGate = deferred<void>();
     vi.spyOn(q, 'getTopicWiseWordLimited').mockImplementationOnce(async (topic, offset) => {
-      await slowGate;
+      await slowGate.promise;
       return real(topic, offset);
     });
     list.onNext(); // offset 18, held back
@@ -184,7 +184,7 @@ describe('the paged word lists', () => {
     // The fresh page arrives while the older one is still held back.
     await vi.waitFor(() => expect(list.list.result.current.state).toBe('data'));
     expect(shownCells(list)[0]).toEqual(['go']);
-    releaseSlow();
+    slowGate.resolve();
     await d.idle();
     expect(list.list.offset).toBe(0);
     expect(shownCells(list)[0]).toEqual(['go']);

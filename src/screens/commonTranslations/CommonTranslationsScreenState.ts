@@ -20,7 +20,11 @@ export interface PhraseSection {
 const englishKey = (text: string): string =>
   ` ${text.toLowerCase().replace(/[.,!?'’]/g, ' ')}`.replace(/\s+/g, ' ');
 const pashtoKey = (text: string): string =>
-  ` ${foldPashto(text).replace(/[.،؟!]/g, ' ')}`.replace(/\s+/g, ' ');
+  ` ${text
+    .replace(/[.،؟!]/g, ' ')
+    .split(/\s+/)
+    .map(foldPashto)
+    .join(' ')}`.replace(/\s+/g, ' ');
 
 /** The phrasebook by situation, filtered by the text typed at the top. */
 export class _CommonTranslationsScreenState extends ScreenState {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDriver } from '../../../tests/support/AppDriver';
+import { deferred } from '../../../tests/support/deferred';
 import {
   CORRECT_ANSWER,
   NO_QUIZ,
@@ -109,18 +110,20 @@ describe('the word quiz', () => {
   it("shows no options of an earlier question until the new word's options arrive", async () => {
     const { d, state: first } = await openQuiz('book');
     expect(first.options).toHaveLength(4);
-    let release!: () => void;
+    const held = deferred<void>();
+    let asked = false;
     const real = d.app.queryCtr.getQuizWordsLimited.bind(d.app.queryCtr);
     vi.spyOn(d.app.queryCtr, 'getQuizWordsLimited').mockImplementation(async (meaning, id) => {
-      await new Promise<void>((r) => (release = r));
+      asked = true;
+      await held.promise;
       return real(meaning, id);
     });
     void d.nav.push({ screen: 'QuizWordScreen', word: 'water' });
     const second = d.topAs(_QuizWordScreenState);
-    await vi.waitFor(() => expect(release).toBeDefined());
+    await vi.waitFor(() => expect(asked).toBe(true));
     expect(second.options).toEqual([]);
     expect(_searchList.current.state).toBe('waiting');
-    release();
+    held.resolve();
     await d.idle();
     expect(second.options.map((o) => o.data)).toContain('اوبه');
   });

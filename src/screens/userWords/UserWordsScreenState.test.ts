@@ -47,18 +47,11 @@ describe.each(LISTS)('the %s screen', (_name, route, title, storeName) => {
     expect(state.words).toEqual([]);
   });
 
-  it('lists each word once, newest first, and reads every entry with its id', async () => {
+  it('lists each word once, at the place of its newest entry', async () => {
     const d = start();
     await record(d.app[storeName], ['book', 'water', 'book', 'go', 'book']);
     const state = await openList(d, route);
     expect(state.words).toEqual(['book', 'go', 'water']);
-    expect(state.allEntries.map((e) => [e.id, e.word])).toEqual([
-      [5, 'book'],
-      [4, 'go'],
-      [3, 'book'],
-      [2, 'water'],
-      [1, 'book'],
-    ]);
   });
 
   it('removes every entry of a word with the cross: it stays gone after reopening', async () => {

@@ -66,8 +66,6 @@ const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one :
 export class UserWordsScreenState extends ScreenState {
   /** The store's distinct words (records carry only the word). */
   shownWords: UserWordRecord[] = [];
-  /** The store's entries with their ids. */
-  allEntries: UserWordRecord[] = [];
   menuOpen = false;
   confirmingClear = false;
   /** The stored lists exist but cannot be read now: the screen says so rather than look empty. */
@@ -108,7 +106,7 @@ export class UserWordsScreenState extends ScreenState {
 
   /**
    * Reads the entries newest first, a page at a time, and shows each distinct word at the place
-   * of its newest entry (the history at most its limit of words and of entries); the screen is
+   * of its newest entry (the history at most its limit of words); the screen is
    * redrawn after each page. A failed read keeps what it had read so far.
    */
   async getValue(): Promise<void> {
@@ -125,11 +123,7 @@ export class UserWordsScreenState extends ScreenState {
           seen.add(entry.word);
           words.push(this.kind.fromMap({ word: entry.word ?? null }));
         }
-        this.setState(() => {
-          this.shownWords = this.shownWords.concat(words);
-          const room = limit - this.allEntries.length;
-          if (room > 0) this.allEntries = this.allEntries.concat(entries.slice(0, room));
-        });
+        this.setState(() => (this.shownWords = this.shownWords.concat(words)));
         const last = entries.at(-1)?.id;
         if (rows.length < READ_PAGE || last === undefined) break;
         before = last;
@@ -188,10 +182,7 @@ export class UserWordsScreenState extends ScreenState {
       console.log(`${this.title}: removing "${record.word}" failed:`, error);
       return;
     }
-    this.setState(() => {
-      this.shownWords = this.shownWords.filter((r) => r !== record);
-      this.allEntries = this.allEntries.filter((r) => r.word !== record.word);
-    });
+    this.setState(() => (this.shownWords = this.shownWords.filter((r) => r !== record)));
   }
 
   toggleMenu(open = !this.menuOpen): void {
@@ -277,10 +268,7 @@ export class UserWordsScreenState extends ScreenState {
   }
 
   private async reload(): Promise<void> {
-    this.setState(() => {
-      this.shownWords = [];
-      this.allEntries = [];
-    });
+    this.setState(() => (this.shownWords = []));
     await this.getValue();
   }
 
@@ -309,9 +297,6 @@ export class UserWordsScreenState extends ScreenState {
       console.log(`${this.title}: clearing failed:`, error);
       return;
     }
-    this.setState(() => {
-      this.shownWords = [];
-      this.allEntries = [];
-    });
+    this.setState(() => (this.shownWords = []));
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { EntryBody } from '../../ui/entry/EntryView';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
-import { SearchAppBar } from '../../ui/search/SearchAppBar';
+import { SearchField } from '../../ui/search/SearchField';
 import { useSuggestionView } from '../../ui/search/SuggestionBox';
 import type { _WordDetailScreenState } from './WordDetailScreenState';
 import './wordDetail.css';
@@ -32,7 +32,7 @@ export function WordDetailScreen(props: { state: _WordDetailScreenState }) {
       bodyRef={body}
       bar={
         <div class="detail-search">
-          <SearchAppBar onChanged={(t) => state.onSearchChanged(t)} />
+          <SearchField owner={state} label="English word" />
         </div>
       }
     >

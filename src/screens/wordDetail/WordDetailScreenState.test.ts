@@ -273,7 +273,7 @@ describe("the entry's actions", () => {
     state.onFavouriteTap();
     await vi.waitFor(() => expect(state.isFavourite).toBe(true));
     state.onFavouriteTap();
-    await new Promise((r) => setTimeout(r, 20));
+    await driver!.idle();
     expect((await favourites.getItemsAll()).map((r) => [r['word'], r['x_list_id']])).toEqual([['book', '7']]);
   });
 
@@ -409,13 +409,13 @@ describe("the entry's actions", () => {
     const { state } = await open('book');
     const scrolls = vi.fn();
     state.scrollToTopHandler = scrolls;
-    state.onSearchChanged('   ');
+    state.onTextChanged('   ');
     expect(state.search._isSearchCall).toBe(false);
-    state.onSearchChanged('ap');
+    state.onTextChanged('ap');
     expect(state.search._isSearchCall).toBe(true);
     expect(scrolls).toHaveBeenCalledTimes(1);
     await d.idle();
-    expect(d.suggestions()).toEqual(['apple', 'apply', 'apples', 'applicable']);
+    d.expectRows(['apple', 'apply', 'apples', 'applicable']);
     state.onSuggestionTap('apple');
     expect(state.search._isSearchCall).toBe(false);
     expect(nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'apple' });
@@ -428,7 +428,7 @@ describe("the entry's actions", () => {
     let entryDraws = 0;
     const stop = state.subscribe(() => entryDraws++);
     for (const text of ['a', 'ap', '']) {
-      state.onSearchChanged(text);
+      state.onTextChanged(text);
       await d.idle();
     }
     stop();
@@ -439,7 +439,7 @@ describe("the entry's actions", () => {
   it('clears the pending suggestions but keeps the flag when another entry opens', async () => {
     const { open } = setup();
     const first = await open('book');
-    first.state.onSearchChanged('ap');
+    first.state.onTextChanged('ap');
     const second = await open('apple');
     expect(second.state.search._isSearchCall).toBe(true);
     expect(second.state.search.shownWords).toBeUndefined();

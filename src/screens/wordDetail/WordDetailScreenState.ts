@@ -5,8 +5,14 @@ import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { WordEntryState, type Heading } from '../../ui/entry/WordEntryState';
 import { ipaLine, joinItems, splitItems } from '../../ui/entry/prepare';
 import { foldLatinAccents } from '../../ui/search/typedText';
-import { detailSearch } from './wordDetailModule';
+import { englishSuggestions } from '../../ui/search/SuggestionSearch';
 import { lookUpEnglish } from '../../data/dictionary/entryLookup';
+
+/**
+ * The English entry screens' search, shared by every one of them in the process:
+ * `_queryWords`, `_searchListWords` and `_isSearchCall`.
+ */
+const detailSearch = englishSuggestions();
 
 /** The full entry of one English word: one long lookup sequence, then the cards. */
 export class _WordDetailScreenState extends WordEntryState {
@@ -114,8 +120,8 @@ export class _WordDetailScreenState extends WordEntryState {
     return this.variantForms?.map((v) => v.variant ?? '');
   }
 
-  override onSearchChanged(text: string): boolean {
-    const started = super.onSearchChanged(text);
+  override onTextChanged(text: string): boolean {
+    const started = super.onTextChanged(text);
     if (started) this._scrollToTop();
     return started;
   }

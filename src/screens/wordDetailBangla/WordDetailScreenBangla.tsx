@@ -1,7 +1,7 @@
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { EntryBody } from '../../ui/entry/EntryView';
 import { Scaffold } from '../../ui/kit/Scaffold';
-import { SearchAppBar } from '../../ui/search/SearchAppBar';
+import { SearchField } from '../../ui/search/SearchField';
 import { LiveSuggestionBox } from '../../ui/search/SuggestionBox';
 import type { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
 import './wordDetailBangla.css';
@@ -14,7 +14,7 @@ export function WordDetailScreenBangla(props: { state: _WordDetailScreenBanglaSt
       onBack={state.systemBack}
       bar={
         <div class="search-slot">
-          <SearchAppBar onChanged={(t) => state.onSearchChanged(t)} />
+          <SearchField owner={state} label="English word" />
         </div>
       }
     >

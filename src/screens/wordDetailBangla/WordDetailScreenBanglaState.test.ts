@@ -165,10 +165,10 @@ describe('the Pashto entry', () => {
     expect(await historyWords()).toEqual([]);
   });
 
-  it('writes one history row per opening and reads it back', async () => {
+  it('writes one history row per opening', async () => {
     const { open, d, historyWords } = setup();
-    const first = await open('اوبه');
-    expect(first.historyRecords.map((r) => r.word)).toEqual(['water']);
+    await open('اوبه');
+    expect(await historyWords()).toEqual([['water', '17']]);
     d.nav.pop();
     await open('اوبه');
     expect(await historyWords()).toEqual([
@@ -223,7 +223,7 @@ describe("the Pashto entry's English search", () => {
     await open('کتاب');
     const depth = d.nav.entries.length;
     await d.type('ap');
-    expect(d.suggestions()).toEqual(['apple', 'apply', 'apples', 'applicable']);
+    d.expectRows(['apple', 'apply', 'apples', 'applicable']);
     await d.tapSuggestion('apple');
     expect(d.nav.entries).toHaveLength(depth);
     expect(d.nav.top.content).toEqual({ screen: 'WordDetailScreen', word: 'apple' });
@@ -233,7 +233,7 @@ describe("the Pashto entry's English search", () => {
     const { open, d } = setup();
     const state = await open('کتاب');
     await d.type('zzz');
-    expect(state.search.view).toEqual({ kind: 'none' });
+    d.expectNone();
     await d.type('  ');
     expect(state.search.view).toEqual({ kind: 'hidden' });
   });

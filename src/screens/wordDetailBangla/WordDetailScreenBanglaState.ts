@@ -2,13 +2,18 @@ import { lookUpPashto, type PashtoEntry } from '../../data/dictionary/entryLooku
 import { withoutLatin } from '../../data/dictionary/pashtoForms/formRow';
 import { formLabel, kindOfCode } from '../../data/dictionary/pashtoForms/kinds';
 import { formsTable, type FormsTable } from '../../data/dictionary/pashtoForms/table';
-import { ModelHistoryWords } from '../../data/user/records/userWords';
 import { joinItems } from '../../ui/entry/prepare';
 import { WordEntryState, type Card, type Heading } from '../../ui/entry/WordEntryState';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { installedBack } from '../../ui/navigation/installedBack';
-import { detailBanglaSearch } from './wordDetailBanglaModule';
+import { englishSuggestions } from '../../ui/search/SuggestionSearch';
+
+/**
+ * The Pashto entry screens' English search, shared by every one of them in the process:
+ * `_queryWords`, `_searchListWords` and `_isSearchCall`.
+ */
+const detailBanglaSearch = englishSuggestions();
 
 /** The entry behind a Pashto word: the English headword its id names, with that headword's cards. */
 export class _WordDetailScreenBanglaState extends WordEntryState {
@@ -21,8 +26,6 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
   formsTable: FormsTable | undefined;
   /** The word in Latin letters, shown under the heading. */
   latin = '';
-  /** The history rows this screen wrote; nothing reads them. */
-  historyRecords: ModelHistoryWords[] = [];
   /** The back arrow of the installed app (the screen has a drawer, no back control). */
   readonly systemBack: (() => void) | undefined;
 
@@ -61,7 +64,7 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
     if (headword !== undefined && this.dialoguesConfigured) {
       void this.ctx.app.blocMovieDialogues.fetchAllMovieDialogue(found);
     }
-    if (found !== '') void this.track(this.writeHistory(found, String(id)));
+    if (found !== '') void this.track(this.recordHistory(found, String(id)));
     void this.track(this.readFavourites(found));
     await this.storeLines();
   }
@@ -92,17 +95,6 @@ export class _WordDetailScreenBanglaState extends WordEntryState {
     const tv = cards.findIndex((c) => c.kind === 'tvHeading');
     const at = tv < 0 ? cards.length : tv;
     return [...line, ...cards.slice(0, at), ...forms, ...cards.slice(at)];
-  }
-
-  private async writeHistory(headword: string, idText: string): Promise<void> {
-    const rowId = await this.recordHistory(headword, idText);
-    if (rowId === undefined) return;
-    try {
-      const row = await this.ctx.app.history.getItem(rowId);
-      if (row) this.historyRecords.push(ModelHistoryWords.fromMap(row));
-    } catch (error) {
-      console.log('History row not read back:', error);
-    }
   }
 
   /** The word opened, or the word an opened form belongs to, whose entry this is. */

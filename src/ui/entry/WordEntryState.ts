@@ -8,7 +8,11 @@ import type { ScreenContext } from '../navigation/screenDefinition';
 import type { SuggestionSearch } from '../search/SuggestionSearch';
 import { dateAt, dayNumber } from '../state/calendar';
 import { ScreenState } from '../state/ScreenState';
-import { cleanTypedText } from '../search/typedText';
+import { submittedWord } from '../search/typedText';
+import { cleanText } from '../../data/cleanText';
+import type { SearchFieldOwner } from '../search/SearchField';
+import { wordDetail } from '../navigation/pages';
+import { Credentials } from '../shell/credentials';
 import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
@@ -92,13 +96,15 @@ export interface EntryOptions {
  * the favourite and history records, the dialogue feed and the search bar's suggestions. The
  * English and the Pashto entry each supply their own lookup sequence (`getValue`) and heading.
  */
-export abstract class WordEntryState extends ScreenState {
+export abstract class WordEntryState extends ScreenState implements SearchFieldOwner {
   /**
    * The word as looked up: blanks a phone keyboard leaves around it, and control characters,
    * are not part of the word.
    */
   lookupWord: string;
   readonly search: SuggestionSearch;
+  /** The title bar's English field, empty at opening. */
+  fieldText = '';
 
   wordId: WordId = undefined;
   summary = '';
@@ -130,7 +136,7 @@ export abstract class WordEntryState extends ScreenState {
     protected readonly options: EntryOptions,
   ) {
     super();
-    this.lookupWord = cleanTypedText(word).trim();
+    this.lookupWord = cleanText(word).trim();
     this.search = options.search.using(ctx.app.queryCtr);
   }
 
@@ -317,14 +323,13 @@ export abstract class WordEntryState extends ScreenState {
     }
   }
 
-  /** Records the word in the history; the new row's id, or none when the write failed. */
-  protected async recordHistory(headword: string, idText: string): Promise<number | undefined> {
-    let id: number;
+  /** Records the word in the history, and the day of the lookup beside it. */
+  protected async recordHistory(headword: string, idText: string): Promise<void> {
     try {
-      id = await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
+      await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
     } catch (error) {
       console.log('History not recorded:', error);
-      return undefined;
+      return;
     }
     // The history keeps no dates; the day of each lookup is kept beside it for the recent counts.
     const day = dayNumber(dateAt(this.ctx.app.services.clock.nowMicros()));
@@ -333,7 +338,6 @@ export abstract class WordEntryState extends ScreenState {
         console.log('Lookup day not recorded:', error);
       }),
     );
-    return id;
   }
 
   /** The heart: a red heart does nothing; a plain one stores the favourite and turns red. */
@@ -377,11 +381,23 @@ export abstract class WordEntryState extends ScreenState {
   }
 
   /**
-   * A change of the app bar's text: shows or hides the suggestions, whose area redraws itself (the
-   * entry does not). Returns whether a search started.
+   * A change of the title bar's field: shows or hides the suggestions, whose area redraws itself
+   * (the entry does not). Returns whether a search started.
    */
-  onSearchChanged(text: string): boolean {
+  onTextChanged(text: string): boolean {
+    this.fieldText = text;
     return this.search.onTextChanged(text);
+  }
+
+  /** The search key: the English entry of the typed text in lower case. */
+  onSubmit(): void {
+    const word = submittedWord(this.fieldText);
+    if (word !== undefined) void this.ctx.nav.push(wordDetail(word));
+  }
+
+  /** The English field publishes its focus (the English home's recent words follow it). */
+  onFocusChanged(focused: boolean): void {
+    Credentials.FOCUS_STATUS = focused;
   }
 }
 

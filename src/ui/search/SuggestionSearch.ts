@@ -1,7 +1,7 @@
 import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import type { Words } from '../../data/dictionary/records/wordLists';
 import { PendingResult } from '../state/PendingResult';
-import { cleanTypedText } from './typedText';
+import { cleanText } from '../../data/cleanText';
 
 /** What a suggestion area shows. */
 export type SuggestionView =
@@ -86,15 +86,17 @@ export class SuggestionSearch<T = Words> {
    * as typed (untrimmed, own case); blank text hides the area. Returns whether a search started.
    */
   onTextChanged(typed: string): boolean {
-    const text = cleanTypedText(typed);
+    const text = cleanText(typed);
     if (text.trim() === '') {
       this.hide();
       return false;
     }
+    // The query leaves first; the list then waits for its answer.
+    const answer = this.search(this._query, text);
     // An area that appears again starts from an empty list, not from the rows it last had.
     if (!this._isSearchCall) this._searchList.clear();
     this._isSearchCall = true;
-    this._searchList.set(this.search(this._query, text));
+    this._searchList.set(answer);
     return true;
   }
 

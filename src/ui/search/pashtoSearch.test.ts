@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ENGINES, queries } from '../../../tests/support/dictionary';
-import { foldDistance, foldPashto } from '../../data/dictionary/pashtoFold';
+import { afterParticle, foldDistance, foldPashto, pashtoBare } from '../../data/dictionary/pashtoFold';
 import { mergePashtoMatches, pashtoRowText, searchPashtoWords } from './pashtoSearch';
 import { ModelXLang } from '../../data/dictionary/records/wordLists';
 import { lookUpPashto } from '../../data/dictionary/entryLookup';
@@ -25,9 +25,32 @@ describe('folding a Pashto text', () => {
     ['joiners, tatweel and direction marks dropped', 'ک\u200cـت\u200dا\u200fب', 'کتاب'],
     ['diacritics dropped', 'کِتَابٌ', 'کتاب'],
     ['yeh with a separate hamza above composes first', 'ي\u0654', 'ی'],
-    ['letters without variants, spaces and Latin kept', 'پ چ ځ څ abc', 'پ چ ځ څ abc'],
+    ['letters without variants and Latin kept', 'پچځڅabc', 'پچځڅabc'],
+    ['the words of a compound joined or apart meet (بېګناه, بې ګناه)', 'بې  ګناه', foldPashto('بېګناه')],
   ])('%s', (_name, text, folded) => {
     expect(foldPashto(text)).toBe(folded);
+  });
+});
+
+describe('the keys of the last resorts: a particle joined on, a vowel letter more or less', () => {
+  it.each([
+    ['د joined on', 'دکور', 'کور'],
+    ['په joined on', 'پهکور', 'کور'],
+    ['په with its ه dropped, before a word of four letters', 'پخاطر', 'خاطر'],
+    ['پ before a shorter word is no particle (پلس, plus)', 'پلس', ''],
+    ['a word too short after the particle', 'دکو', ''],
+    ['no particle', 'کتاب', ''],
+  ])('the word after a particle: %s', (_name, text, rest) => {
+    expect(afterParticle(text)).toBe(rest);
+  });
+
+  it.each([
+    ['ا و ی and ع leave the key', 'معلومات', 'ملمت'],
+    ['spellings with a vowel letter more or less meet', 'فیلم', pashtoBare('فلم')],
+    ['دکان and دوکان meet', 'دوکان', pashtoBare('دکان')],
+    ['a key under three letters is none', 'ویل', ''],
+  ])('the variant key: %s', (_name, text, bare) => {
+    expect(pashtoBare(text)).toBe(bare);
   });
 });
 
@@ -157,6 +180,10 @@ describe.each(ENGINES)('the Pashto search order on %s: exact, then folded, then 
     ['ی for ې: the words in بې after those in بی', 'بی', ['بیا', 'بې']],
     ['Latin letters: the word by its Latin spelling, shown beside it', 'kor', ['کور · kor']],
     ['Latin letters as a learner spells them', 'Koor', ['کور · kor']],
+    ['Latin letters with other vowels: the word with the same consonants', 'kər', ['کور · kor']],
+    ['nothing else matched: the word after a particle joined onto it', 'دکتاب', ['کتاب']],
+    ['nothing else matched: the word spelt with one vowel letter less', 'کتیاب', ['کتاب']],
+    ['a shorter text gets no variant spellings', 'کتب', undefined],
   ])('%s: %s', async (_name, typed, rows) => {
     const statements = watchStatements();
     const words = await searchPashtoWords(engineList, typed);

@@ -1,7 +1,7 @@
 import type { QueryCtr } from '../../data/dictionary/queries/QueryCtr';
 import { ModelXLang, type PashtoMatches } from '../../data/dictionary/records/wordLists';
 import { foldPashto, nearestFirst } from '../../data/dictionary/pashtoFold';
-import { nearestForms } from '../../data/dictionary/pashtoChoice';
+import { nearestForms, nearestVariants } from '../../data/dictionary/pashtoChoice';
 import { formRowText, withLatin } from '../../data/dictionary/pashtoForms/formRow';
 import { isLatinText, latinKeysOf, rankLatinMatches } from '../../data/dictionary/pashtoLatin';
 import { SuggestionSearch } from './SuggestionSearch';
@@ -31,7 +31,13 @@ export function mergePashtoMatches(typed: string, found: PashtoMatches): ModelXL
     .slice(0, FORM_PLACES)
     .map(({ word, kind }) => new ModelXLang(word.data, word.ids, { text: typed.trim(), kind }, word.latin));
   const rows = [...prefixed.slice(0, PASHTO_SUGGESTIONS - forms.length), ...forms];
-  return rows.length === 0 ? undefined : rows;
+  if (rows.length > 0) return rows;
+  // Nothing matched the text itself: the word after a particle joined onto it, then the words
+  // spelt as it is but for one vowel letter.
+  const fallback = [...(found.afterParticle ?? []), ...nearestVariants(typed, found.variants ?? [])]
+    .filter(fresh)
+    .slice(0, PASHTO_SUGGESTIONS);
+  return fallback.length === 0 ? undefined : fallback;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cleanTypedText, foldLatinAccents } from './typedText';
+import { cleanText } from '../../data/cleanText';
+import { foldLatinAccents } from './typedText';
 
 describe('typed text', () => {
   it.each([
@@ -9,7 +10,7 @@ describe('typed text', () => {
     ['Pashto and right-to-left marks stay', '\u200Fکتاب', '\u200Fکتاب'],
     ['quotes and wildcards stay', `o'clock%_`, `o'clock%_`],
   ])('keeps what is typed but %s', (_name, text, cleaned) => {
-    expect(cleanTypedText(text)).toBe(cleaned);
+    expect(cleanText(text)).toBe(cleaned);
   });
 
   it.each([

@@ -1,8 +1,12 @@
 import { cleanText } from '../../data/cleanText';
 
-/** Typed or pasted text as the queries receive it: the one rule for text from outside. */
-export function cleanTypedText(text: string): string {
-  return cleanText(text);
+/**
+ * The word the search key opens for the field's text: cleaned and in lower case, not trimmed
+ * (a text of blanks is opened as it is); none for an empty field.
+ */
+export function submittedWord(text: string): string | undefined {
+  const cleaned = cleanText(text);
+  return cleaned === '' ? undefined : cleaned.toLowerCase();
 }
 
 /** Latin letters with their accents taken off (café → cafe, naïve → naive); other text unchanged. */

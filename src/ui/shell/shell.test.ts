@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CameraError } from '../../platform/camera/types';
 import { FakeAdvertisingService } from '../../platform/ads/fake';
 import { FakeCameraList } from '../../platform/camera/fake';
@@ -10,11 +10,14 @@ import { MyApp, routeTable } from '../../app/MyApp';
 import { SCREENS } from '../../app/registry';
 import { NavigationStack } from '../../platform/navigation/stack';
 import type { PageRequest } from '../navigation/pages';
-import { ROUTE_ORDER } from '../navigation/routes';
-import { englishToBanglaScreen } from '../../screens/englishToBangla/screen';
+import { ROUTE_ORDER, ROUTES } from '../navigation/routes';
+import { englishToBanglaScreen } from '../../screens/home/screens';
 import { startApp } from '../../app/startup';
-import { buildShadeTable } from './theme';
-import { SearchAppBarState } from '../search/SearchAppBarState';
+import { readFileSync } from 'node:fs';
+import { buildShadeTable, cssColor, PRIMARY_COLOR } from './theme';
+import type { SearchFieldOwner } from '../search/SearchField';
+import type { ScreenState } from '../state/ScreenState';
+import { AppDriver } from '../../../tests/support/AppDriver';
 
 /** A navigator over the route table of the given screens (default: every screen this version has). */
 function fakeNavigator(screens = SCREENS) {
@@ -75,9 +78,13 @@ describe('the root', () => {
 
   it('is titled "Dorvani", declares en-US only and opens on the English home screen', () => {
     expect(config.title).toBe('Dorvani');
-    expect(config.locales).toEqual([{ language: 'en', country: 'US' }]);
     expect(config.home).toEqual({ screen: 'EnglishToBanglaScreen' });
-    expect(config.theme.primary).toBe(0xff043a54);
+    // The page declares the one locale and paints in the primary colour.
+    const page = readFileSync('index.html', 'utf8');
+    expect(page.match(/<html lang="([^"]*)"/)?.[1]).toBe('en-US');
+    expect(PRIMARY_COLOR).toBe(0xff043a54);
+    const primary = readFileSync('src/ui/shell/base.css', 'utf8').match(/--primary: #(\w{6});/)?.[1];
+    expect(cssColor(Number.parseInt(`ff${primary}`, 16))).toBe(cssColor(PRIMARY_COLOR));
   });
 
   it('declares the twenty routes in order, "/FormOfVerbs" the one without "Screen"', () => {
@@ -213,34 +220,39 @@ describe('the drawer', () => {
   });
 });
 
-describe('the search bar', () => {
+describe('the search field of the title bars', () => {
+  let driver: AppDriver | null = null;
+  afterEach(() => driver?.dispose());
+
   it.each<[string, string, string | null]>([
     ['an empty field opens nothing', '', null],
     ['capitals are lowered', 'Book', 'book'],
     ['blanks are kept, not trimmed', 'go ', 'go '],
     ['a text of blanks is submitted', '  ', '  '],
-  ])('%s', (_name, text, opened) => {
-    const nav = fakeNavigator();
-    const bar = new SearchAppBarState(nav, () => {});
-    bar.change(text);
-    bar.submit();
-    expect(nav.entries.length === 1 ? null : (nav.top.content as { word: string }).word).toBe(opened);
+    ['control characters are dropped', 'bo\u0000ok', 'book'],
+  ])('the search key: %s', async (_name, text, opened) => {
+    const d = (driver = AppDriver.start());
+    await d.open(ROUTES.EnglishToBanglaScreen);
+    const before = d.nav.entries.length;
+    await d.type(text);
+    await d.submit();
+    if (opened === null) expect(d.nav.entries).toHaveLength(before);
+    else expect(d.nav.top.content).toEqual({ screen: 'WordDetailScreen', word: opened });
   });
 
-  it('reports every change, the emptying one included, and publishes its focus', () => {
-    const seen: string[] = [];
-    let focusReports = 0;
-    const bar = new SearchAppBarState(
-      fakeNavigator(),
-      (t) => seen.push(t),
-      () => focusReports++,
-    );
-    for (const t of ['b', 'bo', 'b', '']) bar.change(t);
-    expect(seen).toEqual(['b', 'bo', 'b', '']);
-    bar.focusChanged(true);
-    expect(Credentials.FOCUS_STATUS).toBe(true);
-    bar.focusChanged(false);
-    expect(Credentials.FOCUS_STATUS).toBe(false);
-    expect(focusReports).toBe(2);
+  it('keeps the latest text, the emptying one included, and publishes its focus, on the home and on an entry', async () => {
+    const d = (driver = AppDriver.start());
+    await d.open(ROUTES.EnglishToBanglaScreen);
+    for (const kind of ['EnglishToBanglaScreen', 'WordDetailScreen'] as const) {
+      const field = d.top as ScreenState & SearchFieldOwner;
+      for (const t of ['b', 'bo', 'b', '']) await d.type(t);
+      expect(field.fieldText).toBe('');
+      field.onFocusChanged(true);
+      expect(Credentials.FOCUS_STATUS).toBe(true);
+      field.onFocusChanged(false);
+      expect(Credentials.FOCUS_STATUS).toBe(false);
+      expect(d.nav.top.content.screen).toBe(kind);
+      await d.push({ screen: 'WordDetailScreen', word: 'book' });
+    }
   });
 });

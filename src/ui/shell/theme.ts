@@ -22,9 +22,3 @@ export function cssColor(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
-
-export interface Theme {
-  primary: number;
-  shades: ShadeTable;
-  brightness: 'light';
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred, tick } from '../../../tests/support/deferred';
+import { deferred } from '../../../tests/support/deferred';
 import { PAGE_SIZE, PagedList, type PageSource } from './PagedList';
 import { PendingResult } from './PendingResult';
 
@@ -25,7 +25,7 @@ function source(options: { lastOffsetWithNext?: number } = {}) {
   const answer = async (i: number) => {
     const a = asked[i]!;
     a.answer.resolve(rows(a.offset));
-    await tick();
+    await a.answer.promise;
   };
   return { src, asked, answer };
 }
@@ -115,7 +115,7 @@ describe('a paged list', () => {
     const list = new PagedList(src, new PendingResult());
     list.start();
     asked[0]!.answer.reject(new Error('disk I/O error'));
-    await tick();
+    await asked[0]!.answer.promise.catch(() => undefined);
     expect(list.view).toEqual({ kind: 'empty' });
     list.next();
     expect(list.view).toEqual({ kind: 'empty' });

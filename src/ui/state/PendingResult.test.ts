@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferred, tick } from '../../../tests/support/deferred';
+import { deferred } from '../../../tests/support/deferred';
 import { PendingResult } from './PendingResult';
 
 describe('a pending result', () => {
@@ -9,12 +9,12 @@ describe('a pending result', () => {
     result.set(first.promise);
     expect(result.current).toEqual({ state: 'waiting', last: null });
     first.resolve('one');
-    await tick();
+    await first.promise;
     const second = deferred<string>();
     result.set(second.promise);
     expect(result.shown).toEqual({ data: 'one' });
     second.resolve('two');
-    await tick();
+    await second.promise;
     expect(result.current).toEqual({ state: 'data', data: 'two' });
   });
 
@@ -25,9 +25,11 @@ describe('a pending result', () => {
     result.set(slow.promise);
     result.set(fast.promise);
     fast.resolve('fast');
-    await tick();
+    await fast.promise;
+    expect(result.shown).toEqual({ data: 'fast' });
     slow.resolve('slow');
-    await tick();
+    // The result's own handler of the slow answer runs before this await resumes.
+    await slow.promise;
     expect(result.shown).toEqual({ data: 'fast' });
   });
 
@@ -36,7 +38,7 @@ describe('a pending result', () => {
     const failing = deferred<string>();
     result.set(failing.promise);
     failing.reject(new Error('boom'));
-    await tick();
+    await failing.promise.catch(() => undefined);
     expect(result.current.state).toBe('error');
     expect(result.shown).toBeNull();
     result.clear();

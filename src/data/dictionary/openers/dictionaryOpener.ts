@@ -2,8 +2,8 @@ import { AssetMissingError } from '../../../platform/assets/types';
 import { joinPath, StorageShortError } from '../../../platform/documents/types';
 import type { PlatformServices } from '../../../platform/services';
 import { SharedOpening } from '../../SharedOpening';
-import type { Row, RunResult, SqlConnection, SqlParams } from '../../../platform/sql/types';
-import type { SequenceOutcome, SequenceStep } from '../../../platform/sql/sequence';
+import { ConnectionThrough } from '../../../platform/sql/connection';
+import { messageOf, type SqlConnection } from '../../../platform/sql/types';
 import { StarterConnection, type StarterDictionary } from './starterDictionary';
 
 export const DICTIONARY_ASSET = 'data/sample.db';
@@ -39,37 +39,23 @@ const BROKEN_COPY = /no such table|not a database|malformed|disk I\/O|unable to 
 const isBroken = (message: string) => BROKEN_COPY.test(message);
 
 /** A connection that reports when its file turns out to be gone or damaged. */
-class WatchedConnection implements SqlConnection {
-  constructor(
-    readonly inner: SqlConnection,
-    private readonly onBroken: () => void,
-  ) {}
-  private async watch<T>(work: Promise<T>): Promise<T> {
-    try {
-      return await work;
-    } catch (error) {
-      if (isBroken(error instanceof Error ? error.message : String(error))) this.onBroken();
-      throw error;
-    }
-  }
-  all(sql: string, params?: SqlParams): Promise<Row[]> {
-    return this.watch(this.inner.all(sql, params));
-  }
-  run(sql: string, params?: SqlParams): Promise<RunResult> {
-    return this.watch(this.inner.run(sql, params));
-  }
-  transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
-    return this.watch(this.inner.transaction(statements));
-  }
-  async sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
-    const outcome = await this.watch(this.inner.sequence(steps));
-    const failures = outcome.failure ? [...outcome.errors, outcome.failure] : outcome.errors;
-    if (failures.some((f) => isBroken(f.message))) this.onBroken();
-    return outcome;
-  }
-  close(): Promise<void> {
-    return this.inner.close();
-  }
+function watchedConnection(inner: SqlConnection, onBroken: () => void): SqlConnection {
+  const report = (message: string): void => {
+    if (isBroken(message)) onBroken();
+  };
+  return new ConnectionThrough(
+    async (call) => {
+      try {
+        return await call(inner);
+      } catch (error) {
+        report(messageOf(error));
+        throw error;
+      }
+    },
+    (outcome) => {
+      for (const f of outcome.failure ? [...outcome.errors, outcome.failure] : outcome.errors) report(f.message);
+    },
+  );
 }
 
 export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
@@ -158,7 +144,7 @@ export class DictionaryOpener implements DictionaryHandle {
     const opened = await sql.open(path);
     // A copy that goes bad while open (site data cleared) is dropped, so the next request copies
     // the dictionary again.
-    const db: SqlConnection = new WatchedConnection(opened, () => {
+    const db: SqlConnection = watchedConnection(opened, () => {
       if (this.opening.current !== db) return;
       this.opening.forget();
       this.problem = { kind: 'broken' };

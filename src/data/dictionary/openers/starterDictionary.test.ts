@@ -10,7 +10,9 @@ import { QueryCtr } from '../queries/QueryCtr';
 import { lookUpEnglish, lookUpPashto } from '../entryLookup';
 import { LIST_STATEMENTS } from '../../sql/statements';
 import { dictionaryServices, fixtureDictionary, readBytes } from '../../../../tests/support/dictionary';
-import { deferred, tick } from '../../../../tests/support/deferred';
+import { deferred } from '../../../../tests/support/deferred';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
 import { DictionaryDownload, dictionaryState } from '../../../ui/state/DictionaryDownload';
 import { writeStarter } from '../../../../tools/dictionary/starter';
 import { FIXTURE_PREFIX_TABLE_WORDS } from '../../../../tools/sqlite/suggestionPrefixes';

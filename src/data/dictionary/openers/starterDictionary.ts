@@ -1,7 +1,13 @@
 import { joinPath } from '../../../platform/documents/types';
 import type { PlatformServices } from '../../../platform/services';
-import type { SequenceOutcome, SequenceStep } from '../../../platform/sql/sequence';
-import type { Row, RunResult, SqlConnection, SqlParams } from '../../../platform/sql/types';
+import type {
+  Row,
+  RunResult,
+  SequenceOutcome,
+  SequenceStep,
+  SqlConnection,
+  SqlParams,
+} from '../../../platform/sql/types';
 import { DETAIL_STATEMENTS, LIST_STATEMENTS as L } from '../../sql/statements';
 
 /** The small dictionary a first visit downloads before the whole one. */

@@ -61,6 +61,10 @@ export const FORM_KINDS = [
   'object form',
   // Verbs: the infinitive used as a noun, in the oblique (د کولو)
   'oblique infinitive',
+  // Nouns: the second oblique of a consonant-final masculine noun, after له and تر (له کوره)
+  'ablative',
+  // Verbs: a form with the negation ن written onto it (نلري، نشي)
+  'negative',
 ] as const;
 
 export type FormKind = (typeof FORM_KINDS)[number];

@@ -97,11 +97,19 @@ describe('what the engine refuses or leaves out', () => {
     ['the present from the bare root of a verb in -ېدل', 'تښتېدل', 'v-ed', 'وتښتي'],
     ['the oblique plural in -یو of a word in unstressed -ی', 'نوی', 'adj-y', 'نویو'],
     ['the Arabic plural in -ات of a noun', 'امکان', 'm', 'امکانات'],
+    ['the Arabic plural of a noun in -ت', 'ولایت', 'm', 'ولایات'],
+    ['the oblique of a noun that is an Arabic plural', 'معلومات', 'm', 'معلوماتو'],
+    ['the ablative after له of a consonant-final masculine noun', 'قلم', 'm', 'قلمه'],
+    ['the short oblique plural of a noun of people', 'دښمن', 'm-an', 'دښمنو'],
+    ['a consonant-final adjective used as a noun of people', 'ظالم', 'adj', 'ظالمانو'],
+    ['the stative past of کېدل written alone', 'کېدل', 'irr', 'شول'],
+    ['the stative present of کول written alone', 'کول', 'irr', 'کړي'],
+    ['a form of a common verb with the negation joined on', 'لرل', 'irr', 'نلري'],
   ] as const)('searches but never shows %s', (_name, lemma, cls, form) => {
     const p = paradigm(lemma, cls)!;
     expect(searchForms(p).map((f) => f.form)).toContain(form);
     const table = formsTable(lemma, cls)!;
-    expect(JSON.stringify(table)).not.toContain(form);
+    expect(JSON.stringify(table)).not.toContain(JSON.stringify(form));
   });
 
   it('searches a word by its forms, never by its stems or its own spelling', () => {

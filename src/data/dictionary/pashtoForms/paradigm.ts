@@ -76,6 +76,15 @@ function verbForms(lemma: string, stems: VerbStems): PashtoForm[] {
   return out;
 }
 
+/** Kinds of a verb's personal forms, those the negation stands before. */
+const FINITE = /^(perfective )?(present|past),/u;
+
+/** The perfective stems کول and کېدل take after an adjective, without و (جوړ کړم، جوړ شو). */
+const STATIVE_PERFECTIVE: Readonly<Record<string, Pick<VerbStems, 'perfectivePresent' | 'perfectivePast' | 'perfectivePast3m'>>> = {
+  کول: { perfectivePresent: 'کړ', perfectivePast: 'کړ', perfectivePast3m: 'کړ' },
+  کېدل: { perfectivePresent: 'ش', perfectivePast: 'شو', perfectivePast3m: 'شو' },
+};
+
 /** The stems of a verb of a regular class, or undefined when the lemma does not fit the class. */
 function regularStems(lemma: string, cls: PashtoClass): VerbStems | undefined {
   const compound = /^(.+) (کول|کېدل)$/u.exec(lemma);
@@ -87,13 +96,7 @@ function regularStems(lemma: string, cls: PashtoClass): VerbStems | undefined {
     const stative = cls.endsWith('-s');
     const withHead = (stem: string): string => `${head} ${stem}`;
     const perfective: Pick<VerbStems, 'perfectivePresent' | 'perfectivePast' | 'perfectivePast3m'> =
-      aux === 'کول'
-        ? stative
-          ? { perfectivePresent: 'کړ', perfectivePast: 'کړ', perfectivePast3m: 'کړ' }
-          : base
-        : stative
-          ? { perfectivePresent: 'ش', perfectivePast: 'شو', perfectivePast3m: 'شو' }
-          : base;
+      stative ? STATIVE_PERFECTIVE[aux!]! : base;
     return {
       present: withHead(base.present),
       perfectivePresent: withHead(perfective.perfectivePresent),
@@ -159,6 +162,8 @@ function regularStems(lemma: string, cls: PashtoClass): VerbStems | undefined {
     participle: `${lemma}ی`,
   };
 }
+
+const VOWEL_ENDINGS = /[اوهیيېۍ]$/u;
 
 type Cells = readonly (readonly [FormKind, string])[];
 
@@ -302,7 +307,10 @@ function shortPresent(lemma: string): PashtoForm[] {
  * forms: Pashto writers use them beside the Pashto plurals, for the words borrowed with them.
  */
 function soundPlurals(x: string, cls: PashtoClass): PashtoForm[] {
-  const stem = x.endsWith('ه') ? drop(x, 1) : x;
+  // A word that is already such a plural (معلومات) has only its oblique.
+  if (x.endsWith('ات')) return [{ form: `${x}و`, kind: 'oblique plural', loose: true }];
+  // The Arabic feminine ending -ت or -ه gives way to -ات (ولایت ولایات، معامله معاملات).
+  const stem = x.endsWith('ه') || (x.endsWith('ت') && x.length > 3) ? drop(x, 1) : x;
   const plurals = [`${stem}ات`];
   if (cls === 'm-an') plurals.push(`${x}ین`);
   return plurals.flatMap((p) => [
@@ -318,7 +326,24 @@ function soundPlurals(x: string, cls: PashtoClass): PashtoForm[] {
  */
 export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined {
   const verb = IRREGULAR_VERBS[lemma];
-  if (verb) return { lemma, family: 'verb', forms: verbForms(lemma, verb) };
+  if (verb) {
+    const forms = verbForms(lemma, verb);
+    // The auxiliaries' stative forms, written apart from their adjective (شول، کړه), are theirs.
+    const stative = STATIVE_PERFECTIVE[lemma];
+    if (stative)
+      forms.push(
+        ...verbForms(lemma, { ...verb, ...stative })
+          .filter((f) => f.kind.startsWith('perfective ') && f.kind !== 'perfective imperative')
+          .map((f) => ({ ...f, loose: true as const })),
+      );
+    // The commonest verbs are often written with the negation joined on (نلري، نشي، نکوي).
+    forms.push(
+      ...forms
+        .filter((f) => FINITE.test(f.kind) && !/^[وا]|\s/u.test(f.form))
+        .map((f) => ({ form: `ن${f.form}`, kind: 'negative' as const, loose: true as const })),
+    );
+    return { lemma, family: 'verb', forms };
+  }
   const listed = IRREGULAR_WORDS[lemma];
   if (listed) {
     const kinds = new Set(listed.map(([, kind]) => kind));
@@ -342,6 +367,18 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
   if (!cells) return undefined;
   const forms: PashtoForm[] = cells.map(([kind, form]) => ({ form, kind }));
   if (family === 'noun') forms.push(...soundPlurals(lemma, cls));
+  // A consonant-final masculine noun takes -ه after له and تر (له کوره، تر ښاره); the tables
+  // leave it out, the search finds it.
+  if ((cls === 'm' || cls === 'm-an') && !VOWEL_ENDINGS.test(lemma))
+    forms.push({ form: `${lemma}ه`, kind: 'ablative', loose: true });
+  // A noun of people is often written with the short oblique plural (د دښمنو، د ګډونوالو); an
+  // adjective of people is a noun in -ان (ظالمان، ظالمانو).
+  if (cls === 'm-an') forms.push({ form: `${lemma}و`, kind: 'oblique plural', loose: true });
+  if (cls === 'adj' && !VOWEL_ENDINGS.test(lemma))
+    forms.push(
+      { form: `${lemma}ان`, kind: 'plural', loose: true },
+      { form: `${lemma}انو`, kind: 'oblique plural', loose: true },
+    );
   // Words in unstressed -ی are often written with the oblique plural of stressed ones (نویو، لرګیو).
   if (cls === 'm-y' || cls === 'adj-y') forms.push({ form: `${drop(lemma, 1)}یو`, kind: 'oblique plural', loose: true });
   return { lemma, family, forms };

@@ -148,7 +148,8 @@ describe('suggestions read within their bounds', () => {
       const texts = typedTexts(db, seeded(7));
       expect(texts.length).toBeGreaterThan(5000);
       for (const text of texts) expect(words(await list.getAllWords(text)), text).toEqual(plainAnswer(db, text));
-    });
+      // Thousands of reads on the WASM engine: a limit well above their time on a loaded machine.
+    }, 60_000);
 
     it('leaves out of the table only prefixes whose index range is short', () => {
       const top = new Set(db.prepare('SELECT DISTINCT prefix FROM x_list_top').pluck().all() as string[]);

@@ -8,6 +8,7 @@ import {
   type PashtoMatches,
 } from '../records/wordLists';
 import { readInt, readText } from '../../readRow';
+import { afterParticle, pashtoBare } from '../pashtoFold';
 import { LIST_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlConnection, SqlParams } from '../../../platform/sql/types';
 import { SuggestionsAhead } from './suggestionsAhead';
@@ -32,10 +33,12 @@ const contains = (text: string): string => `%${text.slice(0, MAX_PATTERN_TEXT)}%
 /** Every word list of the app: suggestions, alphabet pages, graded and topic lists, verbs, quiz choices. */
 export class QueryCtr {
   private ahead: { connection: SqlConnection; lists: SuggestionsAhead } | null = null;
-  /** Counts the suggestion requests, so that only the latest one reads ahead. */
-  private requests = 0;
 
-  constructor(readonly helper: DictionaryHandle) {}
+  constructor(
+    readonly helper: DictionaryHandle,
+    /** Hands each reading ahead of the suggestions to whoever waits for the app's work to settle. */
+    private readonly track: (work: Promise<void>) => void = () => {},
+  ) {}
 
   private rows(sql: string, params: SqlParams): Promise<Row[]> {
     // An open copy is asked at once, so a keystroke's query leaves before anything redraws.
@@ -46,17 +49,16 @@ export class QueryCtr {
 
   /** At most 25 headwords beginning with the text, shortest first (ties keep database order). */
   async getAllWords(text: string): Promise<Words[] | undefined> {
-    const request = ++this.requests;
     const cut = text.slice(0, MAX_PATTERN_TEXT);
-    const plain = cut === '' || hasWildcard(cut);
     const ahead = this.aheadOfOpenCopy();
-    ahead?.stop();
-    const rows =
-      ahead?.known(text) ??
+    let rows: Row[];
+    if (cut === '' || hasWildcard(cut)) {
+      ahead?.stop();
       // A text with a wildcard matches by LIKE's other rules; only the plain statement knows them.
-      (await (plain ? this.rows(S.getAllWords, [prefix(text), prefix(text)]) : this.boundedRows(cut)));
-    // The next keystroke's list is read while this one is looked at, unless a key came meanwhile.
-    if (ahead && !plain && request === this.requests) void ahead.start(cut);
+      rows = await this.rows(S.getAllWords, [prefix(text), prefix(text)]);
+    } else {
+      rows = await (ahead ? ahead.rowsFor(cut) : this.boundedRows(cut));
+    }
     const list = toList(rows, Words.fromMap);
     // Array.prototype.sort is stable, so equal lengths keep the order SQLite returned.
     return list?.sort((a, b) => (a.word?.length ?? 0) - (b.word?.length ?? 0));
@@ -68,12 +70,15 @@ export class QueryCtr {
     return this.rows(S.getAllWordsByPrefix, [foldAscii(text), pattern, pattern, foldAscii(text)]);
   }
 
-  /** The reading ahead of the open copy; a new copy starts with none. */
+  /** The suggestion rows of the open copy, with their reading ahead; a new copy starts with none. */
   private aheadOfOpenCopy(): SuggestionsAhead | undefined {
     const open = this.helper._db;
     if (!open) return undefined;
     if (this.ahead?.connection !== open) {
-      this.ahead = { connection: open, lists: new SuggestionsAhead((text) => this.boundedRows(text)) };
+      this.ahead = {
+        connection: open,
+        lists: new SuggestionsAhead((text) => this.boundedRows(text), this.track),
+      };
     }
     return this.ahead.lists;
   }
@@ -96,14 +101,29 @@ export class QueryCtr {
    * key begins with `key` (the folded text), and those the whole folded text is a form of.
    */
   async getAllWordsBanglaMerged(text: string, key: string): Promise<PashtoMatches> {
-    const rows = await this.rows(S.getAllWordsBanglaMerged, [prefix(text), prefix(key), key.trim()]);
-    const found: PashtoMatches = { exact: [], folded: [], forms: [] };
+    const rest = afterParticle(text);
+    const rows = await this.rows(S.getAllWordsBanglaMerged, [
+      prefix(text),
+      prefix(key),
+      key.trim(),
+      pashtoBare(text),
+      rest,
+    ]);
+    const found: Required<PashtoMatches> = {
+      exact: [],
+      folded: [],
+      forms: [],
+      variants: [],
+      afterParticle: [],
+    };
     for (const row of rows) {
       const word = ModelXLang.fromMap(row);
       const from = readInt(row, 'found');
       if (from === 0) found.exact.push(word);
       else if (from === 1) found.folded.push(word);
-      else found.forms.push(formMatchFromMap(row));
+      else if (from === 2) found.forms.push(formMatchFromMap(row));
+      else if (from === 3) found.variants.push(word);
+      else found.afterParticle.push(word);
     }
     return found;
   }

@@ -1,65 +1,66 @@
 import { describe, expect, it } from 'vitest';
 import { ENGINES, queries } from '../../../../tests/support/dictionary';
-import type { QueryWordDetails } from './QueryWordDetails';
+import { LOOKUPS as L, readLookup, type Lookup } from './QueryWordDetails';
 
-describe.each(ENGINES)('QueryWordDetails lookups on %s', (engine) => {
-  const { details: q } = queries(undefined, engine);
+describe.each(ENGINES)('the word-detail lookups on %s', (engine) => {
+  const { details } = queries(undefined, engine);
+  const read = <T>(lookup: Lookup<T>) => readLookup(details.helper, lookup);
 
-  it.each<[string, (q: QueryWordDetails) => Promise<unknown>, unknown]>([
-    ['word id of a headword', (q) => q.getWordId('book'), 7],
-    ['word id is case-blind', (q) => q.getWordId('Book'), 7],
-    ['a capitalised word finds its lower-case twin first', (q) => q.getWordId('Paris'), 20],
-    ['word id of a word with an apostrophe', (q) => q.getWordId("o'clock"), 18],
-    ['word id of a word with two apostrophes', (q) => q.getWordId("rock'n'roll"), 19],
-    ['"_" is matched literally by equality', (q) => q.getWordId('fifty_fifty'), 22],
-    ['"%" is matched literally by equality', (q) => q.getWordId('100%'), 24],
-    ['no word id for an unknown word', (q) => q.getWordId('zebra'), undefined],
-    ['no word id for hostile text', (q) => q.getWordId("' OR '1'='1"), undefined],
-    ['word id behind a Pashto word', (q) => q.getWordIdBangla('کتابونه'), 8],
-    ['first row wins for a Pashto word listed twice', (q) => q.getWordIdBangla('اوبه'), 17],
-    ['headword of an id', (q) => q.getWordXList(13), 'went'],
-    ['Pashto word of an id', (q) => q.getWordXLang(28), 'هیڅ'],
-    ['summary', (q) => q.getWordResult(7), 'کتاب'],
-    ['NULL summary counts as none', (q) => q.getWordResult(28), undefined],
-    ['first of two summaries', (q) => q.getWordResult(29), 'چوپ'],
-    ['further meaning', (q) => q.getWordMeaning(7), 'د لوستلو شی'],
-    ['part-of-speech meaning, separators kept', (q) => q.getWordPOP(7, 'verb'), 'ځای نیول^*ریزرو کول'],
-    ['missing part of speech', (q) => q.getWordPOP(7, 'adverb'), undefined],
-    ['synonyms', (q) => q.getWordSynonym(7), 'volume^*tome'],
-    ['synonym label', (q) => q.getWordSynPOP(7), 'noun'],
-    ['antonyms', (q) => q.getWordAntonym(15), 'bad'],
-    ['definitions', (q) => q.getWordEng(7), 'a written work^*a number of sheets bound together'],
-    ['definition label', (q) => q.getWordEngPOP(7), 'noun^*verb'],
-    ['examples', (q) => q.getWordExp(7), 'I read a book^*She booked a table'],
-    ['root of an irregular form', (q) => q.getTheRootWord('went'), 'go'],
-    ['first root of a variant of two roots', (q) => q.getTheRootWord('saw'), 'see'],
-    ['no root for a word without variants', (q) => q.getTheRootWord('nothing'), undefined],
-    ['variants in table order', (q) => q.getWordDiffForm('book').then((l) => l?.map((v) => v.variant)), ['book', 'books', 'booking', 'booked']],
-    ['no variants gives none, not an empty list', (q) => q.getWordDiffForm('nothing'), undefined],
-    ['pronunciation of a headword', (q) => q.getWordPronunciation(17), 'ˈwɔːtər'],
-    ['every reading of a heteronym, in order', (q) => q.getWordPronunciation(1), 'ə^*eɪ'],
-    ['an inflected form has its own reading', (q) => q.getWordPronunciation(13), 'wɛnt'],
-    ['no pronunciation where the pronouncing dictionary has none', (q) => q.getWordPronunciation(12), undefined],
-    ['variants are looked up case-blind', (q) => q.getWordDiffForm('Book').then((l) => l?.map((v) => v.variant)), ['book', 'books', 'booking', 'booked']],
+  it.each<[string, (r: typeof read) => Promise<unknown>, unknown]>([
+    ['word id of a headword', (r) => r(L.wordId('book')), 7],
+    ['word id is case-blind', (r) => r(L.wordId('Book')), 7],
+    ['a capitalised word finds its lower-case twin first', (r) => r(L.wordId('Paris')), 20],
+    ['word id of a word with an apostrophe', (r) => r(L.wordId("o'clock")), 18],
+    ['word id of a word with two apostrophes', (r) => r(L.wordId("rock'n'roll")), 19],
+    ['"_" is matched literally by equality', (r) => r(L.wordId('fifty_fifty')), 22],
+    ['"%" is matched literally by equality', (r) => r(L.wordId('100%')), 24],
+    ['no word id for an unknown word', (r) => r(L.wordId('zebra')), undefined],
+    ['no word id for hostile text', (r) => r(L.wordId("' OR '1'='1")), undefined],
+    ['word id behind a Pashto word', (r) => r(L.wordIdBangla('کتابونه')), 8],
+    ['first row wins for a Pashto word listed twice', (r) => r(L.wordIdBangla('اوبه')), 17],
+    ['headword of an id', (r) => r(L.wordXList(13)), 'went'],
+    ['Pashto word of an id', (r) => r(L.wordXLang(28)), 'هیڅ'],
+    ['summary', (r) => r(L.wordResult(7)), 'کتاب'],
+    ['NULL summary counts as none', (r) => r(L.wordResult(28)), undefined],
+    ['first of two summaries', (r) => r(L.wordResult(29)), 'چوپ'],
+    ['further meaning', (r) => r(L.wordMeaning(7)), 'د لوستلو شی'],
+    ['part-of-speech meaning, separators kept', (r) => r(L.wordPOP(7, 'verb')), 'ځای نیول^*ریزرو کول'],
+    ['missing part of speech', (r) => r(L.wordPOP(7, 'adverb')), undefined],
+    ['synonyms', (r) => r(L.wordSynonym(7)), 'volume^*tome'],
+    ['synonym label', (r) => r(L.wordSynPOP(7)), 'noun'],
+    ['antonyms', (r) => r(L.wordAntonym(15)), 'bad'],
+    ['definitions', (r) => r(L.wordEng(7)), 'a written work^*a number of sheets bound together'],
+    ['definition label', (r) => r(L.wordEngPOP(7)), 'noun^*verb'],
+    ['examples', (r) => r(L.wordExp(7)), 'I read a book^*She booked a table'],
+    ['root of an irregular form', (r) => r(L.theRootWord('went')), 'go'],
+    ['first root of a variant of two roots', (r) => r(L.theRootWord('saw')), 'see'],
+    ['no root for a word without variants', (r) => r(L.theRootWord('nothing')), undefined],
+    ['variants in table order', (r) => r(L.wordDiffForm('book')).then((l) => l?.map((v) => v.variant)), ['book', 'books', 'booking', 'booked']],
+    ['no variants gives none, not an empty list', (r) => r(L.wordDiffForm('nothing')), undefined],
+    ['pronunciation of a headword', (r) => r(L.wordPronunciation(17)), 'ˈwɔːtər'],
+    ['every reading of a heteronym, in order', (r) => r(L.wordPronunciation(1)), 'ə^*eɪ'],
+    ['an inflected form has its own reading', (r) => r(L.wordPronunciation(13)), 'wɛnt'],
+    ['no pronunciation where the pronouncing dictionary has none', (r) => r(L.wordPronunciation(12)), undefined],
+    ['variants are looked up case-blind', (r) => r(L.wordDiffForm('Book')).then((l) => l?.map((v) => v.variant)), ['book', 'books', 'booking', 'booked']],
   ])('%s', async (_name, run, expected) => {
-    expect(await run(q)).toEqual(expected);
+    expect(await run(read)).toEqual(expected);
   });
 
   it('delivers none for every id-based lookup given an absent id', async () => {
-    const id = await q.getWordId('zebra');
+    const id = await read(L.wordId('zebra'));
     const results = await Promise.all([
-      q.getWordResult(id),
-      q.getWordMeaning(id),
-      q.getWordPOP(id, 'noun'),
-      q.getWordSynonym(id),
-      q.getWordSynPOP(id),
-      q.getWordAntonym(id),
-      q.getWordEng(id),
-      q.getWordEngPOP(id),
-      q.getWordExp(id),
-      q.getWordXLang(id),
-      q.getWordXList(id),
-      q.getWordPronunciation(id),
+      read(L.wordResult(id)),
+      read(L.wordMeaning(id)),
+      read(L.wordPOP(id, 'noun')),
+      read(L.wordSynonym(id)),
+      read(L.wordSynPOP(id)),
+      read(L.wordAntonym(id)),
+      read(L.wordEng(id)),
+      read(L.wordEngPOP(id)),
+      read(L.wordExp(id)),
+      read(L.wordXLang(id)),
+      read(L.wordXList(id)),
+      read(L.wordPronunciation(id)),
     ]);
     expect(results.every((r) => r === undefined)).toBe(true);
   });
@@ -74,6 +75,6 @@ describe('QueryWordDetails failures', () => {
     expect(await details.getWordPronunciation(17)).toBeUndefined();
     await expect(details.getWordResult(7)).rejects.toThrow();
     await expect(details.getWordDiffForm('book')).rejects.toThrow();
-    await expect(details.getWordIdBangla('کتاب')).rejects.toThrow();
+    await expect(readLookup(details.helper, L.wordIdBangla('کتاب'))).rejects.toThrow();
   });
 });

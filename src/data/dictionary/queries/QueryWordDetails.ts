@@ -1,14 +1,6 @@
 import type { DictionaryHandle } from '../openers/dictionaryOpener';
 import { ModelXLang, ModelYLang, formMatchFromMap, type FormMatch } from '../records/wordLists';
-import {
-  ModelAnto,
-  ModelDiffForm,
-  ModelEng,
-  ModelExp,
-  ModelRoot,
-  ModelSyn,
-  ModelXList,
-} from '../records/wordDetails';
+import { ModelAnto, ModelDiffForm, ModelEng, ModelExp, ModelRoot, ModelSyn, ModelXList } from '../records/wordDetails';
 import { DETAIL_STATEMENTS as S } from '../../sql/statements';
 import type { Row, SqlValue } from '../../../platform/sql/types';
 import { readText } from '../../readRow';
@@ -147,14 +139,21 @@ export const LOOKUPS = {
   }),
 } as const;
 
-/** Everything about one headword. Texts come back as stored, "^*" separators included. */
+/** One lookup on its own, for a lookup built from known ids (no parameter refers to another step). */
+export async function readLookup<T>(helper: DictionaryHandle, lookup: Lookup<T>): Promise<T | undefined> {
+  const db = await helper.db;
+  return lookup.read(await db.all(lookup.sql, lookup.params as SqlValue[]));
+}
+
+/**
+ * The lookups the study screens make one at a time (the entries run theirs as sequences, from
+ * `LOOKUPS`). Texts come back as stored, "^*" separators included.
+ */
 export class QueryWordDetails {
   constructor(readonly helper: DictionaryHandle) {}
 
-  private async read<T>(lookup: Lookup<T>): Promise<T | undefined> {
-    const db = await this.helper.db;
-    // Built from known ids, so no parameter refers to another step.
-    return lookup.read(await db.all(lookup.sql, lookup.params as SqlValue[]));
+  private read<T>(lookup: Lookup<T>): Promise<T | undefined> {
+    return readLookup(this.helper, lookup);
   }
 
   /** Never fails: a failure is delivered as "not found". */
@@ -167,54 +166,16 @@ export class QueryWordDetails {
     }
   }
 
-  getWordIdBangla(word: string): Promise<WordId> {
-    return this.read(LOOKUPS.wordIdBangla(word));
-  }
-
-  /** The Pashto words whose folded key is the given one, in table order; no list when none. */
-  getWordsBanglaFolded(key: string): Promise<ModelXLang[] | undefined> {
-    return this.read(LOOKUPS.wordsBanglaFolded(key));
-  }
-
-  /** The Pashto words the folded text is an inflected form of, each with the form's kind. */
-  getWordsBanglaForms(key: string): Promise<FormMatch[] | undefined> {
-    return this.read(LOOKUPS.wordsBanglaForms(key));
-  }
-
-  getWordClassBangla(word: string): Promise<string | undefined> {
-    return this.read(LOOKUPS.wordClassBangla(word));
-  }
-
-  getWordLatinBangla(word: string): Promise<string | undefined> {
-    return this.read(LOOKUPS.wordLatinBangla(word));
-  }
-
   getWordXList(id: WordId): Promise<string | undefined> {
     return this.read(LOOKUPS.wordXList(id));
-  }
-
-  getWordXLang(id: WordId): Promise<string | undefined> {
-    return this.read(LOOKUPS.wordXLang(id));
   }
 
   getWordResult(id: WordId): Promise<string | undefined> {
     return this.read(LOOKUPS.wordResult(id));
   }
 
-  getWordMeaning(id: WordId): Promise<string | undefined> {
-    return this.read(LOOKUPS.wordMeaning(id));
-  }
-
-  getWordPOP(id: WordId, pos: PartOfSpeech): Promise<string | undefined> {
-    return this.read(LOOKUPS.wordPOP(id, pos));
-  }
-
   getWordSynonym(id: WordId): Promise<string | undefined> {
     return this.read(LOOKUPS.wordSynonym(id));
-  }
-
-  getWordSynPOP(id: WordId): Promise<string | undefined> {
-    return this.read(LOOKUPS.wordSynPOP(id));
   }
 
   getWordAntonym(id: WordId): Promise<string | undefined> {

@@ -11,25 +11,18 @@ export class ModelXList {
   }
 }
 
-export class ModelEng {
+/** A text with its label, the rows of `eng` (definitions) and of `syn` (synonyms) alike. */
+export class ModelLabelledText {
   constructor(
     readonly data: string | undefined,
     readonly attr: string | undefined,
   ) {}
-  static fromMap(row: Row): ModelEng {
-    return new ModelEng(readText(row, 'data'), readText(row, 'attr'));
+  static fromMap(row: Row): ModelLabelledText {
+    return new ModelLabelledText(readText(row, 'data'), readText(row, 'attr'));
   }
 }
 
-export class ModelSyn {
-  constructor(
-    readonly data: string | undefined,
-    readonly attr: string | undefined,
-  ) {}
-  static fromMap(row: Row): ModelSyn {
-    return new ModelSyn(readText(row, 'data'), readText(row, 'attr'));
-  }
-}
+export { ModelLabelledText as ModelEng, ModelLabelledText as ModelSyn };
 
 export class ModelAnto {
   constructor(readonly data: string | undefined) {}

@@ -38,12 +38,17 @@ export function formMatchFromMap(row: Row): FormMatch {
   return { word: ModelXLang.fromMap(row), kind: readInt(row, 'kind') ?? -1, cls: readText(row, 'class') };
 }
 
-/** The rows of one Pashto keystroke: by spelling, by folded key, and by inflected form. */
+/**
+ * The rows of one Pashto keystroke: by spelling, by folded key, and by inflected form; for a text
+ * none of those match, by its variant key and by the word after a particle joined onto it.
+ */
 export interface PashtoMatches {
   exact: ModelXLang[];
   folded: ModelXLang[];
   /** The words the whole text is a form of. */
   forms: FormMatch[];
+  variants?: ModelXLang[];
+  afterParticle?: ModelXLang[];
 }
 
 /** A Pashto meaning; `attr` and `ids` are checked but not kept. */

@@ -109,6 +109,18 @@ describe('favourite and history stores', () => {
     expect(rows.map((r) => ModelFavouriteWords.fromMap(r).word)).toEqual(['water']);
   });
 
+  it('starts again empty and keeps the write when its table goes from under the open file', async () => {
+    const s = services();
+    const fav = new DatabaseHelperFavouriteWords(s.deps);
+    await fav.saveItem(favourite('water', '17'));
+    // Site data cleared while the app runs: the file the store holds loses its table.
+    s.sql.connections.get(join(s.documents.path, 'favourite_words.db'))!.db.exec('DROP TABLE table_favourite_words');
+    await fav.saveItem(favourite('book', '12'));
+    expect(fav.removedByBrowser).toBe(true);
+    expect((await fav.getItemsAll()).map((r) => ModelFavouriteWords.fromMap(r).word)).toEqual(['book']);
+    expect(s.sql.opens).toBe(2);
+  });
+
   it('fails an operation when the store cannot be opened', async () => {
     const s = services();
     s.sql.failNext = new Error('disk full');

@@ -2,7 +2,8 @@ import { joinPath, StoredListsUnreadableError } from '../../../platform/document
 import type { PlatformServices } from '../../../platform/services';
 import type { UserWordMap } from '../records/userWords';
 import { SharedOpening } from '../../SharedOpening';
-import type { Row, SqlConnection } from '../../../platform/sql/types';
+import { ConnectionThrough } from '../../../platform/sql/connection';
+import { messageOf, type Row, type SqlConnection } from '../../../platform/sql/types';
 
 const SCHEMA_VERSION = 1;
 
@@ -74,12 +75,10 @@ export class UserWordStore {
    */
   private watchedForRemoval(db: SqlConnection): SqlConnection {
     const gone = (error: unknown) =>
-      /no such table: (main\.)?(table_favourite_words|table_history_words|import_pending)\b/.test(
-        error instanceof Error ? error.message : String(error),
-      );
-    const retried = async <T>(op: (c: SqlConnection) => Promise<T>): Promise<T> => {
+      /no such table: (main\.)?(table_favourite_words|table_history_words|import_pending)\b/.test(messageOf(error));
+    const watched: SqlConnection = new ConnectionThrough(async (call) => {
       try {
-        return await op(db);
+        return await call(db);
       } catch (error) {
         if (!gone(error)) throw error;
         console.log(`${this.fileName} was removed while open; it starts again empty`);
@@ -88,16 +87,9 @@ export class UserWordStore {
           this.opening.forget();
           await db.close().catch((e: unknown) => console.log('Closing the removed store:', e));
         }
-        return op(await this.opening.get());
+        return call(await this.opening.get());
       }
-    };
-    const watched: SqlConnection = {
-      all: (sql, params) => retried((c) => c.all(sql, params)),
-      run: (sql, params) => retried((c) => c.run(sql, params)),
-      transaction: (statements) => retried((c) => c.transaction(statements)),
-      sequence: (steps) => retried((c) => c.sequence(steps)),
-      close: () => db.close(),
-    };
+    });
     return watched;
   }
 

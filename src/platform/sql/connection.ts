@@ -1,0 +1,98 @@
+import { runSequence } from './sequence';
+import {
+  messageOf,
+  SqlError,
+  type Row,
+  type RunResult,
+  type SequenceOutcome,
+  type SequenceStep,
+  type SqlConnection,
+  type SqlParams,
+} from './types';
+
+/** The calls of one open database as an engine makes them: at once or later, failing as they fail. */
+export interface SqlCalls {
+  all(sql: string, params: SqlParams): Row[] | Promise<Row[]>;
+  run(sql: string, params: SqlParams): RunResult | Promise<RunResult>;
+  transaction(statements: readonly { sql: string; params?: SqlParams }[]): void | Promise<void>;
+  /** Without one, the connection runs a sequence's steps one by one through its `all`. */
+  sequence?(steps: readonly SequenceStep[]): SequenceOutcome | Promise<SequenceOutcome>;
+  close(): void | Promise<void>;
+}
+
+/**
+ * Makes one call of a connection: on the calls it wraps, or on others (a retry on a connection
+ * opened afresh); `sql` is the statement, for the calls that run one.
+ */
+export type Around = <T>(call: (calls: SqlCalls) => T | Promise<T>, sql?: string) => Promise<T>;
+
+/**
+ * A connection whose every call goes through `around`; parameters default to none. A sequence's
+ * failing steps do not throw, so `onOutcome` hears of each sequence's outcome.
+ */
+export class ConnectionThrough implements SqlConnection {
+  constructor(
+    private readonly around: Around,
+    private readonly onOutcome: (outcome: SequenceOutcome) => void = () => {},
+  ) {}
+  all(sql: string, params: SqlParams = []): Promise<Row[]> {
+    return this.around((c) => c.all(sql, params), sql);
+  }
+  run(sql: string, params: SqlParams = []): Promise<RunResult> {
+    return this.around((c) => c.run(sql, params), sql);
+  }
+  transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
+    return this.around((c) => c.transaction(statements));
+  }
+  async sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
+    const outcome = await this.around(
+      (c) => c.sequence?.(steps) ?? runSequence(steps, (sql, params) => this.all(sql, params)),
+    );
+    this.onOutcome(outcome);
+    return outcome;
+  }
+  close(): Promise<void> {
+    return this.around((c) => c.close());
+  }
+}
+
+/** Runs `work`; its failure becomes an SqlError that names the statement, if any. */
+export async function withSqlErrors<T>(work: () => T | Promise<T>, sql?: string): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new SqlError(messageOf(error), sql);
+  }
+}
+
+/** Makes each call on an engine's own `calls`, every failure an SqlError. */
+export function onEngine(calls: SqlCalls): Around {
+  return (call, sql) => withSqlErrors(() => call(calls), sql);
+}
+
+/** An engine that keeps its open databases behind numbered handles (the worker, its storage). */
+export interface HandleEngine {
+  open(path: string): number | Promise<number>;
+  all(handle: number, sql: string, params: SqlParams): Row[] | Promise<Row[]>;
+  run(handle: number, sql: string, params: SqlParams): RunResult | Promise<RunResult>;
+  transaction(
+    handle: number,
+    statements: readonly { sql: string; params?: SqlParams }[],
+  ): void | Promise<void>;
+  sequence(handle: number, steps: readonly SequenceStep[]): SequenceOutcome | Promise<SequenceOutcome>;
+  close(handle: number): void | Promise<void>;
+}
+
+/** Opens the database at `path` on a handle engine, as a connection. */
+export async function openOnHandle(engine: HandleEngine, path: string): Promise<SqlConnection> {
+  const handle = await withSqlErrors(() => engine.open(path));
+  return new ConnectionThrough(
+    onEngine({
+      all: (sql, params) => engine.all(handle, sql, params),
+      run: (sql, params) => engine.run(handle, sql, params),
+      transaction: (statements) => engine.transaction(handle, statements),
+      sequence: (steps) => engine.sequence(handle, steps),
+      close: () => engine.close(handle),
+    }),
+  );
+}
