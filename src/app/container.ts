@@ -1,6 +1,11 @@
 import { MovieDialogueApiProvider } from '../data/dialogues/MovieDialogueApiProvider';
 import { MovieDialogueBloc, RepositoryMovieDialogue } from '../data/dialogues/MovieDialogueBloc';
-import { DatabaseHelper, DatabaseHelperAll } from '../data/dictionary/openers/dictionaryOpener';
+import {
+  DatabaseHelper,
+  DatabaseHelperAll,
+  DICTIONARY_ASSET,
+} from '../data/dictionary/openers/dictionaryOpener';
+import { StarterDictionary } from '../data/dictionary/openers/starterDictionary';
 import { QueryCtr } from '../data/dictionary/queries/QueryCtr';
 import { QueryWordDetails } from '../data/dictionary/queries/QueryWordDetails';
 import { DatabaseHelperStudyWords } from '../data/user/stores/studyWordsStore';
@@ -23,12 +28,14 @@ export function createContainer(
   dictionaryDownload = new DictionaryDownload(),
 ): AppContainer {
   const deps = () => services;
+  // One starter for both openers: a first visit answers from it until the dictionary is in.
+  const starter = new StarterDictionary(deps, DICTIONARY_ASSET);
   return {
     services,
     settings,
     // The reading ahead of the suggestions counts as the app's work, as the screens' own does.
-    queryCtr: new QueryCtr(new DatabaseHelper(deps), (work) => void trackWork(work)),
-    queryWordDetails: new QueryWordDetails(new DatabaseHelperAll(deps)),
+    queryCtr: new QueryCtr(new DatabaseHelper(deps, starter), (work) => void trackWork(work)),
+    queryWordDetails: new QueryWordDetails(new DatabaseHelperAll(deps, starter)),
     favourites: new DatabaseHelperFavouriteWords(deps),
     history: new DatabaseHelperHistoryWords(deps),
     studyWords: new DatabaseHelperStudyWords(deps),

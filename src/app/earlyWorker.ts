@@ -2,11 +2,17 @@ import type { DownloadProgress } from '../platform/assets/types';
 import { WebAssetStore } from '../platform/assets/web';
 import { startSqliteWorker } from '../workers/sqliteClient';
 import { DICTIONARY_ASSET } from '../data/dictionary/openers/dictionaryOpener';
+import { STARTER_ASSET } from '../data/dictionary/openers/starterDictionary';
 
 /** The dictionary's cache, named by its content at build time. */
 declare const __DORVANI_DICTIONARY_CACHE__: string;
 /** The length of each form of the dictionary the build emitted. */
 declare const __DORVANI_DICTIONARY_SIZES__: { raw: number; brotli?: number; gzip?: number };
+/** The starter dictionary's cache and lengths; null when the build made none. */
+declare const __DORVANI_STARTER__: {
+  cacheName: string;
+  sizes: { raw: number; brotli?: number; gzip?: number };
+} | null;
 
 /** What the page does with the worker's news; set once the app has loaded. */
 export interface WorkerListener {
@@ -27,6 +33,7 @@ export const assets = new WebAssetStore(
   import.meta.env.BASE_URL,
   new Map([
     [DICTIONARY_ASSET, { cacheName: __DORVANI_DICTIONARY_CACHE__, sizes: __DORVANI_DICTIONARY_SIZES__ }],
+    ...(__DORVANI_STARTER__ ? [[STARTER_ASSET, __DORVANI_STARTER__] as const] : []),
   ]),
 );
 
@@ -41,7 +48,12 @@ export const worker = startSqliteWorker(
     asset: assets.cached(DICTIONARY_ASSET)!,
     onProgress: (progress) =>
       listener ? listener.onDictionaryDownload(progress) : (missed.progress = progress),
+    starter: assets.cached(STARTER_ASSET),
   },
+);
+assets.offerStarter(
+  DICTIONARY_ASSET,
+  worker.starterIn.then((used) => (used ? assets.cached(STARTER_ASSET) : undefined)),
 );
 
 export function listenToWorker(next: WorkerListener): void {

@@ -113,7 +113,8 @@ function main(): void {
   ).catch((error: unknown) => {
     console.log('Start-up failed:', error);
   });
-  registerServiceWorker();
+  // The offline files wait for the starter dictionary: on a slow link they would share it.
+  registerServiceWorker(worker.starterIn);
   // A few seconds after the last lookup, so the engine's start never competes with the first ones.
   const quiet = () => new Promise((resolve) => setTimeout(resolve, 3000)).then(whenNoWork);
   keepPictureReadingOffline(app, whenControlled, quiet).catch((error: unknown) =>

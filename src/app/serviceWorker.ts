@@ -1,11 +1,18 @@
 declare const __DORVANI_DICTIONARY_CACHE__: string;
 const DICTIONARY_CACHE_PREFIX = 'dorvani-dictionary-';
 
-/** Drops the caches of earlier dictionaries; the current one is filled by its first load. */
+const STARTER_CACHE_PREFIX = 'dorvani-starter-';
+
+/**
+ * Drops the caches of earlier dictionaries; the current one is filled by its first load. Once it
+ * holds the dictionary, the starter dictionary of the first visit is dropped too.
+ */
 async function pruneOldDictionaries(): Promise<void> {
+  const kept = (await (await caches.open(__DORVANI_DICTIONARY_CACHE__)).keys()).length > 0;
   for (const name of await caches.keys()) {
     if (name.startsWith(DICTIONARY_CACHE_PREFIX) && name !== __DORVANI_DICTIONARY_CACHE__)
       await caches.delete(name);
+    if (name.startsWith(STARTER_CACHE_PREFIX) && kept) await caches.delete(name);
   }
 }
 
@@ -22,15 +29,18 @@ export function whenControlled(): Promise<boolean> {
 }
 
 /**
- * Registers the offline service worker for the app shell. A new version waits until the user
- * agrees to reload, so a lookup in progress is never interrupted.
+ * Registers the offline service worker for the app shell once `after` settles (on a first visit,
+ * once the starter dictionary is in: the app's files would share the network with it). A new
+ * version waits until the user agrees to reload, so a lookup in progress is never interrupted.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(after: Promise<unknown> = Promise.resolve()): void {
   if (typeof caches !== 'undefined') {
     pruneOldDictionaries().catch((error: unknown) => console.log('Old dictionaries not removed:', error));
   }
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
-  import('virtual:pwa-register')
+  after
+    .catch(() => {})
+    .then(() => import('virtual:pwa-register'))
     .then(({ registerSW }) => {
       const update = registerSW({
         onNeedRefresh() {

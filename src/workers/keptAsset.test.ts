@@ -125,6 +125,21 @@ describe('keeping a big asset', () => {
     },
   );
 
+  it.each([
+    ['brotli and gzip', ['brotli', 'gzip'], 'brotli'],
+    ['no decoder', [], 'raw'],
+  ] as const)(
+    'with %s, says whether a copy is kept without downloading, and the length a download will have',
+    async (_n, decoders, form) => {
+      expect(await asset(decoders).isKept()).toBe(false);
+      expect(asset(decoders).waiting()).toEqual({ received: 0, total: SIZES[form], state: 'downloading' });
+      expect(fetched).toEqual([]);
+      await asset(decoders).keep();
+      expect(await asset(decoders).isKept()).toBe(true);
+      expect(fetched).toHaveLength(1);
+    },
+  );
+
   it('shares one download between a head start and reads made meanwhile, then reads from the cache', async () => {
     const kept = asset();
     const [, a, b] = await Promise.all([kept.keep(), kept.bytes(), kept.bytes()]);

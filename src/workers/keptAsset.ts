@@ -156,6 +156,19 @@ export class KeptAsset {
     return this.decodable;
   }
 
+  /** Whether a copy is kept now, in any form; nothing is downloaded to tell. */
+  async isKept(): Promise<boolean> {
+    const cache = await this.cache();
+    for (const form of this.forms()) if (await cache?.match(this.url(form))) return true;
+    return false;
+  }
+
+  /** A download that has not begun yet, as its listeners are told of it. */
+  waiting(): DownloadProgress {
+    const form = this.forms()[0]!;
+    return { received: 0, total: this.asset.sizes[form] ?? this.asset.sizes.raw, state: 'downloading' };
+  }
+
   /** Makes sure a copy is kept, downloading it now when there is none; `onProgress` hears of downloads. */
   async keep(onProgress?: (progress: DownloadProgress) => void): Promise<void> {
     if (onProgress) this.listeners.add(onProgress);

@@ -69,14 +69,14 @@ async function fetchAsset(url: string, init?: RequestInit): Promise<Response> {
 }
 
 /** The one kept asset per address for this worker, so a download under way is shared. */
-function kept(source: CachedAsset): KeptAsset {
+function kept(source: CachedAsset, { retried = true } = {}): KeptAsset {
   let asset = keptAssets.get(source.url);
   if (!asset) {
     asset = new KeptAsset(source, {
       fetch: fetchAsset,
       caches: typeof caches === 'undefined' ? undefined : caches,
       decoder: browserDecoder,
-      retry: browserRetry(self),
+      ...(retried && { retry: browserRetry(self) }),
       decodedKept: (ms, bytes) =>
         void storage
           ?.then((files) => files.noteCopyStep({ step: 'decode', path: source.url, bytes }, ms))
@@ -86,6 +86,9 @@ function kept(source: CachedAsset): KeptAsset {
   }
   return asset;
 }
+
+/** Per asset address: settles once its starter is in (or not needed), before it may be downloaded. */
+const afterStarter = new Map<string, Promise<unknown>>();
 
 /** When the page last asked for a read or a write; a copy made ahead waits for a pause after it. */
 let lastRequest = 0;
@@ -143,14 +146,36 @@ const api: SqliteWorkerApi = {
     await (await ready()).writeFile(path, bytes, await freeBytes());
   },
   async keep(source, onProgress) {
+    await afterStarter.get(source.url);
     const asset = kept(source);
     await asset.keep(onProgress);
     asset.decodeAhead();
+  },
+  keepStarter(source, starter, onProgress) {
+    // Set before anything is awaited: the page's next calls wait for it.
+    const keeping = (async () => {
+      // After the storage has opened: a download kept while the file pool opens can stall it.
+      await storage?.catch(() => {});
+      if (await kept(source).isKept()) return false;
+      onProgress(kept(source).waiting());
+      // Tried once: a starter that does not come must not hold up the dictionary itself.
+      await kept(starter, { retried: false }).keep();
+      return true;
+    })().catch((error: unknown) => {
+      console.log('Starter dictionary not kept:', error);
+      return false;
+    });
+    afterStarter.set(source.url, keeping);
+    return keeping;
+  },
+  async remove(path) {
+    await (await ready()).remove(path);
   },
   async copyCached(path, source, later) {
     // The page never holds the copy: the worker decodes the kept asset and writes it itself.
     const decoded = async () => {
       const started = performance.now();
+      await afterStarter.get(source.url);
       const bytes = await kept(source).bytes();
       // The wait for the bytes: their decoding starts with the page, so part of it is behind us.
       (await ready()).noteCopyStep(

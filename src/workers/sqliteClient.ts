@@ -30,12 +30,19 @@ const pageFetch: PageFetch = async (url, init) => {
 export function startSqliteWorker(
   onWaiting: () => void,
   onTransient: () => void,
-  kept?: { asset: CachedAsset; onProgress: (progress: DownloadProgress) => void },
+  kept?: {
+    asset: CachedAsset;
+    onProgress: (progress: DownloadProgress) => void;
+    /** A small dictionary downloaded first on a first visit, to answer until the whole is in. */
+    starter?: CachedAsset;
+  },
 ): {
   api: Comlink.Remote<SqliteWorkerApi>;
   started: Promise<void>;
   /** The worker's diagnostics, in a build that has them; null otherwise. */
   diagnostics: Comlink.Remote<SqliteDiagnosticsApi> | null;
+  /** Settles true once the starter is in and the dictionary still to come; false when not needed. */
+  starterIn: Promise<boolean>;
 } {
   installErrorEnvelope();
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
@@ -44,12 +51,18 @@ export function startSqliteWorker(
   });
   const api = Comlink.wrap<SqliteWorkerApi & SqliteDiagnosticsApi>(worker);
   const started = api.start(Comlink.proxy(onWaiting), Comlink.proxy(onTransient), Comlink.proxy(pageFetch));
-  if (kept) {
+  const onProgress = kept && Comlink.proxy(kept.onProgress);
+  const starterIn =
+    kept?.starter && onProgress
+      ? api.keepStarter(kept.asset, kept.starter, onProgress).catch(() => false)
+      : Promise.resolve(false);
+  if (kept && onProgress) {
     // A failure here is the first query's to report (it tries again); this is only the head start.
+    // The worker holds it back until the starter is in.
     api
-      .keep(kept.asset, Comlink.proxy(kept.onProgress))
+      .keep(kept.asset, onProgress)
       .catch((error: unknown) => console.log('Dictionary not downloaded yet:', error));
   }
   const diagnostics: Comlink.Remote<SqliteDiagnosticsApi> | null = DIAGNOSTICS ? api : null;
-  return { api, started, diagnostics };
+  return { api, started, diagnostics, starterIn };
 }

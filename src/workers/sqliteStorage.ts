@@ -120,6 +120,12 @@ export class SqliteStorage {
     }
   }
 
+  remove(path: string): void {
+    if (this.byPath.has(path)) throw new Error(`Cannot remove ${path}: it is open`);
+    this.transientFiles.delete(path);
+    if (this.pool?.getFileNames().includes(path)) this.pool.unlink(path);
+  }
+
   exists(path: string): boolean {
     if (this.pool) return this.pool.getFileNames().includes(path);
     return this.transientFiles.has(path) || this.byPath.has(path);

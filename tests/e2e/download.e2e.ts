@@ -55,8 +55,9 @@ describe('the first visit downloads the dictionary', () => {
     const page = await openApp(context);
     const bar = page.getByTestId('dictionary-download');
     await expect.poll(() => bar.isVisible()).toBe(true);
-    // Asked for at once, before anything was typed, in a compressed form (never the raw file).
-    expect(hold.asked).toHaveLength(1);
+    // Asked for before anything was typed (once the small starter dictionary is in), in a
+    // compressed form (never the raw file).
+    await expect.poll(() => hold.asked.length).toBe(1);
     expect(hold.asked[0]).toMatch(/\/data\/sample\.db\.(br|gz)$/);
     const total = (await servedLength(context, hold.asked[0]!)) / 1e6;
     expect(await bar.locator('p span').first().textContent()).toBe(
@@ -84,7 +85,8 @@ describe('the first visit downloads the dictionary', () => {
     let mode: 'hang' | 'cut' | 'whole' = 'hang';
     const asked: string[] = [];
     await context.route(DICTIONARY, async (route) => {
-      asked.push(mode);
+      // A request for the rest (a Range) is the old page's, back online just before the reload.
+      asked.push(route.request().headers()['range'] ? `${mode}, the rest` : mode);
       if (mode === 'hang') return; // never answered: the reload leaves it behind
       const response = await route.fetch();
       const body = await response.body();
@@ -134,7 +136,7 @@ describe('a first visit over a slow connection', () => {
     await home.type('water');
     const homeDownloading = home.root.getByTestId('dictionary-downloading');
     await expect.poll(() => homeDownloading.count(), { timeout: 5000 }).toBe(1);
-    expect(await homeDownloading.innerText()).toMatch(/The dictionary is still downloading: 0%/);
+    expect(await homeDownloading.innerText()).toMatch(/Downloading the dictionary: 0%/);
     await home.search.first().press('Enter');
     const detail = new WordDetailPage(page);
     const downloading = detail.heading().getByTestId('dictionary-downloading');

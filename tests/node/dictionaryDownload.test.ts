@@ -47,6 +47,24 @@ describe('the dictionary as the screens see it', () => {
     ],
     ['a problem without a download', { problem: storage }, null, { kind: 'problem', problem: storage }],
     ['a kept dictionary being opened', {}, null, { kind: 'opening' }],
+    [
+      'the starter answering is not the dictionary: its download goes on',
+      { _db: open, partial: true },
+      progress(234),
+      { kind: 'downloading', percent: 23 },
+    ],
+    [
+      'the starter answering before the download has begun',
+      { _db: open, partial: true },
+      null,
+      { kind: 'downloading', percent: 0 },
+    ],
+    [
+      'the starter answering while the download failed',
+      { _db: open, partial: true, problem: { kind: 'download' } },
+      progress(300, 'failed'),
+      { kind: 'problem', problem: { kind: 'download' } },
+    ],
   ])('%s', (_name, handle, reported, expected) => {
     const download = new DictionaryDownload();
     if (reported) download.report(reported);

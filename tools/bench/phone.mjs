@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { serveBuiltApp } from './support/app.mjs';
+import { throttlingProxy } from './support/throttle.mjs';
 import { seeded } from '../seeded.mjs';
 
 const OUT = 'build/bench-dist';
@@ -23,6 +24,9 @@ const KEYS = Number(process.env.BENCH_KEYS ?? 300);
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 12);
 const STARTS = Number(process.env.BENCH_STARTS ?? 5);
 const FIRST_ENTRIES = Number(process.env.BENCH_FIRST_ENTRIES ?? 8);
+const SLOW_VISITS = Number(process.env.BENCH_SLOW_VISITS ?? 2);
+/** A slow phone network: one link for all traffic. */
+const SLOW = { mbps: 1.6, latencyMs: 150 };
 
 if (!process.env.DORVANI_DICTIONARY_FILE) {
   execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
@@ -34,15 +38,18 @@ if (!process.env.DORVANI_DICTIONARY_FILE) {
 // same reads then run on an in-memory copy there.
 const HARNESS = `
 window.__bench = {
+  /** The home whose field is typed into and whose suggestions are watched. */
+  home: 'EnglishToBanglaScreen',
   visibleList() {
-    return document.querySelector('[data-page=EnglishToBanglaScreen]:not([hidden]) .home-suggestions');
+    const root = document.querySelector(\`[data-page=\${this.home}]:not([hidden])\`);
+    return root?.querySelector('.home-suggestions, [data-testid=pashto-suggestions] .word-rows') ?? null;
   },
   listText() {
     const list = this.visibleList();
     return list ? list.textContent : '';
   },
   field() {
-    return document.querySelector('[data-page=EnglishToBanglaScreen]:not([hidden]) input[type=search]');
+    return document.querySelector(\`[data-page=\${this.home}]:not([hidden]) input[type=search]\`);
   },
   setText(text) {
     const field = this.field();
@@ -306,6 +313,71 @@ async function firstVisit(context, url, rate) {
 }
 
 /**
+ * A first visit through the slow link (a proxy of ours in front of the server): the first
+ * suggestion for "w", typed as soon as the field is there, then "water" typed at a person's pace
+ * and its row tapped: when the entry is painted (ms since navigation), and when each download ended.
+ */
+async function slowFirstVisit(context, url, rate, random) {
+  const proxy = await throttlingProxy(url, SLOW);
+  try {
+    const finished = [];
+    const onFinished = (request) => finished.push(request);
+    context.on('requestfinished', onFinished);
+    const page = await context.newPage();
+    await throttled(page, rate);
+    await page.addInitScript(COLD);
+    await page.goto(proxy.url);
+    await page.waitForFunction(() => window.__firstSuggestion !== undefined, null, { timeout: 180_000 });
+    const suggestion = await page.evaluate(() => window.__firstSuggestion);
+    await page.evaluate(HARNESS);
+    await typeWord(page, 'water', random);
+    await page.waitForFunction(() => window.__bench.listText().includes('water'), null, { timeout: 180_000 });
+    await sleep(400 + 500 * random());
+    // The entry as a person reads it: its heading and its Pashto summary painted (its synonyms'
+    // lines, whose words the starter may lack, come with the dictionary itself).
+    await page.evaluate(() => {
+      const row = [...document.querySelectorAll('.home-suggestions .word-row')].find(
+        (r) => r.textContent === 'water',
+      );
+      row?.click();
+    });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-page=WordDetailScreen]:not([hidden]) .heading-word')?.textContent ===
+          'water' &&
+        document.querySelector('[data-page=WordDetailScreen]:not([hidden]) [data-testid=summary]'),
+      null,
+      { timeout: 300_000, polling: 'raf' },
+    );
+    const entry = await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => r(performance.now()))),
+    );
+    // Until the dictionary itself is in, for its time and the bytes of the whole visit.
+    await page.waitForFunction(() => !document.querySelector('[data-testid=dictionary-download]'), null, {
+      timeout: 300_000,
+    });
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    context.off('requestfinished', onFinished);
+    const ended = (pattern) => {
+      const r = finished.find((q) => pattern.test(q.url()));
+      return r ? r.timing().startTime + r.timing().responseEnd - origin : NaN;
+    };
+    const visit = {
+      rate,
+      suggestion,
+      entry,
+      starter: ended(/\/data\/starter\.db/),
+      dictionary: ended(/\/data\/sample\.db/),
+      mb: proxy.sent() / 1e6,
+    };
+    await page.close();
+    return visit;
+  } finally {
+    await proxy.close();
+  }
+}
+
+/**
  * Storage in use once the dictionary is kept and both copies are made (each copy is refreshed at
  * every run, and the files stay between runs), with the browser's own breakdown.
  */
@@ -335,14 +407,32 @@ const pace = (random) => 80 + 170 * ((random() + random()) / 2);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Types the word from an empty field through the browser's own key events, at a person's pace. */
-async function typeWord(page, word, random) {
-  const field = page.locator('[data-page=EnglishToBanglaScreen]:not([hidden]) input[type=search]');
+const keySessions = new WeakMap();
+
+/**
+ * Presses the key of one character: through Playwright's keyboard where its layout has the key,
+ * else (Pashto letters) as the browser's own key event through the DevTools protocol, which
+ * types the character as a keyboard of that script does.
+ */
+async function pressChar(page, ch) {
+  if (/^[\x20-\x7e]$/.test(ch)) return page.keyboard.press(ch);
+  let cdp = keySessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    keySessions.set(page, cdp);
+  }
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: ch, text: ch, unmodifiedText: ch });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: ch });
+}
+
+async function typeWord(page, word, random, home = 'EnglishToBanglaScreen') {
+  const field = page.locator(`[data-page=${home}]:not([hidden]) input[type=search]`);
   await field.focus();
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   await sleep(pace(random));
   for (const ch of word) {
-    await page.keyboard.press(ch);
+    await pressChar(page, ch);
     await sleep(pace(random));
   }
 }
@@ -409,6 +499,77 @@ async function interactions(context, url, rate) {
   return { keys, unchanged, floors, entries, own };
 }
 
+// Words typed on the Pashto home: in Pashto script, and in Latin letters as a learner spells them.
+const PASHTO_WORDS = [
+  'کور',
+  'ډوډۍ',
+  'اوبه',
+  'ستا',
+  'سړی',
+  'ښځه',
+  'ماشوم',
+  'کتاب',
+  'لار',
+  'ښار',
+  'ورځ',
+  'شپه',
+];
+const LATIN_WORDS = [
+  'kor',
+  'dodai',
+  'obu',
+  'sta',
+  'saray',
+  'xədza',
+  'mashoom',
+  'kitab',
+  'lar',
+  'xaar',
+  'wradz',
+  'shpa',
+];
+
+/**
+ * Keystrokes on the Pashto home, each word from an empty field at a person's pace: the words in
+ * Pashto script, then the same words in Latin letters; keydown → list painted for each.
+ */
+async function pashtoKeys(context, url, rate) {
+  const random = seeded(300 + rate);
+  const page = await context.newPage();
+  await throttled(page, rate);
+  await page.goto(url);
+  const top = page.locator('[data-page]:not([hidden])');
+  await top.getByRole('button', { name: 'Open menu' }).click();
+  await top.getByRole('button', { name: 'Pashto to English', exact: true }).click();
+  const home = 'BanglaToEnglishScreen';
+  await page.locator(`[data-page=${home}]:not([hidden])`).waitFor();
+  await page.evaluate(HARNESS);
+  await page.evaluate((h) => (window.__bench.home = h), home);
+  await typeWord(page, 'ک', random, home);
+  await sleep(500);
+  await page.evaluate(() => window.__bench.watch());
+  const typed = {};
+  for (const [kind, words] of [
+    ['pashto', PASHTO_WORDS],
+    ['latin', LATIN_WORDS],
+  ]) {
+    const keys = [];
+    let unchanged = 0;
+    while (keys.length + unchanged < Math.min(KEYS, 150)) {
+      for (const word of words) {
+        await typeWord(page, word, random, home);
+        await sleep(300);
+        const taken = await page.evaluate(() => window.__bench.takeKeys());
+        keys.push(...taken.keys);
+        unchanged += taken.unchanged;
+      }
+    }
+    typed[kind] = { keys, unchanged };
+  }
+  await page.close();
+  return typed;
+}
+
 /** The first entry after each fresh start: the app opened, one word typed and tapped. */
 async function firstEntries(context, url, rate) {
   const random = seeded(100 + rate);
@@ -453,6 +614,7 @@ try {
   let storage = { usage: 0, details: {}, cacheBytes: {} };
   const visits = [];
   const startSteps = [];
+  const slowVisits = [];
   for (const rate of [1, 4]) {
     // First visit: a fresh profile each time.
     const firsts = [];
@@ -461,6 +623,18 @@ try {
       const visit = await firstVisit(fresh.context, url, rate);
       firsts.push(visit.ms);
       visits.push({ rate, ...visit });
+      await fresh.close();
+    }
+    const slowFirsts = [];
+    const slowEntries = [];
+    for (let i = 0; i < SLOW_VISITS; i++) {
+      const fresh = await profile();
+      const visit = await slowFirstVisit(fresh.context, url, rate, seeded(200 + 10 * rate + i));
+      slowFirsts.push(visit.suggestion);
+      slowEntries.push(visit.entry);
+      slowVisits.push(visit);
+      // Told at once: a slow visit takes minutes.
+      console.log(`slow first visit: ${JSON.stringify(visit)}`);
       await fresh.close();
     }
     const kept = await profile();
@@ -474,6 +648,7 @@ try {
     }
     const { keys, unchanged, floors, entries, own } = await interactions(context, url, rate);
     const firsts1 = await firstEntries(context, url, rate);
+    const pashto = await pashtoKeys(context, url, rate);
     storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
@@ -488,6 +663,12 @@ try {
       waited: keys.filter((k) => k.waited).length,
       cold: stats(colds),
       first: stats(firsts),
+      pashtoKeys: stats(pashto.pashto.keys.map((k) => k?.painted)),
+      latinKeys: stats(pashto.latin.keys.map((k) => k?.painted)),
+      pashtoUnchanged: pashto.pashto.unchanged + pashto.latin.unchanged,
+      pashtoWaited: [...pashto.pashto.keys, ...pashto.latin.keys].filter((k) => k.waited).length,
+      slowFirst: stats(slowFirsts),
+      slowEntry: stats(slowEntries),
     };
   }
 
@@ -521,6 +702,16 @@ try {
     ratio('keys', 'floor'),
   );
   line('floor: the same list drawn by plain JS in the page', 'floor');
+  line(
+    `Pashto home, keystroke in Pashto script → list painted (${one.pashtoKeys.n} + ${four.pashtoKeys.n} keys)`,
+    'pashtoKeys',
+    ratio('pashtoKeys', 'floor'),
+  );
+  line(
+    `Pashto home, keystroke in Latin letters → list painted (${one.latinKeys.n} + ${four.latinKeys.n} keys)`,
+    'latinKeys',
+    ratio('latinKeys', 'floor'),
+  );
   line('keystroke → suggestion list in the DOM', 'inDom', ratio('inDom', 'queries'));
   line(
     `suggestion reads inside the worker, the keys' and those ahead (${one.queries.n} + ${four.queries.n})`,
@@ -535,8 +726,14 @@ try {
   line(`later entries: tap → entry fully painted (${one.entries.n} + ${four.entries.n} entries)`, 'entries');
   line(`cold start, cached → first suggestion for "w" (${one.cold.n} starts)`, 'cold');
   line(`first visit → first suggestion (${one.first.n} visits)`, 'first');
+  const slow = `${SLOW.mbps} Mbps, ${SLOW.latencyMs} ms, one link`;
+  line(`first visit at ${slow} → first suggestion (${one.slowFirst.n} visits)`, 'slowFirst');
+  line(`first visit at ${slow} → entry of "water": heading and Pashto painted, from navigation`, 'slowEntry');
   console.log(
     `\nkeys typed through Playwright's keyboard, 80–250 ms apart (seeded), each word from an empty field; keys whose list was the one before (not timed): ${one.unchanged} at 1×, ${four.unchanged} at 4×; keys whose own list never came before the next key's (they waited behind it): ${one.waited} at 1×, ${four.waited} at 4×`,
+  );
+  console.log(
+    `Pashto home: keys whose list was the one before (not timed): ${one.pashtoUnchanged} at 1×, ${four.pashtoUnchanged} at 4×; keys that waited behind a later key's list: ${one.pashtoWaited} at 1×, ${four.pashtoWaited} at 4×`,
   );
   console.log(
     `the worker's reads are not slowed at 4× (Chromium slows the page only): the statement rows above are the worker's own times, as measured`,
@@ -544,6 +741,11 @@ try {
   for (const v of visits) {
     console.log(
       `first visit at ${v.rate}×: ${v.form} asked for at ${f(v.start)} ms after navigation (the page's script at ${f(v.script)} ms), downloaded in ${f(v.time)} ms; first suggestion ${f(v.after)} ms after the download`,
+    );
+  }
+  for (const v of slowVisits) {
+    console.log(
+      `first visit at ${slow}, ${v.rate}×: first suggestion ${f(v.suggestion)} ms, entry of "water" ${f(v.entry)} ms; starter in at ${f(v.starter)} ms, dictionary in at ${f(v.dictionary)} ms; ${v.mb.toFixed(1)} MB through the link`,
     );
   }
   // Where a cached start's work goes, inside the worker (not slowed at 4×), and what it writes.

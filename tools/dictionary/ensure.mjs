@@ -83,6 +83,7 @@ function main() {
     const fixturePath = join(root, 'build/fixture/sample.db');
     runTs(join(root, 'tools/sqlite/buildFixture.mjs'), fixturePath);
     console.log('Dictionary: test fixture at build/fixture/sample.db');
+    ensureStarter(fixturePath);
     return;
   }
   const hash = inputsHash();
@@ -94,6 +95,18 @@ function main() {
   } else {
     console.log('Dictionary: build/dictionary/sample.db is up to date');
   }
+  ensureStarter(built);
+}
+
+/** The starter dictionary beside `full`, made again unless it was made from this very file by this very tool. */
+function ensureStarter(full) {
+  const starter = join(dirname(full), 'starter.db');
+  const tool = join(root, 'tools/dictionary/starter.ts');
+  const stampFile = `${starter}.inputs`;
+  const hash = createHash('sha256').update(readFileSync(full)).update(readFileSync(tool)).digest('hex');
+  if (existsSync(starter) && existsSync(stampFile) && readFileSync(stampFile, 'utf8').trim() === hash) return;
+  runTs(tool, full, starter);
+  writeFileSync(stampFile, `${hash}\n`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

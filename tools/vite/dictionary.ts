@@ -2,7 +2,7 @@
 // with byte ranges), emitted into the build with its pre-compressed forms.
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { brotliAsked, contentHash, precompressed, SUFFIXES } from '../dictionary/precompress.mjs';
 import { builtHeaders } from './policy.ts';
@@ -23,12 +23,31 @@ export function dictionaryCache(bytes: Uint8Array | null): string {
   return `dorvani-dictionary-${bytes ? contentHash(bytes) : 'none'}`;
 }
 
-/** The dictionary's forms as served: the raw file and its pre-compressed encodings beside it. */
-export const DICTIONARY_FORMS = [
-  { name: 'data/sample.db', type: 'application/vnd.sqlite3' },
-  { name: `data/sample.db${SUFFIXES.brotli}`, type: 'application/octet-stream', form: 'brotli' },
-  { name: `data/sample.db${SUFFIXES.gzip}`, type: 'application/gzip', form: 'gzip' },
-] as const;
+/** A packaged file's forms as served: the raw file and its pre-compressed encodings beside it. */
+const formsOf = (name: string) =>
+  [
+    { name, type: 'application/vnd.sqlite3' },
+    { name: `${name}${SUFFIXES.brotli}`, type: 'application/octet-stream', form: 'brotli' },
+    { name: `${name}${SUFFIXES.gzip}`, type: 'application/gzip', form: 'gzip' },
+  ] as const;
+
+/** The forms of the dictionary and of its starter (data/starter.db), as served. */
+export const DICTIONARY_FORMS = [...formsOf('data/sample.db'), ...formsOf('data/starter.db')];
+
+/**
+ * The starter dictionary the dictionary build made beside the file, when it was made from this
+ * very file; null otherwise (a first visit then waits for the whole dictionary).
+ */
+export function starterOf(dictionaryFile: string, full: Uint8Array | null): Buffer | null {
+  const file = join(dirname(dictionaryFile), 'starter.db');
+  const stamp = `${file}.from`;
+  if (!full || !existsSync(file) || !existsSync(stamp)) return null;
+  if (readFileSync(stamp, 'utf8').trim() !== contentHash(full)) {
+    console.warn(`${file} was made from another dictionary: no starter dictionary packaged`);
+    return null;
+  }
+  return readFileSync(file);
+}
 
 /**
  * Sends a file as it is: never with a Content-Encoding (the app keeps the encoded bytes and
@@ -90,20 +109,31 @@ export function dictionaryAsset(dictionaryFile: string, bytes: Buffer | null): P
       const raw = bytes;
       if (!raw) return {};
       // Brotli only when asked: the app then offers it to the browsers that decode it.
-      const encoded = await precompressed(raw, undefined, { withBrotli: brotliAsked() });
-      const bytesOf = (f: (typeof DICTIONARY_FORMS)[number]) => ('form' in f ? encoded[f.form] : raw);
-      forms = Object.fromEntries(
-        DICTIONARY_FORMS.flatMap((f) => {
-          const form = bytesOf(f);
-          return form ? [[f.name, form] as const] : [];
-        }),
-      );
-      const sizes = {
-        raw: raw.length,
-        ...(encoded.brotli && { brotli: encoded.brotli.length }),
-        ...(encoded.gzip && { gzip: encoded.gzip.length }),
+      const encode = async (name: string, file: Buffer) => {
+        const encoded = await precompressed(file, undefined, { withBrotli: brotliAsked() });
+        for (const f of formsOf(name)) {
+          const form = 'form' in f ? encoded[f.form] : file;
+          if (form) forms[f.name] = form;
+        }
+        return {
+          raw: file.length,
+          ...(encoded.brotli && { brotli: encoded.brotli.length }),
+          ...(encoded.gzip && { gzip: encoded.gzip.length }),
+        };
       };
-      return { define: { __DORVANI_DICTIONARY_SIZES__: JSON.stringify(sizes) } };
+      forms = {};
+      const sizes = await encode('data/sample.db', raw);
+      const starterBytes = starterOf(dictionaryFile, raw);
+      const starter = starterBytes && {
+        cacheName: `dorvani-starter-${contentHash(starterBytes)}`,
+        sizes: await encode('data/starter.db', starterBytes),
+      };
+      return {
+        define: {
+          __DORVANI_DICTIONARY_SIZES__: JSON.stringify(sizes),
+          __DORVANI_STARTER__: JSON.stringify(starter ?? null),
+        },
+      };
     },
     configureServer(server) {
       server.middlewares.use(dictionaryMiddleware((name) => forms[name]));

@@ -6,6 +6,8 @@ export class FakeAssetStore implements AssetStore {
   failNext: Error | null = null;
   /** Set by a test to stand for a store that keeps big assets in the browser's cache. */
   cached?: AssetStore['cached'];
+  /** Set by a test to stand for a first visit with a starter dictionary in. */
+  starter?: AssetStore['starter'];
 
   /** Streams the asset in two pieces, so readers cannot rely on one chunk. */
   async stream(key: string): Promise<ReadableStream<Uint8Array>> {

@@ -8,6 +8,12 @@ export interface AssetStore {
   url(key: string): string;
   /** Where a kept copy of a big asset lives in the browser's cache, for a store that keeps one. */
   cached?(key: string): CachedAsset | undefined;
+  /**
+   * A small stand-in for a big asset on its first download (the starter dictionary): settles
+   * with where it is kept once it is in, or undefined when there is none to use (the asset is
+   * kept already, no stand-in was built, or it could not be had).
+   */
+  starter?(key: string): Promise<CachedAsset | undefined>;
 }
 
 /** The forms a kept asset is served in: its pre-compressed encodings, and the file as it is. */

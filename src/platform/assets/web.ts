@@ -6,10 +6,21 @@ import { AssetMissingError, type AssetStore, type CachedAsset } from './types';
  * only says where they are.
  */
 export class WebAssetStore implements AssetStore {
+  private readonly starters = new Map<string, Promise<CachedAsset | undefined>>();
+
   constructor(
     private readonly base: string = import.meta.env.BASE_URL,
     private readonly keptAssets: ReadonlyMap<string, Omit<CachedAsset, 'url'>> = new Map(),
   ) {}
+
+  /** Where a kept asset's stand-in is, once `kept` says it is in (or that there is none to use). */
+  offerStarter(key: string, kept: Promise<CachedAsset | undefined>): void {
+    this.starters.set(key, kept);
+  }
+
+  starter(key: string): Promise<CachedAsset | undefined> {
+    return this.starters.get(key) ?? Promise.resolve(undefined);
+  }
 
   url(key: string): string {
     return this.base + key;

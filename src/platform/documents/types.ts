@@ -24,6 +24,8 @@ export interface DocumentsDirectory {
    * written from the same bytes while nothing else is asked, and not again in this run.
    */
   copyCached?(path: string, source: CachedAsset, later?: readonly string[]): Promise<boolean>;
+  /** Deletes the file, which must not be open; nothing happens when there is none. */
+  remove?(path: string): Promise<void>;
 }
 
 export function joinPath(dir: string, name: string): string {

@@ -72,6 +72,10 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
     await this.started;
     return this.worker.copyCached(path, source, later);
   }
+  async remove(path: string): Promise<void> {
+    await this.started;
+    await this.worker.remove(path);
+  }
   async exists(path: string): Promise<boolean> {
     await this.started;
     return this.worker.exists(path);

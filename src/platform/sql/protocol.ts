@@ -39,6 +39,19 @@ export interface SqliteWorkerApi {
    */
   keep(source: CachedAsset, onProgress: (progress: DownloadProgress) => void): Promise<void>;
   /**
+   * Keeps `starter` (a small dictionary to answer from meanwhile) unless `source` is kept already;
+   * until it is in, nothing of `source` is downloaded, so the starter has the network to itself.
+   * True when the starter is in and `source` is still to come; false when it is not needed or
+   * could not be had (it is tried once). `onProgress` hears that `source`'s download waits.
+   */
+  keepStarter(
+    source: CachedAsset,
+    starter: CachedAsset,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<boolean>;
+  /** Deletes the file; no error when there is none. The file must not be open. */
+  remove(path: string): Promise<void>;
+  /**
    * Writes the file from the kept asset, decoded in the worker (downloaded first when not kept),
    * then each of `later` from the same bytes once the worker is idle; a file of this run's
    * copies is not written twice (asking for it waits for its write).

@@ -36,6 +36,11 @@ export function DictionaryProblemPanel(props: { problem: DictionaryProblem; onRe
   );
 }
 
+/** "Downloading the dictionary: 23%", where the suggestions of a typed text will be. */
+export function suggestionsDownloadingText(percent: number): string {
+  return `Downloading the dictionary: ${percent}%`;
+}
+
 /** "The dictionary is still downloading: 23%", the words of the panel that says so. */
 export function downloadingText(percent: number): string {
   return `The dictionary is still downloading: ${percent}%`;
@@ -46,11 +51,11 @@ export function downloadingText(percent: number): string {
  * never the no-result panel, since nothing could be looked up yet. `then` says what appears, by
  * itself, once the dictionary is in.
  */
-export function DictionaryDownloadPanel(props: { percent: number; then: string }) {
+export function DictionaryDownloadPanel(props: { percent: number; then: string; title?: string }) {
   const { percent } = props;
   return (
     <div class="dictionary-problem dictionary-downloading" role="status" data-testid="dictionary-downloading">
-      <p>{downloadingText(percent)}</p>
+      <p>{props.title ?? downloadingText(percent)}</p>
       <div
         class="download-meter"
         role="progressbar"

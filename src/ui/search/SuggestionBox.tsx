@@ -1,4 +1,8 @@
-import { DictionaryDownloadPanel, DictionaryProblemPanel } from '../kit/DictionaryProblemPanel';
+import {
+  DictionaryDownloadPanel,
+  DictionaryProblemPanel,
+  suggestionsDownloadingText,
+} from '../kit/DictionaryProblemPanel';
 import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
 import { WordRows } from '../kit/WordRows';
 import { useRedrawOnChangeOf } from '../shell/App';
@@ -36,6 +40,7 @@ export function SuggestionBox(props: BoxProps) {
     ) : area.kind === 'downloading' ? (
       <DictionaryDownloadPanel
         percent={area.percent}
+        title={suggestionsDownloadingText(area.percent)}
         then="Suggestions appear here by themselves once it is in."
       />
     ) : area.kind === 'problem' ? (

@@ -48,12 +48,14 @@ export type DictionaryState =
   | { kind: 'problem'; problem: DictionaryProblem };
 
 export function dictionaryState(handle: DictionaryHandle, download: DictionaryDownload): DictionaryState {
-  if (handle._db) return { kind: 'ready' };
+  if (handle._db && !handle.partial) return { kind: 'ready' };
   const progress = download.progress;
   // A download running now outdates the problem of an earlier opening ("Try again" started it).
   if (progress?.state === 'downloading') return { kind: 'downloading', percent: downloadPercent(progress) };
   if (handle.problem) return { kind: 'problem', problem: handle.problem };
   // Arrived, and being decoded into the copies: the download's share stays at its end.
   if (progress?.state === 'done') return { kind: 'downloading', percent: 100 };
+  // The starter answers while the whole dictionary has not begun to come.
+  if (handle.partial) return { kind: 'downloading', percent: 0 };
   return { kind: 'opening' };
 }

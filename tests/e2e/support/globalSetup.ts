@@ -4,6 +4,8 @@ import { startDialogueServer } from './dialogueServer';
 // @ts-expect-error: plain ES module without types
 import { buildFixture } from '../../../tools/sqlite/buildFixture.mjs';
 import { ensureChromium } from '../../../tools/chromium.mjs';
+import { writeStarter } from '../../../tools/dictionary/starter';
+import { FIXTURE_PREFIX_TABLE_WORDS } from '../../../tools/sqlite/suggestionPrefixes';
 
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
@@ -13,6 +15,8 @@ declare module 'vitest' {
     appUrl: string;
   }
 }
+
+export const E2E_STARTER_WORDS = 10;
 
 /** A free port, held until `take()` lets it go: asked one after another, the system may hand one out twice. */
 function holdFreePort(): Promise<{ port: number; take: () => Promise<number> }> {
@@ -70,6 +74,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
     DORVANI_BROTLI: '1',
   };
   (buildFixture as (path: string) => unknown)(env.DORVANI_DICTIONARY_FILE);
+  // A starter of the first ten headwords (a … big): the words the other tests type are not in it,
+  // so they meet the whole dictionary as before; the first-visit test types both kinds.
+  writeStarter(
+    env.DORVANI_DICTIONARY_FILE,
+    'build/e2e-fixture/starter.db',
+    E2E_STARTER_WORDS,
+    FIXTURE_PREFIX_TABLE_WORDS,
+  );
   execFileSync(
     'npx',
     ['vite', 'build', '--outDir', 'build/e2e-dist', '--emptyOutDir', '--logLevel', 'warn'],

@@ -4,6 +4,7 @@ import type { PlatformServices } from '../../../platform/services';
 import { SharedOpening } from '../../SharedOpening';
 import { ConnectionThrough } from '../../../platform/sql/connection';
 import { messageOf, type SqlConnection } from '../../../platform/sql/types';
+import { StarterConnection, type StarterDictionary } from './starterDictionary';
 
 export const DICTIONARY_ASSET = 'data/sample.db';
 
@@ -29,6 +30,8 @@ export interface DictionaryHandle {
   readonly _db?: SqlConnection | null;
   /** Why the latest opening failed or the open copy went bad; null when it is readable. */
   readonly problem: DictionaryProblem | null;
+  /** Answers come from the starter dictionary: the whole one is still downloading. */
+  readonly partial?: boolean;
 }
 
 // Errors that mean the copy itself is gone or damaged, not that a statement is wrong. Files the
@@ -84,22 +87,43 @@ export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
 export class DictionaryOpener implements DictionaryHandle {
   private readonly opening = new SharedOpening(() => this.initDb());
   problem: DictionaryProblem | null = null;
+  /** The starter's answers while the whole dictionary is still to come. */
+  private starterDb: StarterConnection | null = null;
+  private starterOpening: Promise<StarterConnection | null> | null = null;
 
   constructor(
     readonly fileName: string,
     private readonly deps: () => Deps,
     /** Other copies the worker makes from the same bytes once idle, so their first request is quick. */
     private readonly laterCopies: readonly string[] = [],
+    /** A small dictionary that answers on a first visit until the whole one is in. */
+    private readonly starter?: StarterDictionary,
   ) {}
 
   get _db(): SqlConnection | null {
-    return this.opening.current;
+    return this.opening.current ?? this.starterDb;
+  }
+
+  get partial(): boolean {
+    return this.opening.current === null && this.starterDb !== null;
   }
 
   get db(): Promise<SqlConnection> {
+    const full = this.fullDb();
+    if (!this.starter || this.opening.current) return full;
+    return this.fromStarter(full);
+  }
+
+  /** The whole dictionary's copy, opened on first request. */
+  private fullDb(): Promise<SqlConnection> {
     return this.opening.get().then(
       (db) => {
         this.problem = null;
+        if (this.starterDb) {
+          // From now on every request goes to the whole dictionary; the starter goes once unused.
+          this.starterDb = null;
+          void this.starter?.release(this).catch((error: unknown) => console.log('Starter not deleted:', error));
+        }
         return db;
       },
       (error: unknown) => {
@@ -107,6 +131,22 @@ export class DictionaryOpener implements DictionaryHandle {
         throw error;
       },
     );
+  }
+
+  /**
+   * The whole dictionary when it opens first (it was kept), else the starter once it is open; a
+   * starter that is not there leaves the whole dictionary's opening to answer, or to fail.
+   */
+  private async fromStarter(full: Promise<SqlConnection>): Promise<SqlConnection> {
+    this.starterOpening ??= this.starter!.open(this).then((connection) => {
+      if (!connection || this.opening.current) return null;
+      this.starterDb = new StarterConnection(connection, () => this.fullDb());
+      return this.starterDb;
+    });
+    const starter = this.starterOpening;
+    const first = await Promise.race([full.then(() => 'full', () => 'failed'), starter.then(() => 'starter')]);
+    if (first === 'full') return full;
+    return (await starter) ?? full;
   }
 
   async initDb(): Promise<SqlConnection> {
@@ -147,14 +187,14 @@ const DETAIL_COPY = 'sample_details.db';
  * first suggestion needs it, so it is made first; the detail copy follows from the same bytes.
  */
 export class DatabaseHelper extends DictionaryOpener {
-  constructor(deps: () => Deps) {
-    super(LIST_COPY, deps, [DETAIL_COPY]);
+  constructor(deps: () => Deps, starter?: StarterDictionary) {
+    super(LIST_COPY, deps, [DETAIL_COPY], starter);
   }
 }
 
 /** The word-detail queries' copy of the dictionary; the app container makes the one instance. */
 export class DatabaseHelperAll extends DictionaryOpener {
-  constructor(deps: () => Deps) {
-    super(DETAIL_COPY, deps);
+  constructor(deps: () => Deps, starter?: StarterDictionary) {
+    super(DETAIL_COPY, deps, [], starter);
   }
 }
