@@ -122,11 +122,15 @@ if (want('import')) {
     during.push(ms);
     await new Promise((r) => setTimeout(r, 50));
   }
-  await progress.waitFor({ state: 'detached', timeout: 300_000 });
+  // The end is the toast that tells what was added (the progress bar is out of sight while an
+  // entry is open, so its absence alone is no end).
+  const added = p.page.locator('body > .toast').filter({ hasText: 'Added' });
+  await added.waitFor({ timeout: 300_000 });
   const ms = Date.now() - start;
+  const said = await added.allTextContents();
   await p.page.waitForTimeout(1000);
   const rows = await list.locator('.user-word').count();
-  console.log(`import of 200,000 words: ${ms} ms (${rows} rows drawn after it)`);
+  console.log(`import of 200,000 words: ${ms} ms (${rows} rows drawn after it; "${said.join(' ')}")`);
   console.log(`  page longest tasks meanwhile: ${stats(await p.longTasks.read())}`);
   console.log(`  entry opened from the list, before: ${stats(before)}`);
   console.log(`  entry opened from the list, during: ${stats(during)}`);

@@ -7,8 +7,11 @@ import { messageOf, type Row, type SqlConnection } from '../../../platform/sql/t
 
 const SCHEMA_VERSION = 1;
 
-/** Entries sent or merged per call during an import: a few milliseconds of the worker each. */
-export const IMPORT_BATCH = 1000;
+/**
+ * Entries sent or merged per call during an import: a few milliseconds of the worker each, so a
+ * lookup made meanwhile waits at most that long (each merge is a durable commit).
+ */
+export const IMPORT_BATCH = 250;
 const STAGED = 'staged_words';
 /** Where an import under way marks the first id of its entries, so a restart can undo it. */
 const PENDING = 'import_pending';
