@@ -12,7 +12,6 @@ import { NavigationStack } from '../platform/navigation/stack';
 import type { PlatformServices } from '../platform/services';
 import type { StatementTiming } from '../platform/sql/protocol';
 import type { SqlParams } from '../platform/sql/types';
-import { WorkerSqlEngine } from '../platform/sql/workerEngine';
 import type { PageRequest } from '../ui/navigation/pages';
 import { ScreenHost } from '../ui/navigation/ScreenHost';
 import { AppView } from '../ui/shell/App';
@@ -30,27 +29,28 @@ import { DictionaryDownload } from '../ui/state/DictionaryDownload';
 import { createWebPlatform } from './webPlatform';
 
 /**
- * Read-only facts for support, browser tests and benchmarks: stored files, a wait for the app to
- * be idle, and how long the database's reads take inside the worker.
+ * Read-only facts for support, browser tests and benchmarks: stored files and a wait for the app
+ * to be idle; in a build with diagnostics, also how long the database's reads take in the worker.
  */
 function exposeDiagnostics(services: PlatformServices): void {
-  const { documents, sql } = services;
-  const worker = sql instanceof WorkerSqlEngine ? sql : null;
+  const { documents } = services;
+  const timing = worker.diagnostics;
   const diagnostics = {
     async documentExists(name: string): Promise<boolean> {
       return documents.exists(joinPath(await documents.getPath(), name));
     },
     idle: whenNoWork,
-    /** The reads run since the last call, each timed inside the worker. */
-    takeTimings: async (): Promise<StatementTiming[]> => (worker ? worker.takeTimings() : []),
-    /** The reads run again on an in-memory copy of a stored database, each timed. */
-    async timeInMemory(
-      name: string,
-      reads: readonly { sql: string; params: SqlParams }[],
-    ): Promise<number[]> {
-      if (!worker) throw new Error('No SQLite worker');
-      return worker.timeInMemory(joinPath(await documents.getPath(), name), reads);
-    },
+    ...(timing && {
+      /** The reads run since the last call, each timed inside the worker. */
+      takeTimings: (): Promise<StatementTiming[]> => timing.takeTimings(),
+      /** The reads run again on an in-memory copy of a stored database, each timed. */
+      async timeInMemory(
+        name: string,
+        reads: readonly { sql: string; params: SqlParams }[],
+      ): Promise<number[]> {
+        return timing.timeInMemory(joinPath(await documents.getPath(), name), reads);
+      },
+    }),
   };
   Object.assign(globalThis, { dorvaniDiagnostics: diagnostics });
 }

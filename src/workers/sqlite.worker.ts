@@ -3,15 +3,24 @@
 // goes away during the dictionary's download still has the worker (and the user's lists).
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import * as Comlink from 'comlink';
-import type { SqliteWorkerApi } from '../platform/sql/protocol';
-import { STORAGE_LOCK } from '../platform/sql/protocol';
-import { SqliteStorage } from './sqliteStorage';
+import {
+  DIAGNOSTICS,
+  STORAGE_LOCK,
+  type SqliteDiagnosticsApi,
+  type PageFetch,
+  type SqliteWorkerApi,
+} from '../platform/sql/protocol';
+import { ReadTimings } from './readTimings';
+import { sequenceFailure, SqliteStorage } from './sqliteStorage';
 import { readAll } from '../platform/streams';
 import type { CachedAsset } from '../platform/assets/types';
 import { browserDecoder, browserRetry, KeptAsset } from './keptAsset';
 import { idleAfter, RunCopies } from './runCopies';
+import { installErrorEnvelope } from '../platform/sql/errorEnvelope';
 
 let storage: Promise<SqliteStorage> | null = null;
+/** The reads' timings, kept only in a build with diagnostics. */
+const timings = DIAGNOSTICS ? new ReadTimings() : null;
 
 /** The storage is exclusive to one tab: wait (telling the page) while another tab holds it. */
 async function acquireLock(onWaiting: () => void): Promise<void> {
@@ -46,13 +55,25 @@ async function freeBytes(): Promise<number | undefined> {
 }
 
 const keptAssets = new Map<string, KeptAsset>();
+/** The page's fetch, used once the worker's own requests have nowhere to go (see PageFetch). */
+let pageFetch: PageFetch | undefined;
+let throughPage = false;
+
+async function fetchAsset(url: string, init?: RequestInit): Promise<Response> {
+  if (!throughPage || !pageFetch) return self.fetch(url, init);
+  const { body, status, statusText, headers } = await pageFetch(url, {
+    cache: init?.cache,
+    headers: init?.headers as Record<string, string> | undefined,
+  });
+  return new Response(body, { status, statusText, headers });
+}
 
 /** The one kept asset per address for this worker, so a download under way is shared. */
 function kept(source: CachedAsset, { retried = true } = {}): KeptAsset {
   let asset = keptAssets.get(source.url);
   if (!asset) {
     asset = new KeptAsset(source, {
-      fetch: (url, init) => self.fetch(url, init),
+      fetch: fetchAsset,
       caches: typeof caches === 'undefined' ? undefined : caches,
       decoder: browserDecoder,
       ...(retried && { retry: browserRetry(self) }),
@@ -74,27 +95,37 @@ let lastRequest = 0;
 /** A person reads a list for longer than this; keystrokes come closer together. */
 const QUIET_MS = 300;
 
-const copies = new RunCopies(
-  async (path, bytes) => {
-    const files = await ready();
-    const started = performance.now();
-    await files.writeFile(path, bytes, await freeBytes());
-    files.noteCopyStep({ step: 'write', path, bytes: bytes.length }, performance.now() - started);
-  },
-  idleAfter(() => lastRequest, QUIET_MS),
-);
+const runCopies = () =>
+  new RunCopies(
+    async (path, bytes) => {
+      const files = await ready();
+      const started = performance.now();
+      await files.writeFile(path, bytes, await freeBytes());
+      files.noteCopyStep({ step: 'write', path, bytes: bytes.length }, performance.now() - started);
+    },
+    idleAfter(() => lastRequest, QUIET_MS),
+  );
+/** This run's copies; made anew when the storage starts afresh (the copies written are gone). */
+let copies = runCopies();
 
-function ready(): Promise<SqliteStorage> {
+async function ready(): Promise<SqliteStorage> {
   lastRequest = performance.now();
   if (!storage) throw new Error('The SQLite worker was not started');
-  return storage;
+  const files = await storage;
+  await files.settled();
+  return files;
 }
 
 const api: SqliteWorkerApi = {
-  async start(onWaiting, onTransient) {
+  async start(onWaiting, onTransient, fetchForWorker) {
+    pageFetch ??= fetchForWorker;
     storage ??= (async () => {
       await acquireLock(onWaiting);
-      const opened = await SqliteStorage.open(await sqlite3InitModule());
+      const opened = await SqliteStorage.open(await sqlite3InitModule(), timings);
+      opened.onStartedAfresh = () => {
+        copies = runCopies();
+        throughPage = true;
+      };
       if (opened.isTransient) onTransient();
       return opened;
     })().catch((error: unknown) => {
@@ -163,31 +194,40 @@ const api: SqliteWorkerApi = {
   async open(path) {
     const files = await ready();
     const started = performance.now();
-    const handle = files.open(path);
+    const handle = await files.guarded(() => files.open(path));
     files.noteCopyStep({ step: 'open', path, bytes: 0 }, performance.now() - started);
     return handle;
   },
   async all(id, sql, params) {
-    return (await ready()).all(id, sql, params);
+    const files = await ready();
+    return files.guarded(() => files.all(id, sql, params));
   },
   async run(id, sql, params) {
-    return (await ready()).run(id, sql, params);
+    const files = await ready();
+    return files.guarded(() => files.run(id, sql, params));
   },
   async sequence(id, steps) {
-    return (await ready()).sequence(id, steps);
+    const files = await ready();
+    return files.guarded(() => files.sequence(id, steps), sequenceFailure);
   },
   async close(id) {
     (await ready()).close(id);
   },
   async transaction(id, statements) {
-    (await ready()).transaction(id, statements);
+    const files = await ready();
+    await files.guarded(() => files.transaction(id, statements));
   },
+};
+
+const diagnostics: SqliteDiagnosticsApi = {
   async takeTimings() {
-    return (await ready()).takeTimings();
+    await ready();
+    return timings?.take() ?? [];
   },
   async timeInMemory(path, reads) {
     return (await ready()).timeInMemory(path, reads);
   },
 };
 
-Comlink.expose(api);
+installErrorEnvelope();
+Comlink.expose(DIAGNOSTICS ? { ...api, ...diagnostics } : api);

@@ -1,6 +1,25 @@
 import * as Comlink from 'comlink';
 import type { CachedAsset, DownloadProgress } from '../platform/assets/types';
-import type { SqliteWorkerApi } from '../platform/sql/protocol';
+import {
+  DIAGNOSTICS,
+  type HandedResponse,
+  type PageFetch,
+  type SqliteDiagnosticsApi,
+  type SqliteWorkerApi,
+} from '../platform/sql/protocol';
+import { installErrorEnvelope } from '../platform/sql/errorEnvelope';
+
+/** The page's fetch for the worker, its body handed over as it arrives. */
+const pageFetch: PageFetch = async (url, init) => {
+  const response = await fetch(url, init);
+  const handed: HandedResponse = {
+    status: response.status,
+    statusText: response.statusText,
+    headers: [...response.headers],
+    body: response.body,
+  };
+  return Comlink.transfer(handed, response.body ? [response.body as unknown as Transferable] : []);
+};
 
 /**
  * Starts the one SQLite worker of the page. Calls made before it has started wait in the
@@ -20,15 +39,18 @@ export function startSqliteWorker(
 ): {
   api: Comlink.Remote<SqliteWorkerApi>;
   started: Promise<void>;
+  /** The worker's diagnostics, in a build that has them; null otherwise. */
+  diagnostics: Comlink.Remote<SqliteDiagnosticsApi> | null;
   /** Settles true once the starter is in and the dictionary still to come; false when not needed. */
   starterIn: Promise<boolean>;
 } {
+  installErrorEnvelope();
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
     type: 'module',
     name: 'sqlite',
   });
-  const api = Comlink.wrap<SqliteWorkerApi>(worker);
-  const started = api.start(Comlink.proxy(onWaiting), Comlink.proxy(onTransient));
+  const api = Comlink.wrap<SqliteWorkerApi & SqliteDiagnosticsApi>(worker);
+  const started = api.start(Comlink.proxy(onWaiting), Comlink.proxy(onTransient), Comlink.proxy(pageFetch));
   const onProgress = kept && Comlink.proxy(kept.onProgress);
   const starterIn =
     kept?.starter && onProgress
@@ -41,5 +63,6 @@ export function startSqliteWorker(
       .keep(kept.asset, onProgress)
       .catch((error: unknown) => console.log('Dictionary not downloaded yet:', error));
   }
-  return { api, started, starterIn };
+  const diagnostics: Comlink.Remote<SqliteDiagnosticsApi> | null = DIAGNOSTICS ? api : null;
+  return { api, started, diagnostics, starterIn };
 }

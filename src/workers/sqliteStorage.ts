@@ -1,18 +1,47 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { StorageShortError } from '../platform/documents/types';
+import { StorageClearedError, StorageShortError } from '../platform/documents/types';
 import type { StatementTiming } from '../platform/sql/protocol';
 import type { Row, RunResult, SqlParams } from '../platform/sql/types';
 import { runSequence, type SequenceOutcome, type SequenceStep } from '../platform/sql/sequence';
+import type { ReadTimings } from './readTimings';
 
 /** Room kept free beside a new file (journals, the other databases). */
 const SPARE_BYTES = 2_000_000;
 
-/** How many statement timings are kept for diagnostics (the newest). */
-const KEPT_TIMINGS = 2000;
-
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
+
+/** Where the pool keeps its files, in the origin-private file system. */
+const POOL_DIRECTORY = 'dorvani-sahpool';
+
+const POOL_OPTIONS = {
+  name: 'dorvani',
+  directory: `/${POOL_DIRECTORY}`,
+  // Room for four databases with their journals, plus spare slots.
+  initialCapacity: 12,
+  // A pool that cannot be opened now (its files held elsewhere, storage refused) holds the
+  // user's lists: it is left as it is, never deleted to start afresh.
+  preserveOnInitFailure: true,
+};
+
+/** What a read or write of a file the browser removed fails with. */
+const GONE_FILE = /no such table|not a database|malformed|disk I\/O|I\/O error|IOERR|unable to open/i;
+
+/** Whether the pool's directory is still there; false once the browser cleared the site's data. */
+export async function poolDirectoryExists(root: () => Promise<FileSystemDirectoryHandle>): Promise<boolean> {
+  try {
+    await (await root()).getDirectoryHandle(POOL_DIRECTORY);
+    return true;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+    throw error;
+  }
+}
+
+/** The failures of a sequence's steps, as one text for the storage to judge; null when none failed. */
+export const sequenceFailure = (outcome: SequenceOutcome): string | null =>
+  [...outcome.errors, ...(outcome.failure ? [outcome.failure] : [])].map((f) => f.message).join('\n') || null;
 
 function read(db: Db, sql: string, params: SqlParams): Row[] {
   return db.exec({ sql, bind: [...params], rowMode: 'object', returnValue: 'resultRows' }) as Row[];
@@ -26,34 +55,39 @@ function read(db: Db, sql: string, params: SqlParams): Row[] {
  */
 export class SqliteStorage {
   private readonly handles = new Map<number, Db>();
+  /** Handles open when the browser removed the files: any use of one says so. */
+  private readonly lost = new Set<number>();
+  private afresh: Promise<void> | null = null;
+  /** Hears that the storage started afresh after the browser removed its files. */
+  onStartedAfresh: () => void = () => {};
   private readonly byPath = new Map<string, number>();
   private readonly transientFiles = new Map<string, Uint8Array>();
-  private readonly timings: StatementTiming[] = [];
   private nextHandle = 1;
 
   private constructor(
     private readonly sqlite3: Sqlite3,
-    private readonly pool: Pool | null,
+    private pool: Pool | null,
+    /** Whether the pool's files are still there (the browser may remove them under us). */
+    private readonly filesExist: () => Promise<boolean>,
+    /** Where each read's time is noted, in a build with diagnostics. */
+    private readonly timings: ReadTimings | null,
   ) {}
 
-  static async open(sqlite3: Sqlite3): Promise<SqliteStorage> {
+  static async open(
+    sqlite3: Sqlite3,
+    timings: ReadTimings | null = null,
+    filesExist: () => Promise<boolean> = () =>
+      poolDirectoryExists(() => globalThis.navigator.storage.getDirectory()),
+  ): Promise<SqliteStorage> {
     try {
-      // Room for four databases with their journals, plus spare slots.
-      const pool = await sqlite3.installOpfsSAHPoolVfs({
-        name: 'dorvani',
-        directory: '/dorvani-sahpool',
-        initialCapacity: 12,
-        // A pool that cannot be opened now (its files held elsewhere, storage refused) holds the
-        // user's lists: it is left as it is, never deleted to start afresh.
-        preserveOnInitFailure: true,
-      });
-      return new SqliteStorage(sqlite3, pool);
+      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      return new SqliteStorage(sqlite3, pool, filesExist, timings);
     } catch (error) {
       console.log(
         'Lasting storage unavailable, using memory:',
         error instanceof Error ? error.message : error,
       );
-      return new SqliteStorage(sqlite3, null);
+      return new SqliteStorage(sqlite3, null, filesExist, timings);
     }
   }
 
@@ -137,27 +171,90 @@ export class SqliteStorage {
 
   private handle(id: number): Db {
     const db = this.handles.get(id);
-    if (!db) throw new Error(`No open database with handle ${id}`);
-    return db;
+    if (db) return db;
+    if (this.lost.has(id)) throw new StorageClearedError();
+    throw new Error(`No open database with handle ${id}`);
+  }
+
+  /**
+   * Runs a statement's work; when it fails as a removed file does and the pool's directory is
+   * gone (the browser cleared the site's data), the storage starts afresh and the failure is a
+   * StorageClearedError, so the page opens its files anew.
+   */
+  async guarded<T>(
+    work: () => T | Promise<T>,
+    failed: (result: T) => string | null = () => null,
+  ): Promise<T> {
+    let result: T;
+    try {
+      result = await work();
+    } catch (error) {
+      if (error instanceof Error && GONE_FILE.test(error.message) && (await this.cleared()))
+        throw new StorageClearedError();
+      throw error;
+    }
+    const message = failed(result);
+    if (message !== null && GONE_FILE.test(message) && (await this.cleared()))
+      throw new StorageClearedError();
+    return result;
+  }
+
+  /** Whether the browser removed the pool's files; if so, the storage has started afresh. */
+  private async cleared(): Promise<boolean> {
+    if (!this.pool) return false;
+    if (this.afresh) {
+      await this.afresh;
+      return true;
+    }
+    if (await this.filesExist()) return false;
+    this.afresh ??= this.startAfresh();
+    await this.afresh;
+    return true;
+  }
+
+  /** Drops every handle on the removed files and makes a new pool in their place. */
+  private async startAfresh(): Promise<void> {
+    console.log('The stored files were removed by the browser; the storage starts again empty');
+    for (const [id, db] of this.handles) {
+      try {
+        db.close();
+      } catch {
+        // Its file is gone: there is nothing left to close properly.
+      }
+      this.lost.add(id);
+    }
+    this.handles.clear();
+    this.byPath.clear();
+    const old = this.pool;
+    this.pool = null;
+    try {
+      await old?.removeVfs(); // its directory is gone already: this only lets the handles go
+      this.pool = await this.sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+    } catch (error) {
+      // No new pool: the rest of this run keeps its files in memory, as without lasting storage.
+      console.log('Lasting storage not made again, using memory:', error);
+    } finally {
+      this.afresh = null;
+    }
+    this.onStartedAfresh();
+  }
+
+  /** Settles once no starting afresh is under way; every request waits for it. */
+  settled(): Promise<void> {
+    return this.afresh ?? Promise.resolve();
   }
 
   all(id: number, sql: string, params: SqlParams): Row[] {
+    if (!this.timings) return read(this.handle(id), sql, params);
     const start = performance.now();
     const rows = read(this.handle(id), sql, params);
-    this.timings.push({ sql, params, ms: performance.now() - start });
-    if (this.timings.length > KEPT_TIMINGS) this.timings.shift();
+    this.timings.note({ sql, params, ms: performance.now() - start });
     return rows;
   }
 
   /** Notes a step of making a copy beside the reads (diagnostics: where a start's time goes). */
   noteCopyStep(copyStep: NonNullable<StatementTiming['copyStep']>, ms: number): void {
-    this.timings.push({ sql: '', params: [], ms, copyStep });
-    if (this.timings.length > KEPT_TIMINGS) this.timings.shift();
-  }
-
-  /** The reads timed since the last call, oldest first (diagnostics: the benchmark's floor). */
-  takeTimings(): StatementTiming[] {
-    return this.timings.splice(0);
+    this.timings?.note({ sql: '', params: [], ms, copyStep });
   }
 
   /**
@@ -180,6 +277,8 @@ export class SqliteStorage {
   }
 
   sequence(id: number, steps: readonly SequenceStep[]): Promise<SequenceOutcome> {
+    // A handle gone with the removed files fails the whole sequence, not each of its steps.
+    this.handle(id);
     return runSequence(steps, (sql, params) => this.all(id, sql, params));
   }
 

@@ -268,3 +268,53 @@ describe('lasting storage that cannot be opened now', () => {
     await context.close();
   });
 });
+
+describe('site data cleared while the app is open', () => {
+  it('gets the dictionary again by itself, says the saved words were removed, and keeps the next ones', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context);
+    const home = new HomePage(page);
+    await home.submit('water');
+    const detail = new WordDetailPage(page);
+    await expect.poll(() => detail.card('summary').textContent()).toBe('اوبه');
+    await detail.heart().click();
+    await expect.poll(() => detail.heart().getAttribute('aria-pressed')).toBe('true');
+    await detail.back();
+    const downloads: string[] = [];
+    context.on('request', (request) => {
+      if (/\/data\/sample\.db/.test(request.url())) downloads.push(request.url());
+    });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(APP_URL).origin, storageTypes: 'all' });
+    // The next read finds the files gone: the dictionary is downloaded and copied again, and the
+    // read made once more, with no problem shown and no reload.
+    await home.type('bo');
+    await expect.poll(() => home.suggestions().allTextContents()).toEqual(['book', 'books', 'booking']);
+    expect(downloads).toHaveLength(1);
+    expect(await home.root.getByTestId('dictionary-problem').count()).toBe(0);
+    await home.submit('book');
+    await expect.poll(() => detail.card('summary').textContent()).toBe('کتاب');
+
+    // A star made now is kept, and the list says why the earlier one is gone.
+    await expect.poll(() => detail.heart().getAttribute('aria-pressed')).toBe('false');
+    await detail.heart().click();
+    await expect.poll(() => detail.heart().getAttribute('aria-pressed')).toBe('true');
+    await detail.back();
+    const list = page.locator('[data-page=FavouriteWordScreen]:not([hidden])');
+    const openFavourites = async () => {
+      await home.root.getByRole('button', { name: 'Open menu' }).click();
+      await home.root.locator('.drawer-entry', { hasText: 'See All Favourite Words' }).click();
+    };
+    await openFavourites();
+    await expect.poll(() => list.getByRole('alert').innerText()).toContain('removed by the browser');
+    await expect.poll(() => list.locator('.user-word').allTextContents()).toEqual(['book']);
+
+    // It was written to lasting storage: it is there after a reload, and nothing is said of removal.
+    await page.reload();
+    await openFavourites();
+    await expect.poll(() => list.locator('.user-word').allTextContents()).toEqual(['book']);
+    expect(await list.getByRole('alert').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -4,9 +4,8 @@ import type { DownloadProgress } from '../../src/platform/assets/types';
 import { flushPromises } from '../../src/platform/clock/fake';
 import type { SqlConnection } from '../../src/platform/sql/types';
 import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
-import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
-import { _WordDetailScreenBanglaState } from '../../src/screens/wordDetailBangla/WordDetailScreenBanglaState';
-import type { WordEntryState } from '../../src/ui/entry/WordEntryState';
+import { ENGLISH_ENTRY } from '../../src/screens/wordDetail/englishEntry';
+import { WordEntryState } from '../../src/ui/entry/WordEntryState';
 import { ROUTES } from '../../src/ui/navigation/routes';
 import type { PageRequest } from '../../src/ui/navigation/pages';
 import { DictionaryDownload, dictionaryState } from '../../src/ui/state/DictionaryDownload';
@@ -118,20 +117,15 @@ async function openWaiting(d: AppDriver, request: PageRequest) {
 }
 
 describe('a first visit while the dictionary downloads', () => {
-  it.each<[string, PageRequest, abstract new (...a: never[]) => WordEntryState, string]>([
-    ['the English entry', { screen: 'WordDetailScreen', word: 'water' }, _WordDetailScreenState, 'water'],
-    [
-      'the Pashto entry',
-      { screen: 'WordDetailScreenBangla', word: 'کتاب' },
-      _WordDetailScreenBanglaState,
-      'کتاب : book',
-    ],
+  it.each<[string, PageRequest, string]>([
+    ['the English entry', { screen: 'WordDetailScreen', word: 'water' }, 'water'],
+    ['the Pashto entry', { screen: 'WordDetailScreenBangla', word: 'کتاب' }, 'کتاب : book'],
   ])(
     '%s says it is downloading, never "no word", and fills in by itself',
-    async (_name, request, type, heading) => {
+    async (_name, request, heading) => {
       const { d, report, arrive } = firstVisit();
       await openWaiting(d, request);
-      const entry = d.topAs(type);
+      const entry = d.topAs(WordEntryState);
       let redraws = 0;
       entry.subscribe(() => (redraws += 1));
       report(23);
@@ -151,7 +145,7 @@ describe('a first visit while the dictionary downloads', () => {
   it('a word that is really missing is said to be missing once the dictionary is in', async () => {
     const { d, arrive } = firstVisit();
     await openWaiting(d, { screen: 'WordDetailScreen', word: 'qqq' });
-    const entry = d.topAs(_WordDetailScreenState);
+    const entry = d.topEntry(ENGLISH_ENTRY);
     await d.services.clock.advance(6000);
     expect(entry.headingRow().kind).toBe('downloading');
     await arrive();
@@ -168,7 +162,7 @@ describe('a first visit while the dictionary downloads', () => {
       return stream(key);
     };
     await openWaiting(d, { screen: 'WordDetailScreen', word: 'water' });
-    const entry = d.topAs(_WordDetailScreenState);
+    const entry = d.topEntry(ENGLISH_ENTRY);
     await d.services.clock.advance(5000);
     expect(entry.headingRow()).toEqual({ kind: 'progress' });
     held.resolve();

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StorageShortError } from '../../src/platform/documents/types';
 import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
-import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
+import { ENGLISH_ENTRY } from '../../src/screens/wordDetail/englishEntry';
 import { problemText } from '../../src/ui/kit/DictionaryProblemPanel';
+import { ROUTES } from '../../src/ui/navigation/routes';
 import { AppDriver } from '../support/AppDriver';
 
 let driver: AppDriver | null = null;
@@ -43,7 +44,7 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       expect(problemText(home.dictionaryProblem!)).toContain(text);
 
       await d.push({ screen: 'WordDetailScreen', word: 'book' });
-      const entry = d.topAs(_WordDetailScreenState);
+      const entry = d.topEntry(ENGLISH_ENTRY);
       expect(entry.dictionaryProblem).toEqual(problem);
 
       // The cause goes away (space freed, back online): "Try again" finds the word.
@@ -52,11 +53,32 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       entry.retry();
       await d.idle();
       expect(entry.dictionaryProblem).toBeNull();
-      expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'book', withControls: true });
+      expect(entry.getHeading()).toEqual({ kind: 'word', text: 'book', withControls: true });
       await d.back();
       home.retrySearch();
       await d.idle();
       d.expectRows(['book', 'books', 'booking']);
+    },
+  );
+
+  it.each([
+    ['the English home', ROUTES.EnglishToBanglaScreen, 'bo', ['book', 'books', 'booking']],
+    ['the Pashto home', ROUTES.BanglaToEnglishScreen, 'کتاب', ['کتاب', 'کتابونه', 'کتابتون']],
+  ])(
+    '%s says why in its suggestion area, and "Try again" finds the words',
+    async (_name, route, text, words) => {
+      const d = AppDriver.start();
+      driver = d;
+      const assets = new Map(d.services.assets.assets);
+      d.services.assets.assets.clear();
+      await d.open(route);
+      await d.type(text);
+      const home = d.topAs(_HomeScreenState);
+      expect(home.suggestionArea.area).toEqual({ kind: 'problem', problem: { kind: 'download' } });
+      for (const [k, v] of assets) d.services.assets.assets.set(k, v);
+      home.retrySearch();
+      await d.idle();
+      expect(home.suggestionArea.area).toEqual({ kind: 'rows', words });
     },
   );
 
@@ -70,11 +92,11 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
       if (connection.db.name.endsWith('sample_details.db')) connection.db.exec('DROP TABLE vars');
     }
     await d.push({ screen: 'WordDetailScreen', word: 'go' });
-    const entry = d.topAs(_WordDetailScreenState);
+    const entry = d.topEntry(ENGLISH_ENTRY);
     entry.retry();
     await d.idle();
     expect(d.services.documents.writes.length).toBeGreaterThan(copies);
-    expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'go', withControls: true });
+    expect(entry.getHeading()).toEqual({ kind: 'word', text: 'go', withControls: true });
     expect(entry.dictionaryProblem).toBeNull();
   });
 
@@ -83,8 +105,8 @@ describe('a dictionary that cannot be read is not a word that is missing', () =>
     driver = d;
     await d.push({ screen: 'WordDetailScreen', word: 'qqq' });
     await d.advance(5000);
-    const entry = d.topAs(_WordDetailScreenState);
+    const entry = d.topEntry(ENGLISH_ENTRY);
     expect(entry.dictionaryProblem).toBeNull();
-    expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'noResult' });
+    expect(entry.getHeading()).toEqual({ kind: 'noResult' });
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
-import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
-import { _WordDetailScreenBanglaState } from '../../src/screens/wordDetailBangla/WordDetailScreenBanglaState';
+import { ENGLISH_ENTRY } from '../../src/screens/wordDetail/englishEntry';
+import { PASHTO_ENTRY } from '../../src/screens/wordDetailBangla/pashtoEntry';
 import { ROUTES } from '../../src/ui/navigation/routes';
 import { LOOKUPS, readLookup } from '../../src/data/dictionary/queries/QueryWordDetails';
 import type { SuggestionSearch } from '../../src/ui/search/SuggestionSearch';
@@ -81,11 +81,11 @@ describe('hostile typed text is answered without an error', () => {
 
       await d.push({ screen: 'WordDetailScreen', word: text });
       await d.advance(5000);
-      const entry = d.topAs(_WordDetailScreenState);
+      const entry = d.topEntry(ENGLISH_ENTRY);
       await expect(entry.lookups).resolves.toBeUndefined();
       expect(entry.dictionaryProblem).toBeNull();
       // A typed text that cleans up to a headword opens it; anything else ends in the no-result view.
-      expect(['word', 'noResult']).toContain(entry.getRootWordOrNoWords().kind);
+      expect(['word', 'noResult']).toContain(entry.getHeading().kind);
       await d.back();
 
       await d.open(ROUTES.BanglaToEnglishScreen);
@@ -94,7 +94,7 @@ describe('hostile typed text is answered without an error', () => {
 
       await d.push({ screen: 'WordDetailScreenBangla', word: text });
       await d.advance(5000);
-      const pashtoEntry = d.topAs(_WordDetailScreenBanglaState);
+      const pashtoEntry = d.topEntry(PASHTO_ENTRY);
       await expect(pashtoEntry.lookups).resolves.toBeUndefined();
       expect(pashtoEntry.dictionaryProblem).toBeNull();
       expect(['word', 'noResult']).toContain(pashtoEntry.getHeading().kind);
@@ -108,8 +108,8 @@ describe('hostile typed text is answered without an error', () => {
     ['\u0007water\u0000', 'water', 'اوبه'],
   ])('%j opens the entry of the word it cleans up to', async (text, headword, summary) => {
     await driver.push({ screen: 'WordDetailScreen', word: text });
-    const entry = driver.topAs(_WordDetailScreenState);
-    expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'word', text: headword, withControls: true });
+    const entry = driver.topEntry(ENGLISH_ENTRY);
+    expect(entry.getHeading()).toEqual({ kind: 'word', text: headword, withControls: true });
     expect(entry.cards().find((c) => c.kind === 'summary')).toEqual({ kind: 'summary', text: summary });
   });
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { documentsStorage, LASTING_STORAGE_MARK } from '../../src/platform/documents/web';
-import { _WordDetailScreenState } from '../../src/screens/wordDetail/WordDetailScreenState';
+import { ENGLISH_ENTRY } from '../../src/screens/wordDetail/englishEntry';
 import { LISTS_UNREADABLE, UserWordsScreenState } from '../../src/screens/userWords/UserWordsScreenState';
 import { FAVOURITE_NOT_STORED } from '../../src/ui/entry/WordEntryState';
 import { ROUTES } from '../../src/ui/navigation/routes';
@@ -64,7 +64,7 @@ describe('lasting storage that cannot be opened now never passes for empty lists
     const documents = new NodeDocumentsDirectory();
     const earlier = start(documents);
     await earlier.push({ screen: 'WordDetailScreen', word: 'book' });
-    earlier.topAs(_WordDetailScreenState).onFavouriteTap();
+    earlier.topEntry(ENGLISH_ENTRY).onFavouriteTap();
     await earlier.dispose();
     drivers.length = 0;
     const stored = favourites(documents);
@@ -81,8 +81,8 @@ describe('lasting storage that cannot be opened now never passes for empty lists
 
     // The dictionary still works; the heart says it cannot store, and records nothing.
     await now.push({ screen: 'WordDetailScreen', word: 'water' });
-    const entry = now.topAs(_WordDetailScreenState);
-    expect(entry.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'water', withControls: true });
+    const entry = now.topEntry(ENGLISH_ENTRY);
+    expect(entry.getHeading()).toEqual({ kind: 'word', text: 'water', withControls: true });
     entry.onFavouriteTap();
     await now.idle();
     expect(entry.isFavourite).toBe(false);
@@ -105,7 +105,7 @@ describe('lasting storage that cannot be opened now never passes for empty lists
     documents.storageKind = 'memory';
     const d = start(documents);
     await d.push({ screen: 'WordDetailScreen', word: 'book' });
-    d.topAs(_WordDetailScreenState).onFavouriteTap();
+    d.topEntry(ENGLISH_ENTRY).onFavouriteTap();
     await d.idle();
     await d.open(ROUTES.FavouriteWordScreen);
     const list = d.topAs(UserWordsScreenState);

@@ -10,6 +10,8 @@ import type { PageKind, PageRequest } from '../../src/ui/navigation/pages';
 import type { RouteName } from '../../src/ui/navigation/routes';
 import { ScreenHost } from '../../src/ui/navigation/ScreenHost';
 import { registryOf, type RegisteredScreen } from '../../src/ui/navigation/screenDefinition';
+import type { EntryKind, EntryPart, EntryReader } from '../../src/ui/entry/entryReader';
+import { WordEntryState } from '../../src/ui/entry/WordEntryState';
 import type { SearchFieldOwner } from '../../src/ui/search/SearchField';
 import { SuggestionSearch, type SuggestionView } from '../../src/ui/search/SuggestionSearch';
 import { Credentials } from '../../src/ui/shell/credentials';
@@ -32,11 +34,12 @@ const MESSAGE_METHODS = ['all', 'run', 'transaction', 'sequence'] as const;
 function counted(connection: SqlConnection, file: string, messages: SqlMessage[]): SqlConnection {
   const wrapped: SqlConnection = Object.create(connection) as SqlConnection;
   for (const method of MESSAGE_METHODS) {
-    const real = connection[method].bind(connection) as (...args: unknown[]) => Promise<unknown>;
     Object.defineProperty(wrapped, method, {
       value: (...args: unknown[]) => {
         messages.push({ file, method });
-        return real(...args);
+        // Looked up at each call, so a test's watch on the engine's methods still sees it.
+        const real = connection[method] as (...a: unknown[]) => Promise<unknown>;
+        return real.apply(connection, args);
       },
     });
   }
@@ -131,6 +134,15 @@ export class AppDriver {
     const state = this.top;
     expect(state).toBeInstanceOf(type);
     return state as S;
+  }
+
+  /** The top screen's entry state, checked to be of the given kind (English or Pashto). */
+  topEntry<R extends EntryReader, P extends EntryPart | undefined>(
+    kind: EntryKind<R, P>,
+  ): WordEntryState<R, P> {
+    const state = this.topAs(WordEntryState);
+    expect(state.kind).toBe(kind);
+    return state as unknown as WordEntryState<R, P>;
   }
 
   expectTop(kind: PageKind): this {

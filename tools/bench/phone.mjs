@@ -607,7 +607,8 @@ async function profile() {
   };
 }
 
-const { url, close } = await serveBuiltApp({ outDir: OUT });
+// Its reads are timed in the worker: a build with diagnostics.
+const { url, close } = await serveBuiltApp({ outDir: OUT, env: { VITE_DORVANI_DIAGNOSTICS: '1' } });
 try {
   const results = {};
   let storage = { usage: 0, details: {}, cacheBytes: {} };

@@ -3,7 +3,8 @@
 // and entries opened from the list before and while it runs), the favourites screen with 20 and
 // with 20,000 words (tap → first row), and dialogue answers just under the size cap (longest
 // task while their cards are drawn). Figures are printed, never checked.
-// DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one).
+// DORVANI_DICTIONARY_FILE names the dictionary to package (default: the built one). Arguments
+// name the parts to run (`import`, `favourites`, `dialogues`); none runs them all.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +24,8 @@ const app = await serveBuiltApp({
 process.on('exit', () => app.close());
 const browser = await launchChromium();
 const dir = mkdtempSync(join(tmpdir(), 'dorvani-sturdy-'));
+const parts = process.argv.slice(2);
+const want = (part) => parts.length === 0 || parts.includes(part);
 const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
@@ -99,7 +102,7 @@ async function openWater(p, list) {
 }
 
 // 1. The import.
-{
+if (want('import')) {
   const p = await phonePage();
   await starWater(p);
   const list = await p.openFavourites();
@@ -131,7 +134,7 @@ async function openWater(p, list) {
 }
 
 // 2. The favourites screen with 20 and 20,000 words.
-for (const rate of [1, 4]) {
+for (const rate of want('favourites') ? [1, 4] : []) {
   for (const count of [20, 20_000]) {
     const p = await phonePage();
     let list = await p.openFavourites();
@@ -164,7 +167,7 @@ const ANSWERS = {
     title: `Show ${i}`,
   })),
 };
-for (const rate of [1, 4]) {
+for (const rate of want('dialogues') ? [1, 4] : []) {
   for (const [name, answer] of Object.entries(ANSWERS)) {
     const body = JSON.stringify(answer.map((a) => ({ img_url: null, ...a })));
     const p = await phonePage(rate);

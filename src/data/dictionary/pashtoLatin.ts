@@ -76,7 +76,7 @@ const ONSETS = new Set([
  * Two more that begin a word before its first written vowel (ګران grān, پراخ prākh), but not
  * before another consonant (پرتاب partāb) nor inside a word (ملګری malgəray).
  */
-const WORD_ONSETS = new Set([...ONSETS, 'gr', 'pr']);
+const WORD_ONSETS = new Set([...ONSETS, 'gr', 'pr', 'ṭr']);
 
 /** Two consonants a word may end with after a vowel (دوست dost, ښوونځی aside, ګرد gard). */
 const CODAS = new Set([
@@ -114,6 +114,8 @@ const joined = (run: readonly string[], at: number): string => (run[at] ?? '') +
 function opening(run: readonly string[]): string[] {
   if (run.length === 1) return [...run];
   if (run.length === 2 && WORD_ONSETS.has(joined(run, 0))) return [...run];
+  // w and a consonant before another say wə (ورته wərta).
+  if (run[0] === 'w' && run.length > 2) return ['w', 'ə', ...between(run.slice(1))];
   if (ONSETS.has(joined(run, 0))) return [run[0]!, run[1]!, 'ə', ...between(run.slice(2))];
   return [run[0]!, 'a', ...between(run.slice(1))];
 }
@@ -139,7 +141,14 @@ function closing(run: readonly string[]): string[] {
 function alone(run: readonly string[]): string[] {
   if (run.length === 1) return [...run];
   if (run.length > 2 && ONSETS.has(joined(run, 0))) return [run[0]!, run[1]!, 'ə', ...closing(run.slice(2))];
-  return [run[0]!, 'a', ...closing(run.slice(1))];
+  // Syllables of a consonant, a and a consonant (یرغلګر yarghalgar, ترهګر tarhagar), the last
+  // pair kept where a word may end with it (خلک khalk).
+  const out = [run[0]!, 'a', run[1]!];
+  for (let i = 2; i < run.length; i += 2) {
+    if (i === run.length - 1) out.push(...(CODAS.has(run[i - 1]! + run[i]!) ? [run[i]!] : ['a', run[i]!]));
+    else out.push(run[i]!, 'a', run[i + 1]!);
+  }
+  return out;
 }
 
 const VOWEL_LETTERS = new Set(['ا', 'آ', 'و', 'ی', 'ي', 'ې', 'ۍ', 'ئ', 'ى', 'ه', 'ة']);
@@ -193,7 +202,7 @@ function soundsOf(word: string): Sound[] {
           if (last && sounds[sounds.length - 1]?.latin === 'y') vowel('ī');
           else consonant('y');
         } else if (after !== undefined && !isConsonantLetter(after)) consonant('y');
-        else if (last && ch === 'ی' && afterConsonant) vowel('ay');
+        else if (last && ch === 'ی' && afterConsonant && sounds[sounds.length - 1]?.latin !== 'y') vowel('ay');
         else vowel('ī');
         return;
       case 'ې':
@@ -209,7 +218,8 @@ function soundsOf(word: string): Sound[] {
         return;
       case 'ه':
       case 'ة':
-        if (last && !first) vowel('ə');
+        // A last ه after ا is said (ګناه gunāh, شاه shāh).
+        if (last && !first && letters[i - 1] !== 'ا') vowel('ə');
         else consonant('h');
         return;
       default:
@@ -224,7 +234,34 @@ function soundsOf(word: string): Sound[] {
   const arabicMafool = letters.length === 5 && letters[0] === 'م';
   if (letters.length >= 4 && !arabicMafool && o?.latin === 'o' && o.vowel && l?.latin === 'l' && beforeO && !beforeO.vowel)
     sounds.splice(-2, 2, { latin: 'a', vowel: true }, { latin: 'w', vowel: false }, { latin: 'ə', vowel: true }, l);
+  sayEndings(sounds);
   return sounds;
+}
+
+const sound = (latin: string, vowel: boolean): Sound => ({ latin, vowel });
+
+/**
+ * The vowels some endings always have after a consonant, which the script does not write: -نی
+ * says -anay (ځمکنی dzməkanay), -نیز -anīz (ټولنیز ṭolanīz), the verbal nouns in -نه and -نې
+ * -əna and -əne (ایښودنه īxodəna), the doer in -وونکی -awunkay.
+ */
+function sayEndings(sounds: Sound[]): void {
+  // The doer in -وونکی after a consonant says -awunkay (لټوونکی laṭawunkay).
+  const doer = sounds.slice(-5).map((s) => s.latin).join(' ');
+  const beforeDoer = sounds[sounds.length - 6];
+  if (doer === 'w o n k ay' && beforeDoer && !beforeDoer.vowel)
+    sounds.splice(sounds.length - 5, 2, sound('a', true), sound('w', false), sound('u', true));
+  const n = sounds.length;
+  const at = (k: number): Sound | undefined => sounds[n - k];
+  const afterConsonant = (k: number): boolean => at(k) !== undefined && !at(k)!.vowel;
+  if (n < 4 || at(2)?.latin !== 'n' || !afterConsonant(3)) {
+    if (n >= 5 && at(3)?.latin === 'n' && at(2)?.latin === 'ī' && at(1)?.latin === 'z' && afterConsonant(4))
+      sounds.splice(n - 3, 0, sound('a', true));
+    return;
+  }
+  const last = at(1)!.latin;
+  if (last === 'ay') sounds.splice(n - 2, 0, sound('a', true));
+  else if (last === 'ə' || last === 'e') sounds.splice(n - 2, 0, sound('ə', true));
 }
 
 /** The Latin spelling of one Pashto word: its letters, and the short vowels a reader supplies. */

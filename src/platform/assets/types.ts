@@ -43,16 +43,11 @@ export interface DownloadProgress {
 }
 
 export class AssetMissingError extends Error {
-  constructor(key: string, detail: string) {
+  constructor(
+    readonly key: string,
+    readonly detail: string,
+  ) {
     super(`Asset "${key}" could not be loaded: ${detail}`);
     this.name = 'AssetMissingError';
   }
-}
-
-/** Errors cross the worker boundary as plain errors; this gives a missing asset its type back. */
-export function reviveAssetError(error: unknown): unknown {
-  if (!(error instanceof Error) || error.name !== 'AssetMissingError') return error;
-  const [, key = '', detail = error.message] =
-    /^Asset "(.*)" could not be loaded: (.*)$/s.exec(error.message) ?? [];
-  return new AssetMissingError(key, detail);
 }

@@ -40,13 +40,16 @@ export class StorageShortError extends Error {
   }
 }
 
-/** Errors cross the worker boundary as plain errors; this gives a storage shortage its type back. */
-export function reviveStorageError(error: unknown): unknown {
-  if (error instanceof Error && error.name === 'StorageShortError') {
-    const needed = Number(/about (\d+) MB/.exec(error.message)?.[1] ?? 0) * 1_000_000;
-    return new StorageShortError(needed);
+/**
+ * The browser removed the stored files while the app ran (its site data was cleared): the
+ * handles open on them are dropped and the storage starts again empty, so the next opening of
+ * a file makes it anew.
+ */
+export class StorageClearedError extends Error {
+  constructor() {
+    super('The stored files were removed by the browser while the app ran');
+    this.name = 'StorageClearedError';
   }
-  return error;
 }
 
 /** The user's stored lists exist but cannot be read now; they are left as they are. */

@@ -2,9 +2,9 @@ import * as Comlink from 'comlink';
 import type { Remote } from 'comlink';
 import type { SqliteWorkerApi } from '../sql/protocol';
 import { DOCUMENTS_DIR } from '../sql/protocol';
-import { reviveAssetError, type CachedAsset } from '../assets/types';
+import type { CachedAsset } from '../assets/types';
 import { readAll } from '../streams';
-import { reviveStorageError, type DocumentsDirectory, type DocumentsStorage } from './types';
+import type { DocumentsDirectory, DocumentsStorage } from './types';
 
 /** Set once lasting storage has held the app's files, so a later failure to open it is told apart. */
 export const LASTING_STORAGE_MARK = 'dorvani.lastingStorage';
@@ -54,9 +54,7 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     await this.started;
     // Transfer, not copy: the dictionary is megabytes and is written at every start.
-    await this.worker
-      .writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]))
-      .catch((error: unknown) => Promise.reject(reviveStorageError(error)));
+    await this.worker.writeFile(path, Comlink.transfer(bytes, [bytes.buffer as ArrayBuffer]));
   }
   async writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void> {
     await this.started;
@@ -64,8 +62,7 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
     // a browser that cannot transfer a stream reads it here and sends the whole file instead.
     try {
       await this.worker.writeStream(path, Comlink.transfer(stream, [stream as unknown as Transferable]));
-    } catch (rawError) {
-      const error = reviveStorageError(rawError);
+    } catch (error) {
       // A stream that could not be cloned was not handed over, so it can still be read here.
       if (!(error instanceof DOMException && error.name === 'DataCloneError')) throw error;
       await this.writeFile(path, await readAll(stream));
@@ -73,9 +70,7 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
   }
   async copyCached(path: string, source: CachedAsset, later?: readonly string[]): Promise<boolean> {
     await this.started;
-    return this.worker
-      .copyCached(path, source, later)
-      .catch((error: unknown) => Promise.reject(reviveAssetError(reviveStorageError(error))));
+    return this.worker.copyCached(path, source, later);
   }
   async remove(path: string): Promise<void> {
     await this.started;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionThrough, onEngine, openOnHandle, type HandleEngine, type SqlCalls } from './connection';
 import { SqlError, type SequenceOutcome, type SqlConnection } from './types';
+import { StorageClearedError, StorageShortError } from '../documents/types';
 
 /** A handle engine that records its calls and fails each one named in `failing`. */
 function engine(failing: readonly string[] = []) {
@@ -49,6 +50,19 @@ describe('a connection on a handle engine', () => {
       expect(error).toMatchObject({ message: `${name}: disk I/O error`, sql });
     },
   );
+
+  it.each([
+    ['the storage cleared', new StorageClearedError()],
+    ['too little room', new StorageShortError(3_000_000)],
+  ])('keeps an error of its own kind (%s) as it is', async (_name, thrown) => {
+    const api: HandleEngine = {
+      ...engine().api,
+      all: () => {
+        throw thrown;
+      },
+    };
+    await expect((await openOnHandle(api, '/a.db')).all('SELECT 1')).rejects.toBe(thrown);
+  });
 
   it('binds no parameters when a read or write gives none', async () => {
     const { api, calls } = engine();

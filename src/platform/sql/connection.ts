@@ -1,3 +1,4 @@
+import { hasOwnKind } from './errorEnvelope';
 import { runSequence } from './sequence';
 import {
   messageOf,
@@ -56,11 +57,15 @@ export class ConnectionThrough implements SqlConnection {
   }
 }
 
-/** Runs `work`; its failure becomes an SqlError that names the statement, if any. */
+/**
+ * Runs `work`; its failure becomes an SqlError that names the statement, if any, unless it is of
+ * a kind of its own (the storage cleared, short of room), which keeps its type.
+ */
 export async function withSqlErrors<T>(work: () => T | Promise<T>, sql?: string): Promise<T> {
   try {
     return await work();
   } catch (error) {
+    if (hasOwnKind(error)) throw error;
     throw new SqlError(messageOf(error), sql);
   }
 }

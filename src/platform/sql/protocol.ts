@@ -1,6 +1,24 @@
 import type { CachedAsset, DownloadProgress } from '../assets/types';
 import type { RunResult, Row, SequenceOutcome, SequenceStep, SqlParams } from './types';
 
+/** A response as the page hands it to the worker: its body is transferred, not copied. */
+export interface HandedResponse {
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+  body: ReadableStream<Uint8Array> | null;
+}
+
+/**
+ * A fetch made by the page for the worker. Once the browser has cleared the site's data, the
+ * worker's own requests still go to the service worker it started under, which is gone, and
+ * fail; the page's go to the network.
+ */
+export type PageFetch = (
+  url: string,
+  init: { cache?: RequestCache; headers?: Record<string, string> },
+) => Promise<HandedResponse>;
+
 /** What the SQLite worker offers the page; every database handle lives in the worker. */
 export interface SqliteWorkerApi {
   /**
@@ -8,7 +26,7 @@ export interface SqliteWorkerApi {
    * of the app holds it, `onWaiting` is called once and the promise resolves only when that tab
    * closes. `onTransient` is called when the browser offers no lasting storage.
    */
-  start(onWaiting: () => void, onTransient: () => void): Promise<void>;
+  start(onWaiting: () => void, onTransient: () => void, pageFetch?: PageFetch): Promise<void>;
   /** Whether the files live in memory only (the browser offered no lasting storage). */
   isTransient(): Promise<boolean>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
@@ -46,11 +64,23 @@ export interface SqliteWorkerApi {
   sequence(handle: number, steps: readonly SequenceStep[]): Promise<SequenceOutcome>;
   /** Closes a handle, so its file can be written anew. */
   close(handle: number): Promise<void>;
-  /** Diagnostics: the reads run since the last call, each timed inside the worker. */
+}
+
+/**
+ * What the worker offers benchmarks and support beside its work, in builds made with diagnostics
+ * (`npm run dev`, or `VITE_DORVANI_DIAGNOSTICS=1`): a production build neither times its reads
+ * nor answers these.
+ */
+export interface SqliteDiagnosticsApi {
+  /** The reads run since the last call, each timed inside the worker. */
   takeTimings(): Promise<StatementTiming[]>;
-  /** Diagnostics: the reads run again on an in-memory copy of the file at `path`, each timed. */
+  /** The reads run again on an in-memory copy of the file at `path`, each timed. */
   timeInMemory(path: string, reads: readonly { sql: string; params: SqlParams }[]): Promise<number[]>;
 }
+
+/** Whether this build times the worker's reads and offers the diagnostics above. */
+export const DIAGNOSTICS: boolean =
+  import.meta.env.DEV || import.meta.env['VITE_DORVANI_DIAGNOSTICS'] === '1';
 
 /** One read and how long it took inside the worker, in milliseconds. */
 export interface StatementTiming {

@@ -1,11 +1,11 @@
 import { useEffect } from 'preact/hooks';
 import { AppDrawer } from '../../ui/drawer/AppDrawer';
 import { HomeIntro, HomeTileColumn } from '../../ui/home/HomeCards';
-import { HomeSuggestions } from '../../ui/home/HomeSuggestions';
 import { Icon } from '../../ui/kit/Icons';
 import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
 import { SearchField } from '../../ui/search/SearchField';
+import { HomeSuggestions } from '../../ui/search/SuggestionBox';
 import type { EnglishHomeParts } from './englishHomeParts';
 import type { _HomeScreenState } from './HomeScreenState';
 import './home.css';

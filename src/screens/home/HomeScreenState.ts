@@ -2,6 +2,7 @@ import { HomeTiles } from '../../ui/home/HomeTiles';
 import { HomeSuggestionArea } from '../../ui/home/suggestionArea';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import type { SearchFieldOwner } from '../../ui/search/SearchField';
+import type { SuggestionSearch } from '../../ui/search/SuggestionSearch';
 import { submittedWord } from '../../ui/search/typedText';
 import { DoubleBackPress } from '../../ui/state/DoubleBackPress';
 import { ScreenState, type BackGuard } from '../../ui/state/ScreenState';
@@ -13,11 +14,13 @@ import type { HomeConfig } from './homes';
  * suggestions, the tiles, the double back press, and the English home's own parts.
  */
 export class _HomeScreenState extends ScreenState implements BackGuard, SearchFieldOwner {
-  readonly search;
+  /** The home kind's suggestions, shared by every screen of that kind. */
+  readonly search: SuggestionSearch<unknown>;
   readonly tiles: HomeTiles;
   readonly suggestionArea: HomeSuggestionArea;
   /** The English home's launchers, recent words, colour mode and shared text; none on the Pashto one. */
   readonly parts: EnglishHomeParts | undefined;
+  /** The search field's text, empty at opening. */
   fieldText = '';
   /** Settles when the creation-time reads are done. */
   ready: Promise<unknown> = Promise.resolve();

@@ -6,7 +6,7 @@ import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/
 import type { UserWordStore } from '../../data/user/stores/userWordStore';
 import { ROUTES } from '../../ui/navigation/routes';
 import { AppDriver } from '../../../tests/support/AppDriver';
-import { _WordDetailScreenState } from '../wordDetail/WordDetailScreenState';
+import { ENGLISH_ENTRY } from '../wordDetail/englishEntry';
 import {
   IMPORT_CANCELLED,
   IMPORT_REFUSED,
@@ -192,7 +192,7 @@ describe('the entry heart and the favourites screen', () => {
   it('shows a removed favourite as not a favourite on its entry, after two quick taps stored it', async () => {
     const d = start();
     await d.push({ screen: 'WordDetailScreen', word: 'book' });
-    const entry = d.topAs(_WordDetailScreenState);
+    const entry = d.topEntry(ENGLISH_ENTRY);
     entry.onFavouriteTap();
     entry.onFavouriteTap();
     await d.idle();
@@ -200,7 +200,7 @@ describe('the entry heart and the favourites screen', () => {
     const list = await openList(d, ROUTES.FavouriteWordScreen);
     await list.onRemoveTap(0);
     await d.push({ screen: 'WordDetailScreen', word: 'book' });
-    expect(d.topAs(_WordDetailScreenState).isFavourite).toBe(false);
+    expect(d.topEntry(ENGLISH_ENTRY).isFavourite).toBe(false);
   });
 });
 

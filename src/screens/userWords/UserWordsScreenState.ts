@@ -46,7 +46,7 @@ export const TOAST_MS = 3000;
 export const LISTS_UNREADABLE =
   'Your stored favourites and history cannot be read now. They are kept unchanged on this device and come back once Dorvani can open its storage again: close its other windows or free some storage, then reopen it.';
 export const LISTS_REMOVED =
-  'Your saved words were removed by the browser: the site data of Dorvani was cleared while it was open. Close Dorvani and open it again to save words again.';
+  'Your saved words were removed by the browser: the site data of Dorvani was cleared while it was open. Words you save from now on are kept.';
 export const IMPORT_REFUSED = 'This file is not a Dorvani word list. Nothing was changed.';
 export const IMPORT_FAILED = 'The words could not be imported. Nothing was changed.';
 export const EXPORT_FAILED = 'The words could not be exported.';

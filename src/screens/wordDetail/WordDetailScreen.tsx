@@ -4,7 +4,12 @@ import { Scaffold } from '../../ui/kit/Scaffold';
 import { WordRows } from '../../ui/kit/WordRows';
 import { SearchField } from '../../ui/search/SearchField';
 import { useSuggestionView } from '../../ui/search/SuggestionBox';
-import type { _WordDetailScreenState } from './WordDetailScreenState';
+import type { WordEntryState } from '../../ui/entry/WordEntryState';
+import type { EnglishEntryReader } from './englishEntry';
+import type { EntryAdSlot } from './entryAds';
+
+/** The English entry's state: over the English reader, with its advertisement slot. */
+type EnglishEntryState = WordEntryState<EnglishEntryReader, EntryAdSlot>;
 import './wordDetail.css';
 
 /** Animates a scroll to the top over one second, slow start and fast end. */
@@ -20,7 +25,7 @@ function scrollToTop(element: HTMLElement | null): void {
   requestAnimationFrame(step);
 }
 
-export function WordDetailScreen(props: { state: _WordDetailScreenState }) {
+export function WordDetailScreen(props: { state: EnglishEntryState }) {
   const { state } = props;
   const body = useRef<HTMLElement>(null);
   useEffect(() => {
@@ -38,7 +43,10 @@ export function WordDetailScreen(props: { state: _WordDetailScreenState }) {
     >
       <EntryBody
         state={state}
-        adSlot={{ ad: state.isAdLoaded ? state.shownAd : null, onAction: (r) => state.onAdAction(r) }}
+        adSlot={{
+          ad: state.parts.isAdLoaded ? state.parts.shownAd : null,
+          onAction: (r) => state.parts.onAdAction(r),
+        }}
         before={<DetailSuggestions state={state} />}
         underHeading={
           state.pronunciationLine && (
@@ -53,7 +61,7 @@ export function WordDetailScreen(props: { state: _WordDetailScreenState }) {
 }
 
 /** The suggestions above the entry: redrawn on their own as the search changes, not the entry. */
-function DetailSuggestions(props: { state: _WordDetailScreenState }) {
+function DetailSuggestions(props: { state: EnglishEntryState }) {
   const { state } = props;
   const suggestions = useSuggestionView(state.search);
   // A search that found nothing or failed leaves the area empty.

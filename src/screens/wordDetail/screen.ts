@@ -1,10 +1,11 @@
+import { WordEntryState } from '../../ui/entry/WordEntryState';
 import { defineScreen } from '../../ui/navigation/screenDefinition';
+import { ENGLISH_ENTRY } from './englishEntry';
 import { WordDetailScreen } from './WordDetailScreen';
-import { _WordDetailScreenState } from './WordDetailScreenState';
 
 /** Opened with a word, never by name. */
 export const wordDetailScreen = defineScreen({
   kind: 'WordDetailScreen',
-  createState: (request, ctx) => new _WordDetailScreenState(request.word, ctx),
+  createState: (request, ctx) => new WordEntryState(ENGLISH_ENTRY, request.word, ctx),
   View: WordDetailScreen,
 });

@@ -1,10 +1,11 @@
+import { WordEntryState } from '../../ui/entry/WordEntryState';
 import { defineScreen } from '../../ui/navigation/screenDefinition';
+import { PASHTO_ENTRY } from './pashtoEntry';
 import { WordDetailScreenBangla } from './WordDetailScreenBangla';
-import { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
 
 /** Opened with a Pashto word, never by name. */
 export const wordDetailScreenBangla = defineScreen({
   kind: 'WordDetailScreenBangla',
-  createState: (request, ctx) => new _WordDetailScreenBanglaState(request.word, ctx),
+  createState: (request, ctx) => new WordEntryState(PASHTO_ENTRY, request.word, ctx),
   View: WordDetailScreenBangla,
 });

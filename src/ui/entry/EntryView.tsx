@@ -6,7 +6,8 @@ import { DictionaryDownloadPanel, DictionaryProblemPanel } from '../kit/Dictiona
 import { NoResultFoundScreen } from '../kit/NoResultFoundScreen';
 import { MixedText } from '../kit/PashtoText';
 import { DialogueList, TvHeading } from './DialogueList';
-import type { Card, HeadingRow, WordEntryState } from './WordEntryState';
+import type { Card, HeadingRow } from './entryReader';
+import type { WordEntryState } from './WordEntryState';
 import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
 import { WordControls } from '../kit/WordControls';
 import './entry.css';

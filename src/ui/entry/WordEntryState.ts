@@ -1,6 +1,5 @@
-import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
 import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
-import { PART_OF_SPEECH_ORDER, lookUpSummaries, type EntryTexts } from '../../data/dictionary/entryLookup';
+import { lookUpSummaries, type EntryTexts } from '../../data/dictionary/entryLookup';
 import type { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
 import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
 import type { Timer } from '../../platform/clock/types';
@@ -12,10 +11,19 @@ import { submittedWord } from '../search/typedText';
 import { cleanText } from '../../data/cleanText';
 import type { SearchFieldOwner } from '../search/SearchField';
 import { wordDetail } from '../navigation/pages';
+import { installedBack } from '../navigation/installedBack';
 import { Credentials } from '../shell/credentials';
-import { capitaliseFirst, joinItems, joinParagraphs } from './prepare';
+import { joinItems, joinParagraphs } from './prepare';
+import {
+  PARTS_OF_SPEECH,
+  type Card,
+  type EntryKind,
+  type EntryPart,
+  type EntryReader,
+  type Heading,
+  type HeadingRow,
+} from './entryReader';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
-import type { DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
 import { dictionaryState } from '../state/DictionaryDownload';
 import type { SpeechOutcome } from '../../platform/speech/types';
 
@@ -29,74 +37,19 @@ export const SPEECH_MESSAGES: Record<Exclude<SpeechOutcome, 'spoken'>, string> =
   unavailable: 'This browser cannot say words aloud.',
 };
 
-export type { EntryTexts };
-
-const HEADERS: Record<PartOfSpeech, string> = {
-  verb: 'Verb',
-  adverb: 'Adverb',
-  noun: 'Noun',
-  pronoun: 'Pronoun',
-  adjective: 'Adjective',
-  preposition: 'Preposition',
-  conjunction: 'Conjunction',
-  interjection: 'Interjection',
-};
-
-/** The part-of-speech cards, in lookup and display order. */
-export const PARTS_OF_SPEECH: readonly { kind: PartOfSpeech; header: string }[] = PART_OF_SPEECH_ORDER.map(
-  (kind) => ({ kind, header: HEADERS[kind] }),
-);
-
-export type Heading =
-  { kind: 'word'; text: string; withControls: boolean } | { kind: 'noResult' } | { kind: 'progress' };
-
 /**
- * What the heading row shows. A dictionary that cannot be read, or has not arrived yet, comes
- * before the entry's own heading: a word is said to be missing only by a readable dictionary.
+ * The state of both entry screens, configured by the entry's kind (English, Pashto): the heading
+ * timer, the lookups by word id, the synonym and antonym lines, the favourite and history
+ * records, the dialogue feed and the search bar's suggestions. The kind's reader reads and heads
+ * the entry; its part (the English advertisement slot) is started and released with it.
  */
-export type HeadingRow =
-  Heading | { kind: 'problem'; problem: DictionaryProblem } | { kind: 'downloading'; percent: number };
-
-export type Card =
-  | { kind: 'summary'; text: string }
-  | { kind: 'ad' }
-  | { kind: 'meaning'; text: string }
-  | { kind: 'partOfSpeech'; header: string; text: string }
-  | { kind: 'english'; header: string; label: string; text: string }
-  | { kind: 'synonym'; label: string; text: string; lines: readonly string[] }
-  | { kind: 'antonym'; text: string; lines: readonly string[] }
-  | { kind: 'example'; text: string }
-  | { kind: 'formsTitle' }
-  | { kind: 'forms'; variants: readonly string[] }
-  | { kind: 'tvHeading' }
-  /** The Pashto word in Latin letters, under the heading. */
-  | { kind: 'latin'; text: string }
-  /** The Pashto entry opened through an inflected form: the line that names it. */
-  | { kind: 'formOf'; text: string }
-  /** The Pashto word's table of forms. */
-  | { kind: 'pashtoForms'; word: string; table: FormsTable };
-
-/** How one kind of entry screen differs from the other; the cards and the lookups are shared. */
-export interface EntryOptions {
-  /** The suggestion search of the screen's module (`_queryWords`, `_searchListWords`, `_isSearchCall`). */
-  search: SuggestionSearch;
-  /** The English entry has an advertisement slot and its variant forms. */
-  withAdAndForms: boolean;
-  englishHeader: string;
-  /** The English entry writes the definition label in upper case. */
-  upperCaseDefinitionLabel: boolean;
-  /** A synonym without a summary keeps a line (the word alone), or gets none. */
-  synonymWithoutSummary: 'wordAlone' | 'skip';
-  /** The English entry capitalises the synonym label and drops an empty one; the Pashto one shows it as stored. */
-  synonymLabel: 'capitalised' | 'asStored';
-}
-
-/**
- * A dictionary entry: the heading timer, the lookups by word id, the synonym and antonym lines,
- * the favourite and history records, the dialogue feed and the search bar's suggestions. The
- * English and the Pashto entry each supply their own lookup sequence (`getValue`) and heading.
- */
-export abstract class WordEntryState extends ScreenState implements SearchFieldOwner {
+export class WordEntryState<
+  R extends EntryReader = EntryReader,
+  P extends EntryPart | undefined = EntryPart | undefined,
+>
+  extends ScreenState
+  implements SearchFieldOwner
+{
   /**
    * The word as looked up: blanks a phone keyboard leaves around it, and control characters,
    * are not part of the word.
@@ -130,21 +83,35 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
 
   private timer: Timer | null = null;
 
+  readonly reader: R;
+  /** The part only this kind of entry has (the English advertisement slot), or none. */
+  readonly parts: P;
+  /** The back arrow of the installed app, for a screen without a back control of its own. */
+  readonly systemBack: (() => void) | undefined;
+
   constructor(
+    readonly kind: EntryKind<R, P>,
     readonly word: string,
     protected readonly ctx: ScreenContext,
-    protected readonly options: EntryOptions,
   ) {
     super();
     this.lookupWord = cleanText(word).trim();
-    this.search = options.search.using(ctx.app.queryCtr);
+    this.search = kind.search.using(ctx.app.queryCtr);
+    this.reader = kind.reader();
+    this.parts = kind.parts(ctx);
+    this.systemBack = installedBack(ctx);
   }
 
   protected get query() {
     return this.ctx.app.queryWordDetails;
   }
 
+  /** Opening: the kind's parts, suggestions cleared (the flag stays), heading timer, lookups. */
   override initState(): void {
+    if (this.parts) {
+      this.watch(this.parts);
+      this.parts.start();
+    }
     this.search._searchList.clear();
     this.startTimeout();
     // The download's progress is shown in place of the heading until the dictionary is ready.
@@ -166,6 +133,7 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
   }
 
   override dispose(): void {
+    this.parts?.dispose();
     this.timer?.cancel();
     super.dispose();
   }
@@ -177,13 +145,45 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
     });
   }
 
-  abstract getValue(): Promise<void>;
-  abstract getHeading(): Heading;
   /** The word the heart and the history record, and the speaker speaks. */
-  abstract get headword(): string | undefined;
+  get headword(): string | undefined {
+    return this.reader.headword;
+  }
+
+  /** The heading: the word once known; until then progress, and "no result" at the fifth second. */
+  getHeading(): Heading {
+    const word = this.reader.heading(this.word);
+    if (word) return word;
+    return this.timerTick === 5 ? { kind: 'noResult' } : { kind: 'progress' };
+  }
+
+  /**
+   * The lookups, in one redraw: the reader's answer is stored, the favourite read and the history
+   * recorded for the words it names; then the dialogues are asked for and the lines made.
+   */
+  async getValue(): Promise<void> {
+    const found = await this.reader.read(this.query.helper, this.lookupWord);
+    this.setState(() => {
+      this.lookupWord = found.lookupWord;
+      if (found.idFound) this.wordId = found.id;
+      if (found.texts) this.storeTexts(found.texts);
+    });
+    if (found.favouriteWord !== undefined) void this.track(this.readFavourites(found.favouriteWord));
+    if (found.historyWord !== undefined)
+      void this.track(this.recordHistory(found.historyWord, String(found.id)));
+    if (!found.texts) {
+      // Nothing but the id is stored; the heading ends in the no-result panel.
+      console.log(`Lookups for "${this.word}" stopped:`, found.failure);
+      return;
+    }
+    if (found.dialogueWord !== undefined && this.dialoguesConfigured) {
+      void this.ctx.app.blocMovieDialogues.fetchAllMovieDialogue(found.dialogueWord);
+    }
+    await this.storeLines();
+  }
 
   /** Stores each delivered text, prepared for display; call inside one `setState`. */
-  protected storeTexts(d: EntryTexts): void {
+  private storeTexts(d: EntryTexts): void {
     if (d.result !== undefined) this.summary = joinItems(d.result);
     if (d.meaning !== undefined) this.furtherMeaning = joinItems(d.meaning);
     for (const [kind, text] of d.pos) if (text !== undefined) this.partOfSpeech.set(kind, joinItems(text));
@@ -198,9 +198,9 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
   /**
    * The synonym and antonym lines, stored in one update: "word: summary" for each word. A failure
    * among the synonyms stops it; antonyms end their list at the first word without a summary, and
-   * at a failure keep what they have; a synonym without one follows the entry's option.
+   * at a failure keep what they have; a synonym without one gets the line its layout gives.
    */
-  protected async storeLines(): Promise<void> {
+  private async storeLines(): Promise<void> {
     const synonymWords = this.synonyms.split(', ');
     const antonymWords = this.antonyms.split(', ');
     const found = await lookUpSummaries(this.query.helper, synonymWords, antonymWords);
@@ -211,8 +211,11 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
     if (found.failure !== undefined) console.log('Antonym summaries stopped:', found.failure);
     const synonymLines: string[] = [];
     for (const [i, summary] of found.synonyms.entries()) {
-      if (summary === undefined && this.options.synonymWithoutSummary === 'skip') continue;
-      synonymLines.push(lineOf(synonymWords[i]!, summary));
+      const line =
+        summary === undefined
+          ? this.reader.layout.synonymWithoutSummary(synonymWords[i]!)
+          : lineOf(synonymWords[i]!, summary);
+      if (line !== undefined) synonymLines.push(line);
     }
     const antonymLines = found.antonyms.map((summary, i) => lineOf(antonymWords[i]!, summary));
     this.setState(() => {
@@ -221,15 +224,6 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
       this.antonymWords = antonymWords;
       this.antonymLines = antonymLines;
     });
-  }
-
-  /** The summary card's text; the English entry falls back to its Pashto word. */
-  protected get summaryText(): string {
-    return this.summary;
-  }
-
-  protected get variantTexts(): readonly string[] | undefined {
-    return undefined;
   }
 
   /** Why the dictionary cannot be read now; null when a missing word is really missing. */
@@ -270,50 +264,38 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
 
   /** The cards under the heading, in layout order; a card whose text is empty is not there. */
   cards(): Card[] {
+    const { layout } = this.reader;
     const cards: Card[] = [];
-    const summary = this.summaryText;
+    const summary = this.reader.summary(this.summary);
     if (summary) cards.push({ kind: 'summary', text: summary });
-    if (this.options.withAdAndForms) cards.push({ kind: 'ad' });
     if (this.furtherMeaning) cards.push({ kind: 'meaning', text: this.furtherMeaning });
     for (const { kind, header } of PARTS_OF_SPEECH) {
       const text = this.partOfSpeech.get(kind) ?? '';
       if (text) cards.push({ kind: 'partOfSpeech', header, text });
     }
     if (this.definitions) {
-      const label = `${this.definitionLabel}: `;
-      cards.push({
-        kind: 'english',
-        header: this.options.englishHeader,
-        label: this.options.upperCaseDefinitionLabel ? label.toUpperCase() : label,
-        text: this.definitions,
-      });
+      cards.push({ kind: 'english', ...layout.englishCard(this.definitionLabel), text: this.definitions });
     }
     if (this.synonyms) {
-      const label =
-        this.options.synonymLabel === 'asStored'
-          ? `${this.synonymLabel}: `
-          : this.synonymLabel
-            ? `${capitaliseFirst(this.synonymLabel)}:`
-            : '';
-      cards.push({ kind: 'synonym', label, text: this.synonyms, lines: this.synonymLines ?? [] });
+      cards.push({
+        kind: 'synonym',
+        label: layout.synonymLabel(this.synonymLabel),
+        text: this.synonyms,
+        lines: this.synonymLines ?? [],
+      });
     }
     if (this.antonyms) cards.push({ kind: 'antonym', text: this.antonyms, lines: this.antonymLines ?? [] });
     if (this.examples) cards.push({ kind: 'example', text: this.examples });
-    const variants = this.variantTexts;
-    if (variants && variants.length > 0) {
-      cards.push({ kind: 'formsTitle' });
-      cards.push({ kind: 'forms', variants });
-    }
     if (this.examples && this.dialoguesConfigured && !this.dialoguesUnavailable)
       cards.push({ kind: 'tvHeading' });
-    return cards;
+    return this.reader.cards(cards);
   }
 
   get isFavourite(): boolean {
     return this.favouriteRecords.length > 0;
   }
 
-  protected async readFavourites(headword: string): Promise<void> {
+  private async readFavourites(headword: string): Promise<void> {
     try {
       for (const row of await this.ctx.app.favourites.getItemById(headword)) {
         this.setState(() => this.favouriteRecords.push(ModelFavouriteWords.fromMap(row)));
@@ -324,7 +306,7 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
   }
 
   /** Records the word in the history, and the day of the lookup beside it. */
-  protected async recordHistory(headword: string, idText: string): Promise<void> {
+  private async recordHistory(headword: string, idText: string): Promise<void> {
     try {
       await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
     } catch (error) {
@@ -386,7 +368,36 @@ export abstract class WordEntryState extends ScreenState implements SearchFieldO
    */
   onTextChanged(text: string): boolean {
     this.fieldText = text;
-    return this.search.onTextChanged(text);
+    const started = this.search.onTextChanged(text);
+    // The suggestions show above the entry: the page goes to its top to show them.
+    if (started) this._scrollToTop();
+    return started;
+  }
+
+  /** Set by a view whose page scrolls (the English entry's): animates the page to its top. */
+  scrollToTopHandler: () => void = () => {};
+
+  _scrollToTop(): void {
+    this.scrollToTopHandler();
+  }
+
+  /** The reading under the heading word (the English entry's), or nothing. */
+  get pronunciationLine(): string {
+    return this.reader.pronunciationLine?.(this.getHeading(), this.lookupWord) ?? '';
+  }
+
+  /** An English suggestion opens its entry, above this one or in its place, as the kind says. */
+  onSuggestionTap(word: string): void {
+    this.search.hide();
+    this.setState();
+    const request = wordDetail(word);
+    if (this.kind.suggestionOpens === 'above') void this.ctx.nav.push(request);
+    else void this.ctx.nav.replace(request);
+  }
+
+  /** The title bar's back control (the English entry's). */
+  onBack(): void {
+    this.ctx.nav.popPage(this.ctx.pageId);
   }
 
   /** The search key: the English entry of the typed text in lower case. */

@@ -3,6 +3,34 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseHelper, DatabaseHelperAll, DICTIONARY_ASSET } from './dictionaryOpener';
 import { dictionaryServices, fixtureDictionary, readBytes } from '../../../../tests/support/dictionary';
+import { StorageClearedError } from '../../../platform/documents/types';
+import type { SqlConnection } from '../../../platform/sql/types';
+
+/** The services, with connections whose next `clears` requests fail as files the browser removed. */
+function clearedServices() {
+  const s = dictionaryServices();
+  const state = { clears: 0 };
+  const failing =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      if (state.clears === 0) return call(...args);
+      state.clears--;
+      return Promise.reject(new StorageClearedError());
+    };
+  const sql = {
+    async open(path: string): Promise<SqlConnection> {
+      const db = await s.sql.open(path);
+      return {
+        all: failing((q, p) => db.all(q, p)),
+        run: failing((q, p) => db.run(q, p)),
+        transaction: failing((t) => db.transaction(t)),
+        sequence: failing((steps) => db.sequence(steps)),
+        close: () => db.close(),
+      };
+    },
+  };
+  return { ...s, state, deps: () => ({ ...s.deps(), sql }) };
+}
 
 describe('dictionary openers', () => {
   it('shares one opening between requests made before it completes', async () => {
@@ -85,5 +113,33 @@ describe('dictionary openers', () => {
     for (const db of [list, details]) {
       expect(await db.all('SELECT word FROM x_list WHERE id = 7')).toEqual([{ word: 'book' }]);
     }
+  });
+
+  it.each([
+    ['a read', (db: SqlConnection) => db.all('SELECT word FROM x_list WHERE id = 7')],
+    [
+      'a sequence',
+      (db: SqlConnection) =>
+        db.sequence([{ sql: 'SELECT word FROM x_list WHERE id = 7', params: [], onError: 'stop' }]).then((o) => o.rows[0]),
+    ],
+  ])('makes the copy again and %s once more when the browser removed the files', async (_name, request) => {
+    const s = clearedServices();
+    const opener = new DatabaseHelper(s.deps);
+    const db = await opener.db;
+    s.state.clears = 1;
+    expect(await request(db)).toEqual([{ word: 'book' }]);
+    expect(s.documents.writes).toHaveLength(2);
+    expect(opener._db).not.toBe(db);
+    expect(opener.problem).toBeNull();
+  });
+
+  it('tries a removed copy once only: a second removal reaches the screen, and the next request reads the new copy', async () => {
+    const s = clearedServices();
+    const opener = new DatabaseHelper(s.deps);
+    const db = await opener.db;
+    s.state.clears = 2;
+    await expect(db.all('SELECT word FROM x_list WHERE id = 7')).rejects.toBeInstanceOf(StorageClearedError);
+    expect(s.documents.writes).toHaveLength(2);
+    expect(await (await opener.db).all('SELECT word FROM x_list WHERE id = 7')).toEqual([{ word: 'book' }]);
   });
 });

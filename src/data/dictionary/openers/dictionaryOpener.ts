@@ -1,5 +1,5 @@
 import { AssetMissingError } from '../../../platform/assets/types';
-import { joinPath, StorageShortError } from '../../../platform/documents/types';
+import { joinPath, StorageClearedError, StorageShortError } from '../../../platform/documents/types';
 import type { PlatformServices } from '../../../platform/services';
 import { SharedOpening } from '../../SharedOpening';
 import { ConnectionThrough } from '../../../platform/sql/connection';
@@ -34,28 +34,47 @@ export interface DictionaryHandle {
   readonly partial?: boolean;
 }
 
-// Errors that mean the copy itself is gone or damaged, not that a statement is wrong.
+// Errors that mean the copy itself is gone or damaged, not that a statement is wrong. Files the
+// browser removed are also told by the worker itself, as a StorageClearedError.
 const BROKEN_COPY = /no such table|not a database|malformed|disk I\/O|unable to open/i;
 const isBroken = (message: string) => BROKEN_COPY.test(message);
+/** The connection under each watched one, for the one request made again. */
+const unwatched = new WeakMap<SqlConnection, SqlConnection>();
 
-/** A connection that reports when its file turns out to be gone or damaged. */
-function watchedConnection(inner: SqlConnection, onBroken: () => void): SqlConnection {
+/**
+ * A connection that reports when its file turns out to be gone or damaged. A request that meets
+ * files the browser removed is made once more on a copy made anew (the dictionary downloaded
+ * again), so the screen that asked gets its answer instead of the failure.
+ */
+function watchedConnection(
+  inner: SqlConnection,
+  onBroken: () => void,
+  /** A new copy, made after this one was dropped. */
+  reopen: () => Promise<SqlConnection>,
+): SqlConnection {
   const report = (message: string): void => {
     if (isBroken(message)) onBroken();
   };
-  return new ConnectionThrough(
+  const watched = new ConnectionThrough(
     async (call) => {
       try {
         return await call(inner);
       } catch (error) {
-        report(messageOf(error));
-        throw error;
+        const cleared = error instanceof StorageClearedError;
+        if (cleared) onBroken();
+        else report(messageOf(error));
+        if (!cleared) throw error;
+        // Once only: the new copy's own failures go to whoever asked.
+        const fresh = await reopen();
+        return call(unwatched.get(fresh) ?? fresh);
       }
     },
     (outcome) => {
       for (const f of outcome.failure ? [...outcome.errors, outcome.failure] : outcome.errors) report(f.message);
     },
   );
+  unwatched.set(watched, inner);
+  return watched;
 }
 
 export type Deps = Pick<PlatformServices, 'documents' | 'assets' | 'sql'>;
@@ -144,12 +163,16 @@ export class DictionaryOpener implements DictionaryHandle {
     const opened = await sql.open(path);
     // A copy that goes bad while open (site data cleared) is dropped, so the next request copies
     // the dictionary again.
-    const db: SqlConnection = watchedConnection(opened, () => {
-      if (this.opening.current !== db) return;
-      this.opening.forget();
-      this.problem = { kind: 'broken' };
-      opened.close().catch((error: unknown) => console.log('Closing a damaged copy failed:', error));
-    });
+    const db: SqlConnection = watchedConnection(
+      opened,
+      () => {
+        if (this.opening.current !== db) return;
+        this.opening.forget();
+        this.problem = { kind: 'broken' };
+        opened.close().catch((error: unknown) => console.log('Closing a damaged copy failed:', error));
+      },
+      () => this.db,
+    );
     // The copy at every start is the opener's one cost; the start-up benchmark reads this.
     performance.measure(`dictionary copy+open ${this.fileName}`, { start: started, end: performance.now() });
     return db;

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../../platform/sql/types';
 import { queries } from '../../../../tests/support/dictionary';
 import { deferred } from '../../../../tests/support/deferred';
+import { AppDriver } from '../../../../tests/support/AppDriver';
+import { NodeConnection } from '../../../../tools/sqlite/nodeEngine';
+import { ROUTES } from '../../../ui/navigation/routes';
 import { LIST_STATEMENTS } from '../../sql/statements';
 import { SuggestionsAhead } from './suggestionsAhead';
 
@@ -95,5 +98,32 @@ describe('QueryCtr.getAllWords reading ahead', () => {
     expect(asked('app')).toHaveLength(before);
     expect((await list.getAllWords('b'))?.map((w) => w.word)).toEqual(['big', 'bad', 'book', 'books', 'bigger', 'booking']);
     expect(asked('b')).toHaveLength(1);
+  });
+});
+
+describe('the driver waiting for the app to settle', () => {
+  it('waits for the reading ahead of a keystroke, to the last first letter', async () => {
+    const d = AppDriver.start();
+    try {
+      await d.open(ROUTES.EnglishToBanglaScreen);
+      // Each read answers a macrotask later, as the worker's do: only tracked work is waited for.
+      const asked: unknown[] = [];
+      const all = NodeConnection.prototype.all;
+      vi.spyOn(NodeConnection.prototype, 'all').mockImplementation(async function (
+        this: NodeConnection,
+        sql,
+        params,
+      ) {
+        if (sql === LIST_STATEMENTS.getAllWordsByPrefix) asked.push(params?.[0]);
+        await new Promise((r) => setTimeout(r, 0));
+        return all.call(this, sql, params);
+      });
+      await d.type('ap');
+      expect(asked[0]).toBe('ap');
+      expect(asked.at(-1)).toBe('z');
+    } finally {
+      vi.restoreAllMocks();
+      await d.dispose();
+    }
   });
 });

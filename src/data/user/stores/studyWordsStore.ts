@@ -2,6 +2,7 @@ import { joinPath, StoredListsUnreadableError } from '../../../platform/document
 import type { PlatformServices } from '../../../platform/services';
 import type { Row, SqlConnection } from '../../../platform/sql/types';
 import { SharedOpening } from '../../SharedOpening';
+import { reopenedOnRemoval } from '../../reopenedOnRemoval';
 
 type Deps = Pick<PlatformServices, 'documents' | 'sql'>;
 
@@ -79,7 +80,9 @@ export class DatabaseHelperStudyWords {
         { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` },
       ]);
     }
-    return db;
+    return reopenedOnRemoval(db, this.opening, {
+      onRemoved: () => console.log(`${this.fileName} was removed while open; it starts again empty`),
+    });
   }
 
   /** Notes that the word was looked up on the day (days since 1 January 1970). */

@@ -1,8 +1,8 @@
 import { joinPath, StoredListsUnreadableError } from '../../../platform/documents/types';
+import { reopenedOnRemoval } from '../../reopenedOnRemoval';
 import type { PlatformServices } from '../../../platform/services';
 import type { UserWordMap } from '../records/userWords';
 import { SharedOpening } from '../../SharedOpening';
-import { ConnectionThrough } from '../../../platform/sql/connection';
 import { messageOf, type Row, type SqlConnection } from '../../../platform/sql/types';
 
 const SCHEMA_VERSION = 1;
@@ -68,29 +68,18 @@ export class UserWordStore {
     return this.watchedForRemoval(db);
   }
 
-  /**
-   * The connection, with a check on every statement: a table of ours gone from under it means
-   * the file was removed while open. The store is then opened afresh (the table made again) and
-   * the statement run once more there, so the user's next star or visit is kept.
-   */
+  /** A table of ours gone from under the connection also means its file was removed while open. */
   private watchedForRemoval(db: SqlConnection): SqlConnection {
-    const gone = (error: unknown) =>
-      /no such table: (main\.)?(table_favourite_words|table_history_words|import_pending)\b/.test(messageOf(error));
-    const watched: SqlConnection = new ConnectionThrough(async (call) => {
-      try {
-        return await call(db);
-      } catch (error) {
-        if (!gone(error)) throw error;
+    return reopenedOnRemoval(db, this.opening, {
+      gone: (error) =>
+        /no such table: (main\.)?(table_favourite_words|table_history_words|import_pending)\b/.test(
+          messageOf(error),
+        ),
+      onRemoved: () => {
         console.log(`${this.fileName} was removed while open; it starts again empty`);
         this.removedByBrowser = true;
-        if (this.opening.current === watched) {
-          this.opening.forget();
-          await db.close().catch((e: unknown) => console.log('Closing the removed store:', e));
-        }
-        return call(await this.opening.get());
-      }
+      },
     });
-    return watched;
   }
 
   async _onCreate(db: SqlConnection, version: number): Promise<void> {

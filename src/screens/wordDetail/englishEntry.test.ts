@@ -5,7 +5,8 @@ import { AppDriver } from '../../../tests/support/AppDriver';
 import { fixtureWith } from '../../../tests/support/dictionary';
 import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
 import { SPEECH_MESSAGES } from '../../ui/entry/WordEntryState';
-import { _WordDetailScreenState } from './WordDetailScreenState';
+import { ENGLISH_ENTRY } from './englishEntry';
+import type { Heading } from '../../ui/entry/entryReader';
 
 const DIALOGUES = 'https://dialogues.test';
 let driver: AppDriver | null = null;
@@ -54,7 +55,7 @@ function setup(
   };
   const open = async (word: string) => {
     await d.push({ screen: 'WordDetailScreen', word });
-    const state = d.topAs(_WordDetailScreenState);
+    const state = d.topEntry(ENGLISH_ENTRY);
     const cardCounts: number[] = [];
     state.subscribe(() => cardCounts.push(state.cards().length));
     return { state, cardCounts };
@@ -62,7 +63,7 @@ function setup(
   // Opening records what each redraw showed from the first one on.
   const openCounting = async (word: string) => {
     void d.nav.push({ screen: 'WordDetailScreen', word });
-    const state = d.topAs(_WordDetailScreenState);
+    const state = d.topEntry(ENGLISH_ENTRY);
     const cardCounts: number[] = [state.cards().length];
     state.subscribe(() => cardCounts.push(state.cards().length));
     await d.idle();
@@ -84,7 +85,7 @@ describe('the word entry', () => {
   it('shows every card of a full entry in layout order, with its texts prepared', async () => {
     const { open } = setup();
     const { state } = await open('book');
-    expect(state.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'book', withControls: true });
+    expect(state.getHeading()).toEqual({ kind: 'word', text: 'book', withControls: true });
     expect(state.cards().map((c) => c.kind)).toEqual([
       'summary',
       'ad',
@@ -118,7 +119,7 @@ describe('the word entry', () => {
     expect(headers).toEqual(['Verb', 'Noun']);
   });
 
-  it.each<[string, string, ReturnType<_WordDetailScreenState['getRootWordOrNoWords']>, string | undefined]>([
+  it.each<[string, string, Heading, string | undefined]>([
     [
       'an inflected form shows its root but its own meanings',
       'books',
@@ -140,7 +141,7 @@ describe('the word entry', () => {
   ])('%s', async (_name, word, heading, summary) => {
     const { open } = setup();
     const { state } = await open(word);
-    expect(state.getRootWordOrNoWords()).toEqual(heading);
+    expect(state.getHeading()).toEqual(heading);
     const card = state.cards().find((c) => c.kind === 'summary');
     expect(card && 'text' in card ? card.text : undefined).toBe(summary);
   });
@@ -148,7 +149,7 @@ describe('the word entry', () => {
   it('keeps the forms of the opened word, not of its root', async () => {
     const { open } = setup();
     const { state } = await open('books');
-    expect(state.variantForms).toBeUndefined();
+    expect(state.reader.variantForms).toBeUndefined();
     expect(state.cards().some((c) => c.kind === 'forms')).toBe(false);
   });
 
@@ -158,10 +159,10 @@ describe('the word entry', () => {
       const { open, services } = setup();
       const { state } = await open(word);
       await services.clock.advance(4000);
-      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'progress' });
+      expect(state.getHeading()).toEqual({ kind: 'progress' });
       await services.clock.advance(1000);
       expect(state.timerTick).toBe(5);
-      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'noResult' });
+      expect(state.getHeading()).toEqual({ kind: 'noResult' });
       await services.clock.advance(3000);
       expect(state.timerTick).toBe(5);
       expect(services.clock.pendingTimers).toBe(0);
@@ -191,7 +192,7 @@ describe('the word entry', () => {
   it('stops silently when a lookup fails, keeping what it had', async () => {
     const { open } = setup({ fault: failing(S.getWordEng, 'disk I/O error') });
     const { state } = await open('book');
-    expect(state.rootWord).toBe('book');
+    expect(state.reader.rootWord).toBe('book');
     expect(state.wordId).toBe(7);
     expect(state.summary).toBe('');
     expect(state.cards().map((c) => c.kind)).toEqual(['ad']);
@@ -239,7 +240,7 @@ describe("the entry's pronunciation line", () => {
     const { open } = setup();
     // "a" has readings but neither a root nor a Pashto word: its heading never shows a word.
     const { state } = await open('a');
-    expect(state.pronunciations).toEqual(['ə', 'eɪ']);
+    expect(state.reader.pronunciations).toEqual(['ə', 'eɪ']);
     expect(state.getHeading().kind).not.toBe('word');
     expect(state.pronunciationLine).toBe('');
   });
@@ -367,7 +368,7 @@ describe("the entry's actions", () => {
     const { open, driver: d } = setup();
     const { state } = await open(word);
     await d.advance(5000);
-    expect(state.getRootWordOrNoWords()).toEqual(
+    expect(state.getHeading()).toEqual(
       heading ? { kind: 'word', text: heading, withControls: true } : { kind: 'noResult' },
     );
     const card = state.cards().find((c) => c.kind === 'summary');
@@ -380,7 +381,7 @@ describe("the entry's actions", () => {
       const { open, history } = setup();
       const { state } = await open(word);
       expect(state.word).toBe(word);
-      expect(state.getRootWordOrNoWords()).toEqual({ kind: 'word', text: 'book', withControls: true });
+      expect(state.getHeading()).toEqual({ kind: 'word', text: 'book', withControls: true });
       expect(state.cards().find((c) => c.kind === 'summary')).toEqual({ kind: 'summary', text: 'کتاب' });
       expect((await history.getItemsAll()).map((r) => r['word'])).toEqual(['book']);
     },
@@ -389,7 +390,7 @@ describe("the entry's actions", () => {
   it('requests an advertisement at opening and at each change of surroundings; a failed one is released', async () => {
     const { open, services } = setup();
     const { state } = await open('book');
-    state.requestAd();
+    state.parts.requestAd();
     services.screen.resize({ height: 500 });
     expect(services.ads.ads.map((a) => [a.factoryId, a.loadCalls])).toEqual([
       ['listTile', 1],
@@ -398,10 +399,10 @@ describe("the entry's actions", () => {
     ]);
     services.ads.ads[0]!.fail();
     expect(services.ads.ads[0]!.disposed).toBe(true);
-    expect(state.isAdLoaded).toBe(false);
+    expect(state.parts.isAdLoaded).toBe(false);
     services.ads.ads[1]!.succeed({ headline: 'Study' });
-    expect(state.isAdLoaded).toBe(true);
-    expect(state.shownAd).toBe(services.ads.ads[1]);
+    expect(state.parts.isAdLoaded).toBe(true);
+    expect(state.parts.shownAd).toBe(services.ads.ads[1]);
   });
 
   it('searches from its own bar: blanks hide, letters show and scroll to the top, a tap opens another entry', async () => {

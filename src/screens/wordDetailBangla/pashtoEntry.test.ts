@@ -3,7 +3,7 @@ import { DETAIL_STATEMENTS as S } from '../../data/sql/statements';
 import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
 import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { AppDriver } from '../../../tests/support/AppDriver';
-import { _WordDetailScreenBanglaState } from './WordDetailScreenBanglaState';
+import { PASHTO_ENTRY } from './pashtoEntry';
 
 let driver: AppDriver | null = null;
 afterEach(() => {
@@ -24,7 +24,7 @@ function setup(options: { fault?: (s: Statement) => string | undefined } = {}) {
   };
   const open = async (word: string) => {
     await d.push({ screen: 'WordDetailScreenBangla', word });
-    return d.topAs(_WordDetailScreenBanglaState);
+    return d.topEntry(PASHTO_ENTRY);
   };
   const historyWords = async () => (await d.app.history.getItemsAll()).map((r) => [r.word, r.x_list_id]);
   return { d, open, asked, historyWords, services: d.services };
@@ -159,7 +159,7 @@ describe('the Pashto entry', () => {
     const state = await open('کتاب');
     await services.clock.advance(5000);
     expect(state.wordId).toBe(id);
-    expect(state.englishWord).toBe('');
+    expect(state.reader.englishWord).toBe('');
     expect(state.cards()).toEqual([]);
     expect(state.getHeading()).toEqual({ kind: 'noResult' });
     expect(await historyWords()).toEqual([]);
@@ -213,7 +213,7 @@ describe('the Pashto entry', () => {
   ])('finds the entry of a word typed with %s', async (_name, word, headword) => {
     const { open } = setup();
     const state = await open(word);
-    expect(state.englishWord).toBe(headword);
+    expect(state.reader.englishWord).toBe(headword);
   });
 });
 
