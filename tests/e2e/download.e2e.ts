@@ -116,8 +116,10 @@ describe('the first visit downloads the dictionary', () => {
     const kept = await keptDictionary(page);
     expect(kept).toHaveLength(1);
     expect(kept[0]!.bytes).toBe(await servedLength(context, kept[0]!.url));
-    // Each visit started over; the whole transfer came once.
-    expect(asked.filter((m) => m === 'whole')).toHaveLength(1);
+    // Each visit started over; the whole file was sent from its start at most once (the old page,
+    // back online, may have fetched the rest and kept it before the reload).
+    expect(asked.filter((m) => m === 'whole').length).toBeLessThanOrEqual(1);
+    expect(asked.filter((m) => m.startsWith('whole')).length).toBeGreaterThanOrEqual(1);
     await context.close();
   });
 });
