@@ -37,8 +37,12 @@ export class _CommonTranslationsScreenState extends ScreenState {
 
   readonly phrases: readonly Phrase[] = PHRASEBOOK;
 
-  constructor(private readonly ctx: ScreenContext) {
+  constructor(
+    private readonly ctx: ScreenContext,
+    query = '',
+  ) {
     super();
+    this.query = query;
     this.marks = new FavouriteMarks(ctx.app.favourites, ctx.app.services.toaster, () => this.setState());
   }
 
