@@ -1,3 +1,4 @@
+import { speakAloud } from '../../ui/state/speakAloud';
 import { foldPashto } from '../../data/dictionary/pashtoFold';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { FavouriteMarks } from '../../ui/state/FavouriteMarks';
@@ -82,6 +83,6 @@ export class _CommonTranslationsScreenState extends ScreenState {
   }
 
   speak(phrase: Phrase): void {
-    void this.ctx.app.services.speech.speak(phrase.english);
+    void this.track(speakAloud(this.ctx.app.services, phrase.english));
   }
 }
