@@ -154,9 +154,10 @@ const api: SqliteWorkerApi = {
   keepStarter(source, starter, onProgress) {
     // Set before anything is awaited: the page's next calls wait for it.
     const keeping = (async () => {
-      // After the storage has opened: a download kept while the file pool opens can stall it.
-      await storage?.catch(() => {});
+      // A kept dictionary is told at once: its decoding then starts beside the storage's opening.
       if (await kept(source).isKept()) return false;
+      // The starter after the storage has opened: a download kept while the file pool opens can stall it.
+      await storage?.catch(() => {});
       onProgress(kept(source).waiting());
       // Tried once: a starter that does not come must not hold up the dictionary itself.
       await kept(starter, { retried: false }).keep();

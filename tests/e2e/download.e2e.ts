@@ -79,7 +79,7 @@ describe('the first visit downloads the dictionary', () => {
     await context.close();
   });
 
-  it('survives a reload mid-way and a transfer cut short: nothing half is kept, and it starts over', async () => {
+  it('survives a reload mid-way and a transfer cut short: the bytes that came are kept, and the next visit asks only for the rest', async () => {
     const context = await phone(browser);
     // First the transfer hangs (the user reloads), then it is cut short, then it comes whole.
     let mode: 'hang' | 'cut' | 'whole' = 'hang';
@@ -116,8 +116,9 @@ describe('the first visit downloads the dictionary', () => {
     const kept = await keptDictionary(page);
     expect(kept).toHaveLength(1);
     expect(kept[0]!.bytes).toBe(await servedLength(context, kept[0]!.url));
-    // Each visit started over; the whole transfer came once.
-    expect(asked.filter((m) => m === 'whole')).toHaveLength(1);
+    // The half that came before the cut was not asked for again: only the rest was.
+    expect(asked.filter((m) => m === 'whole')).toEqual([]);
+    expect(asked).toContain('whole, the rest');
     await context.close();
   });
 });

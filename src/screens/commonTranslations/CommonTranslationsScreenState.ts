@@ -1,3 +1,4 @@
+import { speakAloud } from '../../ui/state/speakAloud';
 import { foldPashto } from '../../data/dictionary/pashtoFold';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { FavouriteMarks } from '../../ui/state/FavouriteMarks';
@@ -37,8 +38,12 @@ export class _CommonTranslationsScreenState extends ScreenState {
 
   readonly phrases: readonly Phrase[] = PHRASEBOOK;
 
-  constructor(private readonly ctx: ScreenContext) {
+  constructor(
+    private readonly ctx: ScreenContext,
+    query = '',
+  ) {
     super();
+    this.query = query;
     this.marks = new FavouriteMarks(ctx.app.favourites, ctx.app.services.toaster, () => this.setState());
   }
 
@@ -78,6 +83,6 @@ export class _CommonTranslationsScreenState extends ScreenState {
   }
 
   speak(phrase: Phrase): void {
-    void this.ctx.app.services.speech.speak(phrase.english);
+    void this.track(speakAloud(this.ctx.app.services, phrase.english));
   }
 }

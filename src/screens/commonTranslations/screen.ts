@@ -7,6 +7,6 @@ export const commonTranslationsScreen = defineScreen({
   kind: 'CommonTranslationsScreen',
   route: ROUTES.CommonTranslationsScreen,
   named: () => ({ screen: 'CommonTranslationsScreen' }),
-  createState: (_request, ctx) => new _CommonTranslationsScreenState(ctx),
+  createState: (request, ctx) => new _CommonTranslationsScreenState(ctx, request.query),
   View: CommonTranslationsScreen,
 });

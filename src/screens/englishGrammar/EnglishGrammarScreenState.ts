@@ -1,3 +1,4 @@
+import { speakAloud } from '../../ui/state/speakAloud';
 import { tappedWord, tapToTranslateSplit, type Segment } from '../../ui/capture/tapToTranslate';
 import { wordDetail } from '../../ui/navigation/pages';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
@@ -48,7 +49,7 @@ export class _GrammarLessonScreenState extends ScreenState {
   }
 
   speak(english: string): void {
-    void this.ctx.app.services.speech.speak(english);
+    void this.track(speakAloud(this.ctx.app.services, english));
   }
 
   onBack(): void {

@@ -7,6 +7,7 @@ import type { UserWordStore } from '../../data/user/stores/userWordStore';
 import { ROUTES } from '../../ui/navigation/routes';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { ENGLISH_ENTRY } from '../wordDetail/englishEntry';
+import { _CommonTranslationsScreenState } from '../commonTranslations/CommonTranslationsScreenState';
 import {
   IMPORT_CANCELLED,
   IMPORT_REFUSED,
@@ -116,6 +117,18 @@ describe.each(LISTS)('the %s screen', (_name, route, title, storeName) => {
     tap(state);
     await d.idle();
     expect(d.nav.top.content).toEqual({ screen, word: "o'clock" });
+  });
+
+  it('a starred phrase of the phrasebook, which has no entry, opens the phrasebook at it', async () => {
+    const d = start();
+    await record(d.app[storeName], ['Good night.']);
+    const state = await openList(d, route);
+    state.onWordTap(0);
+    await d.idle();
+    expect(d.nav.top.content).toEqual({ screen: 'CommonTranslationsScreen', query: 'Good night.' });
+    const phrasebook = d.topAs(_CommonTranslationsScreenState);
+    expect(phrasebook.query).toBe('Good night.');
+    expect(phrasebook.sections.flatMap((s) => s.phrases.map((p) => p.english))).toEqual(['Good night.']);
   });
 });
 

@@ -13,7 +13,8 @@ import type { UserWordStore } from '../../data/user/stores/userWordStore';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import type { Row } from '../../platform/sql/types';
 import type { AppContainer } from '../../ui/navigation/AppContainer';
-import { quizWord, wordDetail } from '../../ui/navigation/pages';
+import { phrasebook, quizWord, wordDetail } from '../../ui/navigation/pages';
+import { PHRASEBOOK } from '../commonTranslations/phrasebook';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
 
@@ -56,6 +57,8 @@ export const CLEAR_QUESTION = 'Delete the whole history? This cannot be undone.'
 export const READ_PAGE = 2000;
 /** Rows drawn at first and added each time the list's end comes near: a long list draws as fast as a short one. */
 export const ROWS_STEP = 60;
+
+const PHRASES: ReadonlySet<string> = new Set(PHRASEBOOK.map((p) => p.english));
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
@@ -155,9 +158,11 @@ export class UserWordsScreenState extends ScreenState {
     this.setState(() => (this.drawnCount += ROWS_STEP));
   }
 
+  /** A tapped word opens its entry; a starred phrase of the phrasebook, which has none, opens there. */
   onWordTap(index: number): void {
     const word = this.shownWords[index]?.word;
-    if (word !== undefined) void this.ctx.nav.push(wordDetail(word));
+    if (word === undefined) return;
+    void this.ctx.nav.push(PHRASES.has(word) ? phrasebook(word) : wordDetail(word));
   }
 
   onQuizTap(index: number): void {

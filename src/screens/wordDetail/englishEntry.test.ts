@@ -4,7 +4,7 @@ import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { fixtureWith } from '../../../tests/support/dictionary';
 import { failing, watchStatements, type Statement } from '../../../tests/support/statements';
-import { SPEECH_MESSAGES } from '../../ui/entry/WordEntryState';
+import { SPEECH_MESSAGES } from '../../ui/state/speakAloud';
 import { ENGLISH_ENTRY } from './englishEntry';
 import type { Heading } from '../../ui/entry/entryReader';
 

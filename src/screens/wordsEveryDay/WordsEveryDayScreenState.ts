@@ -1,3 +1,4 @@
+import { speakAloud } from '../../ui/state/speakAloud';
 import { ipaLine, splitItems } from '../../ui/entry/prepare';
 import { studyWordsOf, type StudyWord } from '../../data/dictionary/queries/QueryStudyWords';
 import { wordDetail } from '../../ui/navigation/pages';
@@ -94,7 +95,7 @@ export class _WordsEveryDayScreenState extends ScreenState {
   }
 
   speak(): void {
-    if (this.card) void this.ctx.app.services.speech.speak(this.card.word);
+    if (this.card) void this.track(speakAloud(this.ctx.app.services, this.card.word));
   }
 
   onWordTap(word: string): void {

@@ -25,17 +25,10 @@ import {
 } from './entryReader';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import { dictionaryState } from '../state/DictionaryDownload';
-import type { SpeechOutcome } from '../../platform/speech/types';
+import { speakAloud } from '../state/speakAloud';
 
 export const FAVOURITE_NOT_STORED =
   'The favourite cannot be stored now: Dorvani cannot open its storage. Your stored words are kept.';
-
-/** Why the speak control said nothing. */
-export const SPEECH_MESSAGES: Record<Exclude<SpeechOutcome, 'spoken'>, string> = {
-  noEnglishVoice:
-    "This device has no English voice to say the word. Add one in the device's text-to-speech settings.",
-  unavailable: 'This browser cannot say words aloud.',
-};
 
 /**
  * The state of both entry screens, configured by the entry's kind (English, Pashto): the heading
@@ -352,14 +345,7 @@ export class WordEntryState<
   }
 
   private async speakWord(headword: string): Promise<void> {
-    let outcome: SpeechOutcome;
-    try {
-      outcome = await this.ctx.app.services.speech.speak(headword);
-    } catch (error) {
-      console.log('Speech failed:', error);
-      outcome = 'unavailable';
-    }
-    if (outcome !== 'spoken') this.ctx.app.services.toaster.show(SPEECH_MESSAGES[outcome], 4000);
+    await speakAloud(this.ctx.app.services, headword);
   }
 
   /**

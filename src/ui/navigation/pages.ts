@@ -34,7 +34,7 @@ export interface PageArgs {
   HistoryWordScreen: object;
   WordsEveryDayScreen: object;
   MostSearchedWordsScreen: object;
-  CommonTranslationsScreen: object;
+  CommonTranslationsScreen: { query?: string };
   FillInTheGapsScreen: object;
   EnglishGrammarScreen: object;
   GrammarLessonScreen: { lesson: string };
@@ -56,6 +56,12 @@ export const wordDetail = (word: string): PageRequest<'WordDetailScreen'> => ({
 export const wordDetailBangla = (word: string): PageRequest<'WordDetailScreenBangla'> => ({
   screen: 'WordDetailScreenBangla',
   word,
+});
+
+/** The phrasebook, filtered to the text (a starred phrase opens there: it has no entry). */
+export const phrasebook = (query: string): PageRequest<'CommonTranslationsScreen'> => ({
+  screen: 'CommonTranslationsScreen',
+  query,
 });
 
 export const quizWord = (word: string): PageRequest<'QuizWordScreen'> => ({
