@@ -69,13 +69,21 @@ function cutOff(bytes: Uint8Array): ReadableStream<Uint8Array> {
 }
 
 let cache: MemoryCache;
+/** Where a transfer's pieces are kept, beside the kept asset's cache. */
+let received: MemoryCache;
 let served: Map<string, () => BodyInit>;
 let fetched: string[];
 let online: boolean;
 
 function env(decoders: readonly AssetForm[] = ['brotli', 'gzip']): KeepingEnv {
   return {
-    caches: { open: async () => cache as unknown as Cache },
+    caches: {
+      open: async (name) => (name.startsWith('received:') ? received : cache) as unknown as Cache,
+      delete: async (name) => {
+        if (name.startsWith('received:')) received = new MemoryCache();
+        return true;
+      },
+    },
     fetch: async (url) => {
       if (!online) throw new TypeError('Failed to fetch');
       fetched.push(url);
@@ -96,6 +104,7 @@ const asset = (decoders?: readonly AssetForm[]) =>
 
 beforeEach(() => {
   cache = new MemoryCache();
+  received = new MemoryCache();
   online = true;
   fetched = [];
   served = new Map((['brotli', 'gzip', 'raw'] as const).map((f) => [URL_OF[f], () => ENCODED[f].slice()]));
@@ -216,41 +225,41 @@ function cutAfter(part: Uint8Array): ReadableStream<Uint8Array> {
   });
 }
 
-describe('a transfer cut short', () => {
-  /** A host that offers ranges: each answer is a function of the Range asked for. */
-  let asked: (string | null)[];
-  let answers: ((from: number) => Response)[];
-  const host = (
-    bytes: Uint8Array,
-    cuts: (number | 'refused' | 'status 503' | 'status 404' | 'whole')[],
-  ): KeepingEnv => {
-    asked = [];
-    answers = cuts.map((cut) => (from: number) => {
-      if (cut === 'refused') throw new TypeError('Failed to fetch');
-      if (cut === 'whole') return new Response(bytes.slice());
-      if (typeof cut === 'string') return new Response('no', { status: Number(cut.slice(7)) });
-      const part = bytes.slice(from, cut === Infinity ? undefined : cut);
-      const body =
-        cut === Infinity
-          ? new ReadableStream<Uint8Array>({ start: (c) => (c.enqueue(part), c.close()) })
-          : cutAfter(part);
-      return new Response(body, {
-        status: from > 0 ? 206 : 200,
-        headers: from > 0 ? { 'Content-Range': `bytes ${from}-${bytes.length - 1}/${bytes.length}` } : {},
-      });
+/** A host that offers ranges: each answer is a function of the Range asked for. */
+let asked: (string | null)[];
+let answers: ((from: number) => Response)[];
+const host = (
+  bytes: Uint8Array,
+  cuts: (number | 'refused' | 'status 503' | 'status 404' | 'whole')[],
+): KeepingEnv => {
+  asked = [];
+  answers = cuts.map((cut) => (from: number) => {
+    if (cut === 'refused') throw new TypeError('Failed to fetch');
+    if (cut === 'whole') return new Response(bytes.slice());
+    if (typeof cut === 'string') return new Response('no', { status: Number(cut.slice(7)) });
+    const part = bytes.slice(from, cut === Infinity ? undefined : cut);
+    const body =
+      cut === Infinity
+        ? new ReadableStream<Uint8Array>({ start: (c) => (c.enqueue(part), c.close()) })
+        : cutAfter(part);
+    return new Response(body, {
+      status: from > 0 ? 206 : 200,
+      headers: from > 0 ? { 'Content-Range': `bytes ${from}-${bytes.length - 1}/${bytes.length}` } : {},
     });
-    return {
-      ...env(['gzip']),
-      fetch: async (url, init) => {
-        const range = new Headers(init?.headers).get('Range');
-        asked.push(range);
-        const from = Number(/^bytes=(\d+)-$/.exec(range ?? '')?.[1] ?? 0);
-        const answer = answers.shift();
-        if (!answer) throw new TypeError('Failed to fetch');
-        return answer(from);
-      },
-    };
+  });
+  return {
+    ...env(['gzip']),
+    fetch: async (url, init) => {
+      const range = new Headers(init?.headers).get('Range');
+      asked.push(range);
+      const from = Number(/^bytes=(\d+)-$/.exec(range ?? '')?.[1] ?? 0);
+      const answer = answers.shift();
+      if (!answer) throw new TypeError('Failed to fetch');
+      return answer(from);
+    },
   };
+};
+describe('a transfer cut short', () => {
   const retries: number[] = [];
   const retrying =
     (times: number): KeepingEnv['retry'] =>
@@ -309,6 +318,47 @@ describe('a transfer cut short', () => {
     expect(retries).toEqual([0]);
     expectRaw(await kept.bytes());
     expect(asked).toEqual([null, `bytes=${third}-`, null]);
+  });
+});
+
+describe('a transfer cut short, and the page gone before it resumed', () => {
+  // The pieces are kept as the bytes come, 500 at a time, and at a cut what came since.
+  const run = (cuts: Parameters<typeof host>[1]) =>
+    new KeptAsset(
+      { url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES },
+      { ...host(ENCODED.gzip, cuts), pieceBytes: 500 },
+    );
+  const third = Math.floor(ENCODED.gzip.length / 3);
+
+  it('asks, in the next run, only for what the last one had not received, and drops the pieces once whole', async () => {
+    await expect(run([third]).keep()).rejects.toThrow(/could not be loaded/);
+    expect(received.entries.size).toBeGreaterThan(0);
+    const next = run([Infinity]);
+    expectRaw(await next.bytes());
+    expect(asked).toEqual([`bytes=${third}-`]);
+    expect(Buffer.from(cache.entries.get(URL_OF.gzip)!.bytes).equals(ENCODED.gzip)).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(received.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['a piece is missing', (keys: string[]) => received.entries.delete(keys[0]!)],
+    [
+      'a piece says it starts elsewhere',
+      (keys: string[]) => received.entries.get(keys[0]!)!.headers.set('X-Dorvani-From', '7'),
+    ],
+  ])('starts from the first byte when %s', async (_name, spoil) => {
+    await expect(run([third]).keep()).rejects.toThrow();
+    spoil([...received.entries.keys()].sort((a, b) => Number(a.split('=')[1]) - Number(b.split('=')[1])));
+    expectRaw(await run([Infinity]).bytes());
+    expect(asked).toEqual([null]);
+  });
+
+  it('drops the pieces when the file is not there', async () => {
+    await expect(run([third]).keep()).rejects.toThrow();
+    await expect(run(['status 404']).keep()).rejects.toThrow(/status 404/);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(received.entries.size).toBe(0);
   });
 });
 

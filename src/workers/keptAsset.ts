@@ -7,13 +7,31 @@ import {
 } from '../platform/assets/types';
 import { readAll, readInto } from '../platform/streams';
 
+/** The bytes of `parts` from `from` to `to`, counted over all of them, in one array. */
+function concat(parts: readonly Uint8Array[], from: number, to: number): Uint8Array {
+  const out = new Uint8Array(to - from);
+  let at = 0;
+  for (const part of parts) {
+    const start = Math.max(0, from - at);
+    const end = Math.min(part.length, to - at);
+    if (end > start) out.set(part.subarray(start, end), at + start - from);
+    at += part.length;
+  }
+  return out;
+}
+
 type EncodedForm = Exclude<AssetForm, 'raw'>;
 
 /** What a kept asset needs of its surroundings; the worker gives it the browser's own. */
 export interface KeepingEnv {
   fetch(url: string, init?: RequestInit): Promise<Response>;
   /** The cache storage; undefined where there is none (the asset is downloaded at each read then). */
-  caches?: Pick<CacheStorage, 'open'>;
+  caches?: Pick<CacheStorage, 'open' | 'delete'>;
+  /**
+   * How many bytes of a transfer are kept together in the cache as they arrive, so a reload or a
+   * restart asks only for the rest; 1 MiB unless said.
+   */
+  pieceBytes?: number;
   /** A fresh decoder for an encoded form, or undefined where the browser has none. */
   decoder(form: EncodedForm): TransformStream<Uint8Array, Uint8Array> | undefined;
   /**
@@ -78,6 +96,19 @@ export function browserDecoder(form: EncodedForm): TransformStream<Uint8Array, U
 
 /** The kept entry says what its bytes are: a host may have decoded an encoded form in transit. */
 const FORM_HEADER = 'X-Dorvani-Form';
+/** Where a piece of a transfer under way starts, in bytes of the transfer. */
+const FROM_HEADER = 'X-Dorvani-From';
+const PIECE_BYTES = 1 << 20;
+
+/** The bytes a transfer has received; the first `saved` of them are kept in pieces in the cache. */
+interface Partial {
+  url: string;
+  parts: Uint8Array[];
+  received: number;
+  saved: number;
+  /** The pieces' writes, one after another. */
+  saving: Promise<void>;
+}
 
 interface Kept {
   form: AssetForm;
@@ -99,8 +130,11 @@ interface Kept {
  */
 export class KeptAsset {
   private keeping: Promise<Kept> | null = null;
-  /** The bytes of a transfer cut short, kept so that the next try asks only for the rest. */
-  private partial: { url: string; parts: Uint8Array[]; received: number } | null = null;
+  /**
+   * The bytes of a transfer cut short, kept so that the next try asks only for the rest; kept in
+   * pieces in a cache of their own too, so that the next run (a reload) does the same.
+   */
+  private partial: Partial | null = null;
   private readonly listeners = new Set<(progress: DownloadProgress) => void>();
   private decodable: AssetForm[] | null = null;
   private ahead: Promise<Uint8Array> | null = null;
@@ -301,7 +335,7 @@ export class KeptAsset {
         decoding.catch(() => {});
       }
       const transfer = await readAll(body);
-      this.partial = null;
+      this.dropPieces();
       const whole = transfer.length === total || transfer.length === this.asset.sizes.raw;
       if (!whole) throw new Error(`only ${transfer.length} of ${total} bytes arrived`);
       this.tell({ received, total, state: 'done' });
@@ -319,14 +353,12 @@ export class KeptAsset {
    * the Range sends the whole file again, and the bytes held are skipped.
    */
   private transfer(url: string, total: number): ReadableStream<Uint8Array> {
-    const partial = this.partial?.url === url ? this.partial : { url, parts: [], received: 0 };
-    this.partial = partial;
-    const replay = [...partial.parts];
+    let partial: Partial | null = null;
+    let replay: Uint8Array[] = [];
     let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     let skip = 0;
     let attempt = 0;
-    const open = async (): Promise<ReadableStreamDefaultReader<Uint8Array>> => {
-      const from = partial.received;
+    const open = async (from: number): Promise<ReadableStreamDefaultReader<Uint8Array>> => {
       let response: Response;
       try {
         // Not through the HTTP cache: that would be a second stored copy, and a cut-off one at that.
@@ -346,23 +378,27 @@ export class KeptAsset {
       return response.body.getReader();
     };
     return new ReadableStream<Uint8Array>({
+      start: async () => {
+        // This run's bytes of an earlier try, else those an earlier run kept in pieces.
+        partial = this.partial?.url === url ? this.partial : await this.keptPieces(url);
+        this.partial = partial;
+        replay = [...partial.parts];
+      },
       pull: async (controller) => {
         const held = replay.shift();
         if (held) {
           controller.enqueue(held);
           return;
         }
+        const got = partial!;
         for (;;) {
           try {
-            reader ??= await open();
+            reader ??= await open(got.received);
             const { done, value } = await reader.read();
             if (done) {
               // Short of the length: cut off on the way (more than it is a host that decoded the form).
-              if (partial.received < total) {
-                throw new TransferError(
-                  `the transfer ended after ${partial.received} of ${total} bytes`,
-                  true,
-                );
+              if (got.received < total) {
+                throw new TransferError(`the transfer ended after ${got.received} of ${total} bytes`, true);
               }
               controller.close();
               return;
@@ -374,20 +410,79 @@ export class KeptAsset {
               chunk = chunk.subarray(dropped);
               if (chunk.byteLength === 0) continue;
             }
-            partial.parts.push(chunk);
-            partial.received += chunk.byteLength;
+            got.parts.push(chunk);
+            got.received += chunk.byteLength;
+            if (got.received - got.saved >= (this.env.pieceBytes ?? PIECE_BYTES)) this.savePiece(got);
             attempt = 0;
             controller.enqueue(chunk);
             return;
           } catch (error) {
             reader = null;
             const retryable = !(error instanceof TransferError) || error.retryable;
-            if (!retryable) this.partial = null;
+            if (!retryable) this.dropPieces();
+            // What came since the last piece is kept too: the next try may be a later run's.
+            else this.savePiece(got);
             if (!retryable || !this.env.retry || !(await this.env.retry(attempt++))) throw error;
           }
         }
       },
     });
+  }
+
+  /** The cache of a transfer's pieces: apart from the kept asset's, which holds only whole ones. */
+  private piecesName(): string {
+    return `received:${this.asset.cacheName}`;
+  }
+
+  private async pieces(): Promise<Cache | undefined> {
+    try {
+      return await this.env.caches?.open(this.piecesName());
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Keeps the bytes received since the last piece as one more piece. */
+  private savePiece(partial: Partial): void {
+    const from = partial.saved;
+    if (partial.received === from) return;
+    const bytes = concat(partial.parts, from, partial.received);
+    partial.saved = partial.received;
+    partial.saving = partial.saving
+      .then(async () => {
+        const pieces = await this.pieces();
+        if (this.partial !== partial) return; // dropped meanwhile
+        await pieces?.put(
+          `${partial.url}?from=${from}`,
+          new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { [FROM_HEADER]: String(from) } }),
+        );
+      })
+      .catch((error: unknown) => console.log('Received bytes not kept:', error));
+  }
+
+  /** The pieces an earlier run kept of `url`, in order and without a gap; none when there are none. */
+  private async keptPieces(url: string): Promise<Partial> {
+    const partial: Partial = { url, parts: [], received: 0, saved: 0, saving: Promise.resolve() };
+    const pieces = await this.pieces();
+    for (;;) {
+      const hit = await pieces?.match(`${url}?from=${partial.received}`);
+      if (!hit || Number(hit.headers.get(FROM_HEADER)) !== partial.received) break;
+      const bytes = new Uint8Array(await hit.arrayBuffer());
+      if (bytes.length === 0) break;
+      partial.parts.push(bytes);
+      partial.received += bytes.length;
+    }
+    partial.saved = partial.received;
+    return partial;
+  }
+
+  /** The transfer's bytes are no longer wanted: it arrived whole, or its file is not there. */
+  private dropPieces(): void {
+    const partial = this.partial;
+    this.partial = null;
+    void (partial?.saving ?? Promise.resolve())
+      .then(() => this.env.caches?.delete(this.piecesName()))
+      .catch((error: unknown) => console.log('Received bytes not dropped:', error));
   }
 
   private async decode(body: ReadableStream<Uint8Array>, form: AssetForm): Promise<Uint8Array> {
