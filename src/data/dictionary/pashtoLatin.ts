@@ -102,6 +102,7 @@ function breakRuns(sounds: readonly Sound[]): string {
     const atEnd = i === sounds.length;
     if (atStart && atEnd) out.push(...alone(run));
     else if (atStart) out.push(...opening(run));
+    else if (atEnd && isFaail(sounds)) out.push(run[0]!, 'i', run[1]!);
     else if (atEnd) out.push(...closing(run));
     else out.push(...between(run));
   }
@@ -135,6 +136,23 @@ function closing(run: readonly string[]): string[] {
   if (run.length === 1 || (run.length === 2 && CODAS.has(joined(run, 0)))) return [...run];
   if (run.length > 2) return [run[0]!, ...closing(run.slice(1))];
   return [run[0]!, run[1] === 'l' ? 'ə' : 'a', run[1]!];
+}
+
+/**
+ * Whether the word is a consonant, ā and two consonants that no word ends with: the Arabic doer's
+ * pattern, said with i (کاتب kātib, حاکم hākim, ناظر nāzir).
+ */
+function isFaail(sounds: readonly Sound[]): boolean {
+  const [c1, a, c2, c3] = sounds;
+  return (
+    sounds.length === 4 &&
+    !c1!.vowel &&
+    a!.latin === 'ā' &&
+    !c2!.vowel &&
+    !c3!.vowel &&
+    c3!.latin !== 'l' &&
+    !CODAS.has(c2!.latin + c3!.latin)
+  );
 }
 
 /** A word that writes no vowel at all (سر sar, غل ghal). */
