@@ -244,42 +244,56 @@ function soundsOf(word: string): Sound[] {
         consonant(ch);
     }
   });
-  // A verb in -ول after a consonant says -awəl (کمول kamawəl, پخول pakhawəl); Arabic words in
-  // م-ـ-ـ-ول say -ūl (مقبول، معقول), and other loans that end so (اصول، پستول) are in the
-  // reviewed file.
-  const [o, l] = sounds.slice(-2);
-  const beforeO = sounds[sounds.length - 3];
-  const arabicMafool = letters.length === 5 && letters[0] === 'م';
-  if (letters.length >= 4 && !arabicMafool && o?.latin === 'o' && o.vowel && l?.latin === 'l' && beforeO && !beforeO.vowel)
-    sounds.splice(-2, 2, { latin: 'a', vowel: true }, { latin: 'w', vowel: false }, { latin: 'ə', vowel: true }, l);
-  sayEndings(sounds);
+  sayEndings(sounds, letters);
   return sounds;
 }
 
 const sound = (latin: string, vowel: boolean): Sound => ({ latin, vowel });
 
 /**
- * The vowels some endings always have after a consonant, which the script does not write: -نی
- * says -anay (ځمکنی dzməkanay), -نیز -anīz (ټولنیز ṭolanīz), the verbal nouns in -نه and -نې
- * -əna and -əne (ایښودنه īxodəna), the doer in -وونکی -awunkay.
+ * Endings that always say a vowel after a consonant, which the script does not write: the
+ * sounds of the ending, how many of them give way, the sounds put in their place, and the fewest
+ * sounds the word must have. One applies, the first that fits.
  */
-function sayEndings(sounds: Sound[]): void {
-  // The doer in -وونکی after a consonant says -awunkay (لټوونکی laṭawunkay).
-  const doer = sounds.slice(-5).map((s) => s.latin).join(' ');
-  const beforeDoer = sounds[sounds.length - 6];
-  if (doer === 'w o n k ay' && beforeDoer && !beforeDoer.vowel)
-    sounds.splice(sounds.length - 5, 2, sound('a', true), sound('w', false), sound('u', true));
-  const n = sounds.length;
-  const at = (k: number): Sound | undefined => sounds[n - k];
-  const afterConsonant = (k: number): boolean => at(k) !== undefined && !at(k)!.vowel;
-  if (n < 4 || at(2)?.latin !== 'n' || !afterConsonant(3)) {
-    if (n >= 5 && at(3)?.latin === 'n' && at(2)?.latin === 'ī' && at(1)?.latin === 'z' && afterConsonant(4))
-      sounds.splice(n - 3, 0, sound('a', true));
-    return;
-  }
-  const last = at(1)!.latin;
-  if (last === 'ay') sounds.splice(n - 2, 0, sound('a', true));
-  else if (last === 'ə' || last === 'e') sounds.splice(n - 2, 0, sound('ə', true));
+const ENDINGS: readonly {
+  tail: readonly string[];
+  replaced: number;
+  put: readonly Sound[];
+  fewest: number;
+  fits?: (letters: readonly string[]) => boolean;
+}[] = [
+  // The doer in -وونکی says -awunkay (لټوونکی laṭawunkay).
+  { tail: ['w', 'o', 'n', 'k', 'ay'], replaced: 2, put: [sound('a', true), sound('w', false), sound('u', true)], fewest: 6 },
+  // A verb in -ول says -awəl (کمول kamawəl); Arabic words in م-ـ-ـ-ول say -ūl (مقبول), and other
+  // loans that end so (اصول، پستول) are in the reviewed file.
+  {
+    tail: ['o', 'l'],
+    replaced: 1,
+    put: [sound('a', true), sound('w', false), sound('ə', true)],
+    fewest: 3,
+    fits: (letters) => letters.length >= 4 && !(letters.length === 5 && letters[0] === 'م'),
+  },
+  // -نی says -anay (ځمکنی dzməkanay), -نیز -anīz (ټولنیز ṭolanīz), the verbal nouns in -نه and
+  // -نې -əna and -əne (ایښودنه īxodəna).
+  { tail: ['n', 'ay'], replaced: 0, put: [sound('a', true)], fewest: 4 },
+  { tail: ['n', 'ī', 'z'], replaced: 0, put: [sound('a', true)], fewest: 5 },
+  { tail: ['n', 'ə'], replaced: 0, put: [sound('ə', true)], fewest: 4 },
+  { tail: ['n', 'e'], replaced: 0, put: [sound('ə', true)], fewest: 4 },
+];
+
+function sayEndings(sounds: Sound[], letters: readonly string[]): void {
+  const rule = ENDINGS.find(({ tail, fewest, fits }) => {
+    const from = sounds.length - tail.length;
+    const before = sounds[from - 1];
+    return (
+      sounds.length >= fewest &&
+      before !== undefined &&
+      !before.vowel &&
+      tail.every((latin, i) => sounds[from + i]!.latin === latin) &&
+      (fits?.(letters) ?? true)
+    );
+  });
+  if (rule) sounds.splice(sounds.length - rule.tail.length, rule.replaced, ...rule.put);
 }
 
 /** The Latin spelling of one Pashto word: its letters, and the short vowels a reader supplies. */

@@ -129,8 +129,8 @@ export class QueryCtr {
   }
 
   /**
-   * Pashto words whose Latin spelling's folded key begins with one of the two keys (the second
-   * reads kh as ښ), each row with its spelling and key, in no particular order.
+   * Pashto words whose Latin spelling's folded key begins with the first key, or whose
+   * consonants begin with the second, each row with its spelling and key, in no particular order.
    */
   async getAllWordsBanglaLatin(keys: readonly [string, string]): Promise<{ word: ModelXLang; key: string }[]> {
     const rows = await this.rows(S.getAllWordsBanglaLatin, [prefix(keys[0]), prefix(keys[1])]);
