@@ -11,7 +11,12 @@ import {
   type PashtoClass,
 } from '../../../src/data/dictionary/pashtoForms/classes';
 import { kindCode } from '../../../src/data/dictionary/pashtoForms/kinds';
-import { isIrregular, paradigm, searchForms } from '../../../src/data/dictionary/pashtoForms/paradigm';
+import {
+  irregularOwnerOf,
+  isIrregular,
+  paradigm,
+  searchForms,
+} from '../../../src/data/dictionary/pashtoForms/paradigm';
 import type { Rejection } from '../sources/glossary';
 import type { FormKind as EnglishFormKind } from './inflect';
 import { lexfileNumber } from '../sources/lexnames';
@@ -102,6 +107,8 @@ function hintsOf(meanings: Meanings, heads: ReadonlyMap<string, Sense[]>): Map<s
     for (const [kind, items] of byKind) {
       // A summary row and a row of further meanings stand for the headword's first sense.
       const bySense = kind === 'result' || kind === 'm';
+      // A headword without senses of its own (an English form: scolded) says nothing of the part of speech.
+      if (bySense && !first) continue;
       const pos =
         kind === 'noun' || kind === 'verb' || kind === 'adjective'
           ? kind
@@ -120,7 +127,11 @@ function hintsOf(meanings: Meanings, heads: ReadonlyMap<string, Sense[]>): Map<s
   }
   const hints = new Map<string, ClassHint>();
   for (const [item, v] of votes) {
-    const [pos] = [...v.pos].sort((a, b) => b[1] - a[1])[0] ?? ['other'];
+    // Only an infinitive (in -ل) can be a verb: a word voted a verb that is not one takes the next
+    // part of speech, or is the noun of the verb's meaning (رپوټ for report, مرسته for help).
+    const [pos] = [...v.pos]
+      .filter(([p]) => p !== 'verb' || item.endsWith('ل'))
+      .sort((a, b) => b[1] - a[1])[0] ?? [v.pos.has('verb') ? 'noun' : 'other'];
     hints.set(item, { pos: pos as ClassHint['pos'], animate: v.animate });
   }
   return hints;
@@ -154,10 +165,23 @@ export function pashtoFormTables(
   const inIndex = new Set(x_lang.map(([data]) => data));
   out.unused = classRows.filter((r) => !inIndex.has(r.pashto)).map((r) => r.pashto);
   const seen = new Set<string>();
+  // A Pashto word in -ي for a capitalised English headword (شوروي: Soviet, انګلیسي: English)
+  // also names its people, with the plural in -یان.
+  const hintOf = (data: string, row: number): ClassHint | undefined => {
+    const hint = hints.get(data);
+    const head = english?.wordOf(x_lang[row - 1]?.[1] ?? -1) ?? '';
+    if (data.endsWith('ي') && !data.includes(' ') && /^\p{Lu}/u.test(head))
+      return { ...hint, pos: 'noun', animate: true };
+    return hint;
+  };
   x_lang.forEach(([data], i) => {
     const row = i + 1;
     const given = fromFile.get(data);
-    const cls = given ?? (isIrregular(data) ? 'irr' : guessClass(data, { ...hints.get(data), isAdjective }));
+    // A word of the hand-written tables that the dictionary has only by one of its forms
+    // (درانه, not دروند) takes the table's other forms.
+    const owner = irregularOwnerOf(data);
+    const byTable = isIrregular(data) || (owner !== undefined && !inIndex.has(owner));
+    const cls = given ?? (byTable ? 'irr' : guessClass(data, { ...hintOf(data, row), isAdjective }));
     const p = cls && paradigm(data, cls);
     const broken = (plurals.get(data) ?? []).flatMap((pl) => [
       { form: pl, kind: 'plural' as const },

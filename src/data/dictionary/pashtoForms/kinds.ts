@@ -65,6 +65,8 @@ export const FORM_KINDS = [
   'ablative',
   // Verbs: a form with the negation ن written onto it (نلري، نشي)
   'negative',
+  // Nouns: the adjective made with -ي (عراقي of عراق)
+  'adjective',
 ] as const;
 
 export type FormKind = (typeof FORM_KINDS)[number];

@@ -105,11 +105,30 @@ describe('what the engine refuses or leaves out', () => {
     ['the stative past of کېدل written alone', 'کېدل', 'irr', 'شول'],
     ['the stative present of کول written alone', 'کول', 'irr', 'کړي'],
     ['a form of a common verb with the negation joined on', 'لرل', 'irr', 'نلري'],
+    ['the adjective in -ي of a noun', 'عراق', 'm', 'عراقي'],
+    ['the adjective in -یي of a noun in -ا', 'غذا', 'f-a', 'غذایي'],
   ] as const)('searches but never shows %s', (_name, lemma, cls, form) => {
     const p = paradigm(lemma, cls)!;
     expect(searchForms(p).map((f) => f.form)).toContain(form);
     const table = formsTable(lemma, cls)!;
     expect(JSON.stringify(table)).not.toContain(JSON.stringify(form));
+  });
+
+  it.each([
+    ['a short noun, whose -ي is another word', 'باز', 'm', 'بازي'],
+    ['a noun of people in -ایي, which keeps one ی', 'امریکایي', 'm-yan', 'امریکاییان'],
+    ['a word by its own spelling, when it is a form of a table word', 'درانه', 'irr', 'درانه'],
+  ] as const)('does not search %s', (_name, lemma, cls, form) => {
+    const forms = searchForms(paradigm(lemma, cls)!).map((f) => f.form);
+    expect(forms.length).toBeGreaterThan(0);
+    expect(forms).not.toContain(form);
+  });
+
+  it.each([
+    ['the plural of a noun of people in -ایي, with one ی', 'امریکایي', 'm-yan', 'امریکایان'],
+    ['the other forms of a table word, for a dictionary that has it by one of them', 'درانه', 'irr', 'درنو'],
+  ] as const)('searches %s', (_name, lemma, cls, form) => {
+    expect(searchForms(paradigm(lemma, cls)!).map((f) => f.form)).toContain(form);
   });
 
   it('searches a word by its forms, never by its stems or its own spelling', () => {

@@ -1,7 +1,7 @@
 // The forms of a Pashto lemma from its class: the rules of the noun, adjective and verb
 // classes, and the hand-written tables for the words no rule makes.
 import { familyOf, type ClassFamily, type PashtoClass } from './classes';
-import { IRREGULAR_VERBS, IRREGULAR_WORDS, type VerbStems } from './irregular';
+import { IRREGULAR_VERBS, IRREGULAR_WORDS, type ListedForms, type VerbStems } from './irregular';
 import type { FormKind } from './kinds';
 
 export interface PashtoForm {
@@ -200,7 +200,8 @@ function nounCells(x: string, cls: PashtoClass): Cells | undefined {
       ];
     case 'm-yan': {
       // A final ي is the ی of the plural's یان (قراردادي، قراردادیان).
-      const base = last === 'ي' ? stem : x;
+      // A word in -ایي keeps one ی (امریکایي، امریکایان).
+      const base = x.endsWith('ایي') ? drop(x, 2) : last === 'ي' ? stem : x;
       return [
         ['oblique singular', x],
         ['plural', `${base}یان`],
@@ -320,6 +321,18 @@ function soundPlurals(x: string, cls: PashtoClass): PashtoForm[] {
 }
 
 /**
+ * A noun makes an adjective with -ي (عراق عراقي، نقد نقدي، غذا غذایي): loose, for the dictionary
+ * that has the noun but not the adjective. Nouns in -ه and other vowels take it in ways of their own.
+ */
+function relationalAdjective(noun: string): PashtoForm[] {
+  if (noun.length < 3 || noun.includes(' ')) return [];
+  if (noun.endsWith('ا')) return [{ form: `${noun}یي`, kind: 'adjective', loose: true }];
+  // Short nouns make their -ي spelt like other words (باز بازي: a game, not of a hawk).
+  if (VOWEL_ENDINGS.test(noun) || noun.length < 4) return [];
+  return [{ form: `${noun}ي`, kind: 'adjective', loose: true }];
+}
+
+/**
  * The forms of the lemma in the class, or undefined when the class does not fit the lemma
  * (a class for words in -ه given to a word in -ی) or makes no forms. A word of the hand-written
  * tables takes its forms from there, whatever its class.
@@ -344,7 +357,7 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
     );
     return { lemma, family: 'verb', forms };
   }
-  const listed = IRREGULAR_WORDS[lemma];
+  const listed = IRREGULAR_WORDS[lemma] ?? (cls === 'irr' ? ownerRow(lemma) : undefined);
   if (listed) {
     const kinds = new Set(listed.map(([, kind]) => kind));
     const family: ClassFamily = kinds.has('feminine')
@@ -366,7 +379,7 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
     family === 'noun' ? nounCells(lemma, cls) : family === 'adjective' ? adjectiveCells(lemma, cls) : undefined;
   if (!cells) return undefined;
   const forms: PashtoForm[] = cells.map(([kind, form]) => ({ form, kind }));
-  if (family === 'noun') forms.push(...soundPlurals(lemma, cls));
+  if (family === 'noun') forms.push(...soundPlurals(lemma, cls), ...relationalAdjective(lemma));
   // A consonant-final masculine noun takes -ه after له and تر (له کوره، تر ښاره); the tables
   // leave it out, the search finds it.
   if ((cls === 'm' || cls === 'm-an') && !VOWEL_ENDINGS.test(lemma))
@@ -382,6 +395,21 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
   // Words in unstressed -ی are often written with the oblique plural of stressed ones (نویو، لرګیو).
   if (cls === 'm-y' || cls === 'adj-y') forms.push({ form: `${drop(lemma, 1)}یو`, kind: 'oblique plural', loose: true });
   return { lemma, family, forms };
+}
+
+/**
+ * The hand-written forms of the word whose table lists `word` among its forms (درانه of دروند),
+ * the word's own spelling left out: for a dictionary that has the form but not the word.
+ */
+function ownerRow(word: string): ListedForms | undefined {
+  for (const forms of Object.values(IRREGULAR_WORDS))
+    if (forms.some(([form]) => form === word)) return forms.filter(([form]) => form !== word);
+  return undefined;
+}
+
+/** The word of the hand-written tables that lists `word` among its forms, if one does. */
+export function irregularOwnerOf(word: string): string | undefined {
+  return Object.entries(IRREGULAR_WORDS).find(([, forms]) => forms.some(([form]) => form === word))?.[0];
 }
 
 /** Whether the hand-written tables hold the word's forms. */
