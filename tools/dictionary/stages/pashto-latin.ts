@@ -4,12 +4,27 @@ import { latinBare, latinByRule, latinKey } from '../../../src/data/dictionary/p
 import { readTsv } from '../sources/sources';
 
 export const LATIN_FILE = 'lists/pashto-latin.tsv';
+/** The spellings written word by word for the rest of the dictionary; the first file wins over it. */
+export const LATIN_WORDS_FILE = 'lists/pashto-latin-words.tsv';
+
+/** The letters of the scheme: a spelling with any other is a slip of the writer's. */
+const SCHEME_LETTERS = /^[a-zāīūəṭḍṛṇǵ' -]+$/u;
 
 /** Reviewed Latin spellings of Pashto words whose vowels the script does not show. */
 export function readLatin(dataDir: string): Map<string, string> {
   const latin = new Map<string, string>();
-  for (const [pashto = '', spelling = ''] of readTsv(join(dataDir, LATIN_FILE), 'pashto\tlatin') ?? [])
-    if (pashto && spelling) latin.set(pashto, spelling);
+  for (const file of [LATIN_WORDS_FILE, LATIN_FILE]) {
+    const path = join(dataDir, file);
+    for (const [i, [pashto = '', spelling = '', ...rest]] of (
+      readTsv(path, 'pashto\tlatin') ?? []
+    ).entries()) {
+      if (!pashto || !SCHEME_LETTERS.test(spelling) || rest.length)
+        throw new Error(
+          `${path}: line ${i + 2} needs a Pashto word and its spelling in the letters of the scheme`,
+        );
+      latin.set(pashto, spelling);
+    }
+  }
   return latin;
 }
 
