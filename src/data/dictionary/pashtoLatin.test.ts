@@ -41,6 +41,7 @@ describe('Pashto in Latin letters by rule', () => {
     ['-نیز after a consonant says -anīz', 'ټولنیز', 'ṭolanīz'],
     ['a verbal noun in -نه says -əna', 'ایښودنه', 'īxodənə'],
     ['the doer in -وونکی after a consonant says -awunkay', 'لټوونکی', 'laṭawunkay'],
+    ['the doer in -ونکی after a consonant says -unkay', 'لرونکی', 'larunkay'],
     ['the Arabic doer: a consonant, ā and two more, said with i', 'کاتب', 'kātib'],
     ['but not where a word may end with the two', 'پارک', 'pārk'],
     ['a word of consonants only, in syllables', 'یرغلګر', 'yarghalgar'],

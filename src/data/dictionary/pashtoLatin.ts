@@ -264,6 +264,8 @@ const ENDINGS: readonly {
 }[] = [
   // The doer in -وونکی says -awunkay (لټوونکی laṭawunkay).
   { tail: ['w', 'o', 'n', 'k', 'ay'], replaced: 2, put: [sound('a', true), sound('w', false), sound('u', true)], fewest: 6 },
+  // The doer in -ونکی says -unkay (لرونکی larunkay).
+  { tail: ['o', 'n', 'k', 'ay'], replaced: 1, put: [sound('u', true)], fewest: 5 },
   // A verb in -ول says -awəl (کمول kamawəl); Arabic words in م-ـ-ـ-ول say -ūl (مقبول), and other
   // loans that end so (اصول، پستول) are in the reviewed file.
   {
