@@ -26,9 +26,11 @@ export const LIST_STATEMENTS = {
   // A Pashto keystroke's rows in one read: the words beginning with the text, those whose folded
   // key begins with the folded text, and the words the whole folded text is an inflected form
   // of. Bound with the pattern, the folded pattern and the folded text; `found` says which.
+  // The words a Pashto text begins are read by GLOB, which the binary index of x_lang.data serves
+  // (LIKE folds case, so it scanned the table), in stored order as the scan gave them.
   getAllWordsBanglaMerged:
     'SELECT * FROM (SELECT 0 AS found, x_lang.data, x_lang.ids, NULL AS kind, NULL AS class, x_lang_latin.latin FROM x_lang ' +
-    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.data LIKE ? LIMIT 25) ' +
+    'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.data GLOB ? ORDER BY x_lang.rowid LIMIT 25) ' +
     'UNION ALL SELECT * FROM (SELECT 1, x_lang.data, x_lang.ids, NULL, NULL, x_lang_latin.latin FROM x_lang ' +
     'LEFT JOIN x_lang_latin ON x_lang_latin.lang = x_lang.rowid WHERE x_lang.fold LIKE ? LIMIT 50) ' +
     'UNION ALL SELECT * FROM (SELECT 2, x_lang.data, x_lang.ids, x_lang_forms.kind, x_lang_class.class, x_lang_latin.latin ' +

@@ -335,3 +335,30 @@ describe('QueryCtr failures', () => {
     await expect(q.list.getAllWords('a')).rejects.toThrow(/could not be loaded/);
   });
 });
+
+describe.each(ENGINES)('QueryCtr.getAllWordsBanglaMerged, the words a Pashto text begins, on %s', (engine) => {
+  // Stored out of spelling order, so an index read in its own order would show them otherwise.
+  const extra =
+    "INSERT INTO x_lang (data, ids) VALUES ('کوزه', 1), ('کوټه', 1), ('کوانه', 1), ('ک*ب', 1), ('ک?ب', 1), ('ک[ب', 1);";
+  const asset = fixtureWith(extra);
+  const { list } = queries(asset, engine);
+  const db = new Database(Buffer.from(asset), { readonly: true });
+  const scanned = (text: string) =>
+    (
+      db
+        .prepare('SELECT data FROM x_lang WHERE instr(data, ?) = 1 ORDER BY rowid LIMIT 25')
+        .pluck()
+        .all(text) as string[]
+    );
+
+  it.each(['کو', 'ک', 'کوټ', 'ک*', 'ک?', 'ک[', 'زز'])('gives the words "%s" begins in stored order', async (text) => {
+    const found = await list.getAllWordsBanglaMerged(text, text);
+    expect(found.exact?.map((w) => w.data)).toEqual(scanned(text));
+  });
+
+  it('reads them through the word index, not a scan of the table', () => {
+    const plan = (db.prepare(`EXPLAIN QUERY PLAN ${LIST_STATEMENTS.getAllWordsBanglaMerged}`).all('کو*', 'کو%', 'کو', 'کو', 'کو') as { detail: string }[]).map((r) => r.detail);
+    expect(plan.some((d) => /SEARCH x_lang USING INDEX x_lang_data \(data>\? AND data<\?\)/.test(d))).toBe(true);
+    expect(plan).not.toContain('SCAN x_lang');
+  });
+});

@@ -24,6 +24,9 @@ function toList<T>(rows: Row[], fromMap: (row: Row) => T): T[] | undefined {
  */
 const MAX_PATTERN_TEXT = 1000;
 const prefix = (text: string): string => `${text.slice(0, MAX_PATTERN_TEXT)}%`;
+/** A GLOB pattern for the words `text` begins: its own * ? and [ are letters, not patterns. */
+export const globPrefix = (text: string): string =>
+  `${text.slice(0, MAX_PATTERN_TEXT).replace(/[*?[]/gu, (ch) => `[${ch}]`)}*`;
 /** LIKE's own case folding, which knows ASCII letters only (the prefix table is keyed so). */
 const foldAscii = (text: string): string => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
 /** "%" and "_" are LIKE wildcards. */
@@ -103,7 +106,7 @@ export class QueryCtr {
   async getAllWordsBanglaMerged(text: string, key: string): Promise<PashtoMatches> {
     const rest = afterParticle(text);
     const rows = await this.rows(S.getAllWordsBanglaMerged, [
-      prefix(text),
+      globPrefix(text),
       prefix(key),
       key.trim(),
       pashtoBare(text),
