@@ -2,7 +2,7 @@ import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import type { DatabaseHelperFavouriteWords } from '../../data/user/stores/userWordStore';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import type { Toaster } from '../../platform/toast/types';
-import { FAVOURITE_NOT_STORED } from '../entry/WordEntryState';
+import { FAVOURITE_NOT_STORED } from '../entry/entryRecords';
 import { trackWork } from './work';
 
 /**
