@@ -1,4 +1,4 @@
-import type { WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import type { WordId } from '../../data/dictionary/detailLookups';
 import type { Timer } from '../../platform/clock/types';
 import type { ScreenContext } from '../navigation/screenDefinition';
 import type { SuggestionSearch } from '../search/SuggestionSearch';

@@ -1,6 +1,6 @@
 import { lookUpSummaries, type EntryTexts } from '../../data/dictionary/entryLookup';
 import type { DictionaryHandle } from '../../data/dictionary/openers/dictionaryOpener';
-import type { PartOfSpeech } from '../../data/dictionary/queries/QueryWordDetails';
+import type { PartOfSpeech } from '../../data/dictionary/detailLookups';
 import { joinItems, joinParagraphs } from './prepare';
 import { PARTS_OF_SPEECH, type Card, type EntryLayout, type EntryReader } from './entryReader';
 

@@ -47,7 +47,7 @@ export class ScreenHost {
       if (this.states.has(entry.id)) continue;
       const screen = this.screens.get(entry.content.screen);
       if (!screen) throw new Error(`No screen for page "${entry.content.screen}"`);
-      const state = screen.create(entry.content, {
+      const state = screen.createState(entry.content, {
         nav: this.nav,
         app: this.app,
         pageId: entry.id,
