@@ -1,11 +1,8 @@
 import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
-import { StoredListsUnreadableError } from '../../platform/documents/types';
 import type { AppContainer } from '../navigation/AppContainer';
 import { dateAt, dayNumber } from '../state/calendar';
+import { favouriteNotStored } from '../state/FavouriteMarks';
 import { trackWork } from '../state/work';
-
-export const FAVOURITE_NOT_STORED =
-  'The favourite cannot be stored now: Dorvani cannot open its storage. Your stored words are kept.';
 
 /**
  * What an entry keeps in the user's lists: whether its word is a favourite and the heart that
@@ -62,9 +59,7 @@ export class EntryRecords {
       if (this.favouriteRecords.some((r) => r.id === record.id)) return;
       this.redraw(() => this.favouriteRecords.push(record));
     } catch (error) {
-      if (error instanceof StoredListsUnreadableError)
-        this.app.services.toaster.show(FAVOURITE_NOT_STORED, 3000);
-      else console.log('Favourite not stored:', error);
+      favouriteNotStored(error, this.app.services.toaster);
     }
   }
 }
