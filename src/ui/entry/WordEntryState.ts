@@ -7,7 +7,6 @@ import { submittedWord } from '../search/typedText';
 import { cleanText } from '../../data/cleanText';
 import type { SearchFieldOwner } from '../search/SearchField';
 import { wordDetail } from '../navigation/pages';
-import { installedBack } from '../navigation/installedBack';
 import { Credentials } from '../shell/credentials';
 import type { Card, EntryKind, EntryPart, EntryReader, Heading, HeadingRow } from './entryReader';
 import { EntryContent } from './entryContent';
@@ -68,7 +67,7 @@ export class WordEntryState<
     this.search = kind.search.using(ctx.app.queryCtr);
     this.reader = kind.reader();
     this.parts = kind.parts(ctx);
-    this.systemBack = installedBack(ctx);
+    this.systemBack = ctx.installedBack();
     const redraw = (change: () => void) => this.setState(change);
     this.records = new EntryRecords(ctx.app, redraw);
     this.feed = new EntryDialogues(ctx.app, redraw);

@@ -12,6 +12,13 @@ export interface ScreenContext {
   readonly pageId: number;
   /** Whether this version has the screen of that kind (a launcher of a missing one is disabled). */
   has(kind: PageKind): boolean;
+  /**
+   * The back arrow of a screen without a back control of its own, only when the app runs
+   * installed: there the platform may have no back button, and the screen would be a dead end.
+   * It does what the system back does (a drawer open closes first, a guard may refuse). In a
+   * browser tab, whose back button is always there, none.
+   */
+  installedBack(): (() => void) | undefined;
 }
 
 /** One screen as each screen folder's `screen.ts` declares it. */
