@@ -3,7 +3,7 @@ import { _HomeScreenState } from '../../src/screens/home/HomeScreenState';
 import { ENGLISH_ENTRY } from '../../src/screens/wordDetail/englishEntry';
 import { PASHTO_ENTRY } from '../../src/screens/wordDetailBangla/pashtoEntry';
 import { ROUTES } from '../../src/ui/navigation/routes';
-import { LOOKUPS, readLookup } from '../../src/data/dictionary/queries/QueryWordDetails';
+import { LOOKUPS, readLookup } from '../../src/data/dictionary/detailLookups';
 import type { SuggestionSearch } from '../../src/ui/search/SuggestionSearch';
 import { AppDriver } from '../support/AppDriver';
 import { ENGINES, queries } from '../support/dictionary';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { documentsStorage, LASTING_STORAGE_MARK } from '../../src/platform/documents/web';
 import { ENGLISH_ENTRY } from '../../src/screens/wordDetail/englishEntry';
 import { LISTS_UNREADABLE, UserWordsScreenState } from '../../src/screens/userWords/UserWordsScreenState';
-import { FAVOURITE_NOT_STORED } from '../../src/ui/entry/WordEntryState';
+import { FAVOURITE_NOT_STORED } from '../../src/ui/state/FavouriteMarks';
 import { ROUTES } from '../../src/ui/navigation/routes';
 import { NodeDocumentsDirectory } from '../../tools/sqlite/nodeEngine';
 import { AppDriver } from '../support/AppDriver';

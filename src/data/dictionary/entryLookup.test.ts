@@ -18,13 +18,8 @@ import {
 import type { DictionaryHandle } from './openers/dictionaryOpener';
 import { choosePashtoWord } from './pashtoChoice';
 import { afterParticle, foldPashto } from './pashtoFold';
-import {
-  LOOKUPS as L,
-  QueryWordDetails,
-  readLookup,
-  type PartOfSpeech,
-  type WordId,
-} from './queries/QueryWordDetails';
+import { LOOKUPS as L, readLookup, type PartOfSpeech, type WordId } from './detailLookups';
+import { QueryWordDetails } from './queries/QueryWordDetails';
 
 // The entries' lookups written out one statement per call, as the screens made them before they
 // became one call each: the reference the single call must match.

@@ -2,8 +2,7 @@ import type { DictionaryHandle } from './openers/dictionaryOpener';
 import { choosePashtoWord } from './pashtoChoice';
 import { afterParticle, foldPashto } from './pashtoFold';
 import { readFormRow, withoutLatin } from './pashtoForms/formRow';
-import { Delivered, open, Reads, run } from './lookupSequence';
-import { LOOKUPS as L, type IdParam, type PartOfSpeech, type WordId } from './queries/QueryWordDetails';
+import { Delivered, LOOKUPS as L, open, Reads, run, type IdParam, type PartOfSpeech, type WordId } from './detailLookups';
 import type { ModelDiffForm } from './records/wordDetails';
 import { ModelXLang, type FormMatch } from './records/wordLists';
 

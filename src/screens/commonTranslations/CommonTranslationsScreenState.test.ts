@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDriver } from '../../../tests/support/AppDriver';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import { ROUTES } from '../../ui/navigation/routes';
-import { FAVOURITE_NOT_STORED } from '../../ui/entry/WordEntryState';
+import { FAVOURITE_NOT_STORED } from '../../ui/state/FavouriteMarks';
 import { PHRASEBOOK, SITUATIONS } from './phrasebook';
 import { PHRASE_LIST_ID, _CommonTranslationsScreenState } from './CommonTranslationsScreenState';
 

@@ -79,7 +79,7 @@ export class _HomeScreenState extends ScreenState implements BackGuard, SearchFi
   /** The search key: the entry of the typed text in lower case; the suggestions stay as they are. */
   onSubmit(): void {
     const word = submittedWord(this.fieldText);
-    if (word !== undefined) void this.ctx.nav.push(this.config.entry(word));
+    if (word !== undefined) void this.ctx.nav.push({ screen: this.config.entry, word });
   }
 
   /** Only the English home follows the field's focus (its recent words show while it has it). */
@@ -95,7 +95,7 @@ export class _HomeScreenState extends ScreenState implements BackGuard, SearchFi
   /** A suggestion row opens its entry with its word as shown; the field keeps its text. */
   async onSuggestionTap(word: string): Promise<void> {
     this.search.hide();
-    await this.ctx.nav.push(this.config.entry(word));
+    await this.ctx.nav.push({ screen: this.config.entry, word });
     if (this.parts) await this.track(this.parts.afterEntry());
   }
 

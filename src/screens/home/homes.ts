@@ -1,4 +1,3 @@
-import { wordDetail, wordDetailBangla, type PageRequest } from '../../ui/navigation/pages';
 import { ROUTES, type RouteName } from '../../ui/navigation/routes';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { pashtoSuggestions } from '../../ui/search/pashtoSearch';
@@ -22,7 +21,7 @@ export interface HomeConfig {
   /** Whether a new screen clears the suggestions it finds, or shows them. */
   readonly atOpening: 'clearSuggestions' | 'keepSuggestions';
   /** The entry a suggestion row opens (the word as shown) and the search key (in lower case). */
-  entry(word: string): PageRequest;
+  readonly entry: 'WordDetailScreen' | 'WordDetailScreenBangla';
   /** How the suggestion area is drawn: in a box of fixed height, or free under the field. */
   readonly suggestions: { readonly class: string; readonly boxed: boolean; readonly testId?: string };
   /** The parts only this home has (launchers, recent words, colour mode, shared text). */
@@ -49,7 +48,7 @@ export const ENGLISH_HOME: HomeConfig = {
   field: { label: 'English word', pashto: false },
   search: englishSuggestions() as SuggestionSearch<unknown>,
   atOpening: 'clearSuggestions',
-  entry: wordDetail,
+  entry: 'WordDetailScreen',
   suggestions: { class: 'home-suggestions', boxed: false },
   parts: (ctx, redraw) => new EnglishHomeParts(ctx, redraw),
 };
@@ -62,6 +61,6 @@ export const PASHTO_HOME: HomeConfig = {
   field: { label: 'Pashto word', pashto: true },
   search: pashtoSuggestions() as SuggestionSearch<unknown>,
   atOpening: 'keepSuggestions',
-  entry: wordDetailBangla,
+  entry: 'WordDetailScreenBangla',
   suggestions: { class: 'bangla-suggestions', boxed: true, testId: 'pashto-suggestions' },
 };

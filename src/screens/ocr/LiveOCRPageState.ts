@@ -9,7 +9,6 @@ import { RecognitionLanguageChoice } from '../../ui/capture/recognitionLanguages
 import { isMostlyPashto } from '../../ui/capture/tapToTranslate';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
-import { installedBack } from '../../ui/navigation/installedBack';
 
 export const CAMERA_REFUSED = 'The camera could not be opened. Allow the camera for Dorvani and try again.';
 export const NO_CAMERA = 'This device has no camera. Pick a picture with From Gallery instead.';
@@ -27,7 +26,7 @@ export class _LiveOCRPageState extends ScreenState {
 
   constructor(private readonly ctx: ScreenContext) {
     super();
-    this.systemBack = installedBack(ctx);
+    this.systemBack = ctx.installedBack();
     this.languages = new RecognitionLanguageChoice(ctx.app.services.preferences, ctx.app.services.ocr, () =>
       this.setState(() => {}),
     );

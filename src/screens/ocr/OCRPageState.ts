@@ -1,6 +1,5 @@
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { ScreenState } from '../../ui/state/ScreenState';
-import { installedBack } from '../../ui/navigation/installedBack';
 
 /** The chooser between a picture and the live camera. */
 export class _OCRPageState extends ScreenState {
@@ -8,7 +7,7 @@ export class _OCRPageState extends ScreenState {
 
   constructor(private readonly ctx: ScreenContext) {
     super();
-    this.systemBack = installedBack(ctx);
+    this.systemBack = ctx.installedBack();
   }
   fromGallery(): void {
     void this.ctx.nav.push({ screen: 'ImagePage' });

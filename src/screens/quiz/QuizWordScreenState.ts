@@ -1,4 +1,4 @@
-import type { WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import type { WordId } from '../../data/dictionary/detailLookups';
 import type { ModelYLang } from '../../data/dictionary/records/wordLists';
 import type { ScreenContext } from '../../ui/navigation/screenDefinition';
 import { PendingResult } from '../../ui/state/PendingResult';

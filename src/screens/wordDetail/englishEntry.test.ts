@@ -179,14 +179,14 @@ describe('the word entry', () => {
       text: 'glad, quiet',
       lines: ['glad: خوښ', 'quiet: چوپ'],
     });
-    expect(state.antonymWords).toEqual(['sad', 'nonexistentword', 'bad']);
-    expect(state.antonymLines).toEqual(['sad: خپه']);
+    expect(state.content.antonymWords).toEqual(['sad', 'nonexistentword', 'bad']);
+    expect(state.content.antonymLines).toEqual(['sad: خپه']);
   });
 
   it('keeps a synonym line for a synonym that is not a headword', async () => {
     const { open } = setup();
     const { state } = await open('book');
-    expect(state.synonymLines).toEqual(['volume', 'tome']);
+    expect(state.content.synonymLines).toEqual(['volume', 'tome']);
   });
 
   it('stops silently when a lookup fails, keeping what it had', async () => {
@@ -194,7 +194,7 @@ describe('the word entry', () => {
     const { state } = await open('book');
     expect(state.reader.rootWord).toBe('book');
     expect(state.wordId).toBe(7);
-    expect(state.summary).toBe('');
+    expect(state.content.summary).toBe('');
     expect(state.cards().map((c) => c.kind)).toEqual(['ad']);
   });
 
@@ -202,8 +202,8 @@ describe('the word entry', () => {
     // 33 is "sad", the first antonym of "happy".
     const { open } = setup({ fault: failing(S.getWordKind, 'database is locked', 33) });
     const { state } = await open('happy');
-    expect(state.synonymLines).toEqual(['glad: خوښ', 'quiet: چوپ']);
-    expect(state.antonymLines).toEqual([]);
+    expect(state.content.synonymLines).toEqual(['glad: خوښ', 'quiet: چوپ']);
+    expect(state.content.antonymLines).toEqual([]);
   });
 
   it('shows all details in one redraw, not card by card', async () => {
@@ -250,7 +250,7 @@ describe("the entry's pronunciation line", () => {
     const { state } = await open('water');
     expect(state.getHeading()).toEqual({ kind: 'word', text: 'water', withControls: true });
     expect(state.pronunciationLine).toBe('');
-    expect(state.summary).toBe('اوبه');
+    expect(state.content.summary).toBe('اوبه');
   });
 });
 
@@ -292,7 +292,7 @@ describe("the entry's actions", () => {
     state.onFavouriteTap();
     await d.idle();
     expect((await favourites.getItemsAll()).map((r) => r['word'])).toEqual(['go']);
-    expect(state.favouriteRecords).toHaveLength(1);
+    expect(state.records.favouriteRecords).toHaveLength(1);
   });
 
   it('speaks the root word', async () => {
@@ -333,7 +333,7 @@ describe("the entry's actions", () => {
     await open('nothing');
     await open('qqq');
     expect(asked).toEqual(['book']);
-    await vi.waitFor(() => expect(state.dialogues?.[0]?.text).toBe('<b>book</b>'));
+    await vi.waitFor(() => expect(state.feed.dialogues?.[0]?.text).toBe('<b>book</b>'));
     // Bounded in time and size.
     expect(services.http.requests[0]?.limits).toEqual({ timeoutMs: 10_000, maxBytes: 1_000_000 });
   });
@@ -345,7 +345,7 @@ describe("the entry's actions", () => {
     };
     const { state } = await open('book');
     await d.idle();
-    expect(state.examples).not.toBe('');
+    expect(state.content.examples).not.toBe('');
     expect(state.cards().some((c) => c.kind === 'tvHeading')).toBe(false);
     d.app.blocMovieDialogues.allMovieDialogue.add([]);
     expect(state.cards().some((c) => c.kind === 'tvHeading')).toBe(true);
@@ -354,9 +354,9 @@ describe("the entry's actions", () => {
   it('promises no TV-show dialogues and asks nothing when no dialogue service is configured', async () => {
     const { open, asked } = setup({ dialogues: false });
     const { state } = await open('book');
-    expect(state.examples).not.toBe('');
+    expect(state.content.examples).not.toBe('');
     expect(state.cards().some((c) => c.kind === 'tvHeading')).toBe(false);
-    expect(state.dialoguesConfigured).toBe(false);
+    expect(state.feed.configured).toBe(false);
     expect(asked).toEqual([]);
   });
 

@@ -119,8 +119,8 @@ describe('the Pashto entry', () => {
   ])('%s', async (_name, word, synonymLines, antonymLines) => {
     const { open } = setup();
     const state = await open(word);
-    expect(state.synonymLines).toEqual(synonymLines);
-    expect(state.antonymLines).toEqual(antonymLines);
+    expect(state.content.synonymLines).toEqual(synonymLines);
+    expect(state.content.antonymLines).toEqual(antonymLines);
   });
 
   it('begins the English row with ": " when the definition has no part of speech', async () => {

@@ -212,7 +212,7 @@ export function EntryBody(props: {
       {state.cards().map((card, i) => (
         <CardView key={`${card.kind}-${i}`} card={card} adSlot={props.adSlot} />
       ))}
-      {state.dialoguesConfigured && <DialogueList dialogues={state.dialogues} />}
+      {state.feed.configured && <DialogueList dialogues={state.feed.dialogues} />}
       <div style={{ height: 'calc(var(--u) * 160)' }} />
     </>
   );

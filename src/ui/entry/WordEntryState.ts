@@ -1,40 +1,26 @@
-import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
-import { lookUpSummaries, type EntryTexts } from '../../data/dictionary/entryLookup';
-import type { ModelMovieDialogue } from '../../data/dialogues/ModelMovieDialogue';
-import { ModelFavouriteWords, ModelHistoryWords } from '../../data/user/records/userWords';
+import type { WordId } from '../../data/dictionary/detailLookups';
 import type { Timer } from '../../platform/clock/types';
 import type { ScreenContext } from '../navigation/screenDefinition';
 import type { SuggestionSearch } from '../search/SuggestionSearch';
-import { dateAt, dayNumber } from '../state/calendar';
 import { ScreenState } from '../state/ScreenState';
 import { submittedWord } from '../search/typedText';
 import { cleanText } from '../../data/cleanText';
 import type { SearchFieldOwner } from '../search/SearchField';
 import { wordDetail } from '../navigation/pages';
-import { installedBack } from '../navigation/installedBack';
 import { Credentials } from '../shell/credentials';
-import { joinItems, joinParagraphs } from './prepare';
-import {
-  PARTS_OF_SPEECH,
-  type Card,
-  type EntryKind,
-  type EntryPart,
-  type EntryReader,
-  type Heading,
-  type HeadingRow,
-} from './entryReader';
-import { StoredListsUnreadableError } from '../../platform/documents/types';
+import type { Card, EntryKind, EntryPart, EntryReader, Heading, HeadingRow } from './entryReader';
+import { EntryContent } from './entryContent';
+import { EntryDialogues } from './entryDialogues';
+import { EntryRecords } from './entryRecords';
 import { dictionaryState } from '../state/DictionaryDownload';
 import { speakAloud } from '../state/speakAloud';
 
-export const FAVOURITE_NOT_STORED =
-  'The favourite cannot be stored now: Dorvani cannot open its storage. Your stored words are kept.';
-
 /**
  * The state of both entry screens, configured by the entry's kind (English, Pashto): the heading
- * timer, the lookups by word id, the synonym and antonym lines, the favourite and history
- * records, the dialogue feed and the search bar's suggestions. The kind's reader reads and heads
- * the entry; its part (the English advertisement slot) is started and released with it.
+ * timer, the lookups and what is done with their answer, the heading row, the speaker and the
+ * heart, the search bar's suggestions and the backs. The kind's reader reads and heads the entry;
+ * the texts and their cards, the user's lists and the dialogue feed are parts of their own; the
+ * kind's part (the English advertisement slot) is started and released with it.
  */
 export class WordEntryState<
   R extends EntryReader = EntryReader,
@@ -53,24 +39,13 @@ export class WordEntryState<
   fieldText = '';
 
   wordId: WordId = undefined;
-  summary = '';
-  furtherMeaning = '';
-  readonly partOfSpeech = new Map<PartOfSpeech, string>(PARTS_OF_SPEECH.map((p) => [p.kind, '']));
-  synonyms = '';
-  synonymLabel = '';
-  antonyms = '';
-  definitions = '';
-  definitionLabel = '';
-  examples = '';
-  synonymWords: string[] | undefined = undefined;
-  synonymLines: string[] | undefined = undefined;
-  antonymWords: string[] | undefined = undefined;
-  antonymLines: string[] | undefined = undefined;
   timerTick = 0;
-  favouriteRecords: ModelFavouriteWords[] = [];
-  dialogues: ModelMovieDialogue[] | null = null;
-  /** The last dialogue request failed: its heading would stand over nothing. */
-  dialoguesUnavailable = false;
+  /** The texts the lookups delivered, and the cards they make. */
+  readonly content = new EntryContent();
+  /** The favourite and the history record of the entry's word. */
+  readonly records: EntryRecords;
+  /** The example dialogues from TV shows. */
+  readonly feed: EntryDialogues;
   /** Settles when the lookup sequence has run as far as it goes. */
   lookups: Promise<void> = Promise.resolve();
 
@@ -92,7 +67,10 @@ export class WordEntryState<
     this.search = kind.search.using(ctx.app.queryCtr);
     this.reader = kind.reader();
     this.parts = kind.parts(ctx);
-    this.systemBack = installedBack(ctx);
+    this.systemBack = ctx.installedBack();
+    const redraw = (change: () => void) => this.setState(change);
+    this.records = new EntryRecords(ctx.app, redraw);
+    this.feed = new EntryDialogues(ctx.app, redraw);
   }
 
   protected get query() {
@@ -109,19 +87,7 @@ export class WordEntryState<
     this.startTimeout();
     // The download's progress is shown in place of the heading until the dictionary is ready.
     this.watch(this.ctx.app.dictionaryDownload);
-    this.onDispose(
-      this.ctx.app.blocMovieDialogues.listen((list) =>
-        this.setState(() => {
-          this.dialogues = list;
-          this.dialoguesUnavailable = false;
-        }),
-      ),
-    );
-    this.onDispose(
-      this.ctx.app.blocMovieDialogues.unavailable.listen(() =>
-        this.setState(() => (this.dialoguesUnavailable = true)),
-      ),
-    );
+    this.onDispose(this.feed.listen());
     this.lookups = this.track(this.getValue());
   }
 
@@ -159,64 +125,19 @@ export class WordEntryState<
     this.setState(() => {
       this.lookupWord = found.lookupWord;
       if (found.idFound) this.wordId = found.id;
-      if (found.texts) this.storeTexts(found.texts);
+      if (found.texts) this.content.store(found.texts);
     });
-    if (found.favouriteWord !== undefined) void this.track(this.readFavourites(found.favouriteWord));
+    if (found.favouriteWord !== undefined) void this.track(this.records.readFavourites(found.favouriteWord));
     if (found.historyWord !== undefined)
-      void this.track(this.recordHistory(found.historyWord, String(found.id)));
+      void this.track(this.records.recordHistory(found.historyWord, String(found.id)));
     if (!found.texts) {
       // Nothing but the id is stored; the heading ends in the no-result panel.
       console.log(`Lookups for "${this.word}" stopped:`, found.failure);
       return;
     }
-    if (found.dialogueWord !== undefined && this.dialoguesConfigured) {
-      void this.ctx.app.blocMovieDialogues.fetchAllMovieDialogue(found.dialogueWord);
-    }
-    await this.storeLines();
-  }
-
-  /** Stores each delivered text, prepared for display; call inside one `setState`. */
-  private storeTexts(d: EntryTexts): void {
-    if (d.result !== undefined) this.summary = joinItems(d.result);
-    if (d.meaning !== undefined) this.furtherMeaning = joinItems(d.meaning);
-    for (const [kind, text] of d.pos) if (text !== undefined) this.partOfSpeech.set(kind, joinItems(text));
-    if (d.synonyms !== undefined) this.synonyms = joinItems(d.synonyms);
-    if (d.synonymLabel !== undefined) this.synonymLabel = joinItems(d.synonymLabel);
-    if (d.antonyms !== undefined) this.antonyms = joinItems(d.antonyms);
-    if (d.definitions !== undefined) this.definitions = joinParagraphs(d.definitions);
-    if (d.definitionLabel !== undefined) this.definitionLabel = joinItems(d.definitionLabel);
-    if (d.examples !== undefined) this.examples = joinParagraphs(d.examples);
-  }
-
-  /**
-   * The synonym and antonym lines, stored in one update: "word: summary" for each word. A failure
-   * among the synonyms stops it; antonyms end their list at the first word without a summary, and
-   * at a failure keep what they have; a synonym without one gets the line its layout gives.
-   */
-  private async storeLines(): Promise<void> {
-    const synonymWords = this.synonyms.split(', ');
-    const antonymWords = this.antonyms.split(', ');
-    const found = await lookUpSummaries(this.query.helper, synonymWords, antonymWords);
-    if (!found.synonyms) {
-      console.log(`Synonym lines for "${this.word}" stopped:`, found.failure);
-      return;
-    }
-    if (found.failure !== undefined) console.log('Antonym summaries stopped:', found.failure);
-    const synonymLines: string[] = [];
-    for (const [i, summary] of found.synonyms.entries()) {
-      const line =
-        summary === undefined
-          ? this.reader.layout.synonymWithoutSummary(synonymWords[i]!)
-          : lineOf(synonymWords[i]!, summary);
-      if (line !== undefined) synonymLines.push(line);
-    }
-    const antonymLines = found.antonyms.map((summary, i) => lineOf(antonymWords[i]!, summary));
-    this.setState(() => {
-      this.synonymWords = synonymWords;
-      this.synonymLines = synonymLines;
-      this.antonymWords = antonymWords;
-      this.antonymLines = antonymLines;
-    });
+    if (found.dialogueWord !== undefined) this.feed.ask(found.dialogueWord);
+    const lines = await this.content.readLines(this.query.helper, this.reader.layout, this.word);
+    if (lines) this.setState(() => this.content.storeLines(lines));
   }
 
   /** Why the dictionary cannot be read now; null when a missing word is really missing. */
@@ -250,92 +171,22 @@ export class WordEntryState<
     this.lookups = this.track(this.getValue());
   }
 
-  /** The example-dialogue card only when a service is configured that could deliver dialogues. */
-  get dialoguesConfigured(): boolean {
-    return this.ctx.app.settings.dialogueServiceBase !== '';
-  }
-
-  /** The cards under the heading, in layout order; a card whose text is empty is not there. */
+  /** The cards under the heading, in layout order. */
   cards(): Card[] {
-    const { layout } = this.reader;
-    const cards: Card[] = [];
-    const summary = this.reader.summary(this.summary);
-    if (summary) cards.push({ kind: 'summary', text: summary });
-    if (this.furtherMeaning) cards.push({ kind: 'meaning', text: this.furtherMeaning });
-    for (const { kind, header } of PARTS_OF_SPEECH) {
-      const text = this.partOfSpeech.get(kind) ?? '';
-      if (text) cards.push({ kind: 'partOfSpeech', header, text });
-    }
-    if (this.definitions) {
-      cards.push({ kind: 'english', ...layout.englishCard(this.definitionLabel), text: this.definitions });
-    }
-    if (this.synonyms) {
-      cards.push({
-        kind: 'synonym',
-        label: layout.synonymLabel(this.synonymLabel),
-        text: this.synonyms,
-        lines: this.synonymLines ?? [],
-      });
-    }
-    if (this.antonyms) cards.push({ kind: 'antonym', text: this.antonyms, lines: this.antonymLines ?? [] });
-    if (this.examples) cards.push({ kind: 'example', text: this.examples });
-    if (this.examples && this.dialoguesConfigured && !this.dialoguesUnavailable)
-      cards.push({ kind: 'tvHeading' });
-    return this.reader.cards(cards);
+    return this.content.cards(this.reader, this.feed.shown);
   }
 
   get isFavourite(): boolean {
-    return this.favouriteRecords.length > 0;
-  }
-
-  private async readFavourites(headword: string): Promise<void> {
-    try {
-      for (const row of await this.ctx.app.favourites.getItemById(headword)) {
-        this.setState(() => this.favouriteRecords.push(ModelFavouriteWords.fromMap(row)));
-      }
-    } catch (error) {
-      console.log('Favourite state unavailable:', error);
-    }
-  }
-
-  /** Records the word in the history, and the day of the lookup beside it. */
-  private async recordHistory(headword: string, idText: string): Promise<void> {
-    try {
-      await this.ctx.app.history.saveItem(new ModelHistoryWords(headword, idText));
-    } catch (error) {
-      console.log('History not recorded:', error);
-      return;
-    }
-    // The history keeps no dates; the day of each lookup is kept beside it for the recent counts.
-    const day = dayNumber(dateAt(this.ctx.app.services.clock.nowMicros()));
-    void this.track(
-      this.ctx.app.studyWords.recordLookup(headword, day).catch((error: unknown) => {
-        console.log('Lookup day not recorded:', error);
-      }),
-    );
+    return this.records.isFavourite;
   }
 
   /** The heart: a red heart does nothing; a plain one stores the favourite and turns red. */
   onFavouriteTap(): void {
     const headword = this.headword;
     if (this.isFavourite || !headword) return;
-    void this.track(this.storeFavourite(headword, this.wordId === undefined ? '' : String(this.wordId)));
-  }
-
-  private async storeFavourite(headword: string, idText: string): Promise<void> {
-    try {
-      const store = this.ctx.app.favourites;
-      const id = await store.saveItemOnce(new ModelFavouriteWords(headword, idText));
-      const row = id === undefined ? undefined : await store.getItem(id);
-      if (!row) return;
-      const record = ModelFavouriteWords.fromMap(row);
-      if (this.favouriteRecords.some((r) => r.id === record.id)) return;
-      this.setState(() => this.favouriteRecords.push(record));
-    } catch (error) {
-      if (error instanceof StoredListsUnreadableError)
-        this.ctx.app.services.toaster.show(FAVOURITE_NOT_STORED, 3000);
-      else console.log('Favourite not stored:', error);
-    }
+    void this.track(
+      this.records.storeFavourite(headword, this.wordId === undefined ? '' : String(this.wordId)),
+    );
   }
 
   /** The speak control: the word in the device's English voice, or a message saying why not. */
@@ -397,6 +248,3 @@ export class WordEntryState<
     Credentials.FOCUS_STATUS = focused;
   }
 }
-
-const lineOf = (word: string, summary: string | undefined): string =>
-  summary === undefined ? word : `${word}: ${joinItems(summary)}`;

@@ -1,7 +1,7 @@
 import { PART_OF_SPEECH_ORDER, type EntryTexts } from '../../data/dictionary/entryLookup';
 import type { DictionaryHandle, DictionaryProblem } from '../../data/dictionary/openers/dictionaryOpener';
 import type { FormsTable } from '../../data/dictionary/pashtoForms/table';
-import type { PartOfSpeech, WordId } from '../../data/dictionary/queries/QueryWordDetails';
+import type { PartOfSpeech, WordId } from '../../data/dictionary/detailLookups';
 import type { Observable } from '../state/ScreenState';
 import type { ScreenContext } from '../navigation/screenDefinition';
 import type { SuggestionSearch } from '../search/SuggestionSearch';

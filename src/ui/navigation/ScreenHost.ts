@@ -47,11 +47,12 @@ export class ScreenHost {
       if (this.states.has(entry.id)) continue;
       const screen = this.screens.get(entry.content.screen);
       if (!screen) throw new Error(`No screen for page "${entry.content.screen}"`);
-      const state = screen.create(entry.content, {
+      const state = screen.createState(entry.content, {
         nav: this.nav,
         app: this.app,
         pageId: entry.id,
         has: (kind) => this.screens.has(kind),
+        installedBack: () => this.installedBack(),
       });
       this.states.set(entry.id, state);
       if (hasBackGuard(state)) this.nav.setBackHook(entry.id, () => state.onWillPop());
@@ -59,6 +60,11 @@ export class ScreenHost {
     }
     for (const state of started) state.initState();
     for (const l of [...this.listeners]) l();
+  }
+
+  private installedBack(): (() => void) | undefined {
+    if (this.app.services.screen.displayMode() !== 'standalone') return undefined;
+    return () => void this.nav.back();
   }
 
   /** Releases every screen (the app is closing, or a test ends). */

@@ -12,6 +12,13 @@ export interface ScreenContext {
   readonly pageId: number;
   /** Whether this version has the screen of that kind (a launcher of a missing one is disabled). */
   has(kind: PageKind): boolean;
+  /**
+   * The back arrow of a screen without a back control of its own, only when the app runs
+   * installed: there the platform may have no back button, and the screen would be a dead end.
+   * It does what the system back does (a drawer open closes first, a guard may refuse). In a
+   * browser tab, whose back button is always there, none.
+   */
+  installedBack(): (() => void) | undefined;
 }
 
 /** One screen as each screen folder's `screen.ts` declares it. */
@@ -25,26 +32,17 @@ export interface ScreenDefinition<K extends PageKind, S extends ScreenState> {
   View(props: { state: S }): ComponentChildren;
 }
 
-/** A screen definition with its types erased, as the registry holds it. */
-export interface RegisteredScreen {
-  readonly kind: PageKind;
-  readonly route?: RouteName;
-  readonly named?: () => PageRequest;
-  create(request: PageRequest, ctx: ScreenContext): ScreenState;
-  render(state: ScreenState): ComponentChildren;
-}
+/**
+ * A screen definition as the registry holds it, whatever its kind: the registry hands each
+ * screen only requests of its own kind, and its view only the state it made.
+ */
+export type RegisteredScreen = ScreenDefinition<PageKind, ScreenState>;
 
+/** A screen's definition, its request and state typed by its kind. */
 export function defineScreen<K extends PageKind, S extends ScreenState>(
   def: ScreenDefinition<K, S>,
 ): RegisteredScreen {
-  return {
-    kind: def.kind,
-    route: def.route,
-    named: def.named,
-    // The registry hands each screen only requests of its own kind and the state it made.
-    create: (request, ctx) => def.createState(request as PageRequest<K>, ctx),
-    render: (state) => def.View({ state: state as S }),
-  };
+  return def;
 }
 
 export type ScreenRegistry = ReadonlyMap<PageKind, RegisteredScreen>;

@@ -70,7 +70,7 @@ function Page(props: { host: ScreenHost; screens: ScreenRegistry; entry: PageEnt
   const state = host.stateOf(entry.id);
   useRedrawOn(state ?? host);
   if (!state) return null;
-  return <>{screens.get(entry.content.screen)?.render(state)}</>;
+  return <>{screens.get(entry.content.screen)?.View({ state })}</>;
 }
 
 export function AppView(props: { host: ScreenHost; screens: ScreenRegistry }) {

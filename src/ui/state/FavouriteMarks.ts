@@ -2,8 +2,16 @@ import { ModelFavouriteWords } from '../../data/user/records/userWords';
 import type { DatabaseHelperFavouriteWords } from '../../data/user/stores/userWordStore';
 import { StoredListsUnreadableError } from '../../platform/documents/types';
 import type { Toaster } from '../../platform/toast/types';
-import { FAVOURITE_NOT_STORED } from '../entry/WordEntryState';
 import { trackWork } from './work';
+
+export const FAVOURITE_NOT_STORED =
+  'The favourite cannot be stored now: Dorvani cannot open its storage. Your stored words are kept.';
+
+/** A heart's favourite that could not be stored: the user is told when the storage cannot be opened. */
+export function favouriteNotStored(error: unknown, toaster: Toaster): void {
+  if (error instanceof StoredListsUnreadableError) toaster.show(FAVOURITE_NOT_STORED, 3000);
+  else console.log('Favourite not stored:', error);
+}
 
 /**
  * Which of a screen's words or phrases are favourites, and the heart that stores one. A marked
@@ -45,10 +53,7 @@ export class FavouriteMarks {
         this.marked.add(text);
         this.changed();
       },
-      (error: unknown) => {
-        if (error instanceof StoredListsUnreadableError) this.toaster.show(FAVOURITE_NOT_STORED, 3000);
-        else console.log('Favourite not stored:', error);
-      },
+      (error: unknown) => favouriteNotStored(error, this.toaster),
     );
   }
 }

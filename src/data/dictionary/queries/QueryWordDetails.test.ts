@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ENGINES, queries } from '../../../../tests/support/dictionary';
-import { LOOKUPS as L, readLookup, type Lookup } from './QueryWordDetails';
+import { LOOKUPS as L, readLookup, type Lookup } from '../detailLookups';
 
 describe.each(ENGINES)('the word-detail lookups on %s', (engine) => {
   const { details } = queries(undefined, engine);
