@@ -29,7 +29,7 @@ export function sampleParams(
   const params: unknown[] = [];
   // A comparison with a column or with an expression, ending in ")".
   // The length of a pattern (the place of the character after its text) is bound with the pattern.
-  const re = /(\w+(?:\.\w+)?|\))\s*(=|<>|IS NOT|LIKE)\s*\?|OFFSET\s*\?|LIMIT\s*\?|length\(\?\)/gi;
+  const re = /(\w+(?:\.\w+)?|\))\s*(=|<>|IS NOT|LIKE|GLOB)\s*\?|OFFSET\s*\?|LIMIT\s*\?|length\(\?\)/gi;
   for (const m of sql.matchAll(re)) {
     const [whole, column = '', op = ''] = m;
     if (/^length/i.test(whole)) {
@@ -45,6 +45,8 @@ export function sampleParams(
     if (/ids$|(^|\.)id$/.test(col)) params.push(samples.id);
     else if (col.endsWith('attr')) params.push('result');
     else if (col.endsWith('topic')) params.push('%Food%');
+    else if (op.toUpperCase() === 'GLOB')
+      params.push(`${pashto ? samples.pashto.slice(0, 1) : samples.english.slice(0, 1)}*`);
     else if (op.toUpperCase() === 'LIKE')
       params.push(`${pashto ? samples.pashto.slice(0, 1) : samples.english.slice(0, 1)}%`);
     else params.push(pashto ? samples.pashto : samples.english);
