@@ -67,6 +67,8 @@ export const FORM_KINDS = [
   'negative',
   // Nouns: the adjective made with -ي (عراقي of عراق)
   'adjective',
+  // Verbs: the potential, before شول (کتلای شم)
+  'potential',
 ] as const;
 
 export type FormKind = (typeof FORM_KINDS)[number];

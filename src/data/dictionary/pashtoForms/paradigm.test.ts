@@ -106,6 +106,8 @@ describe('what the engine refuses or leaves out', () => {
     ['the stative present of کول written alone', 'کول', 'irr', 'کړي'],
     ['a form of a common verb with the negation joined on', 'لرل', 'irr', 'نلري'],
     ['the adjective in -ي of a noun', 'عراق', 'm', 'عراقي'],
+    ['the potential of a verb', 'کتل', 'v', 'کتلای'],
+    ['the potential of an irregular verb', 'کول', 'irr', 'کولای'],
     ['the adjective in -یي of a noun in -ا', 'غذا', 'f-a', 'غذایي'],
   ] as const)('searches but never shows %s', (_name, lemma, cls, form) => {
     const p = paradigm(lemma, cls)!;

@@ -73,6 +73,8 @@ function verbForms(lemma: string, stems: VerbStems): PashtoForm[] {
   add(stems.present, 'present stem');
   add(stems.past, 'past stem');
   add(`${lemma}و`, 'oblique infinitive');
+  // The potential, before شول (کتلای شم، کولای شي): loose, as some write it with ی (کولی).
+  out.push({ form: `${lemma}ای`, kind: 'potential', loose: true });
   return out;
 }
 
