@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { serveBuiltApp } from './support/app.mjs';
+import { storageLines, storageOverVisits } from './support/storage.mjs';
 import { throttlingProxy } from './support/throttle.mjs';
 import { seeded } from '../seeded.mjs';
 
@@ -377,30 +378,6 @@ async function slowFirstVisit(context, url, rate, random) {
   }
 }
 
-/**
- * Storage in use once the dictionary is kept and both copies are made (each copy is refreshed at
- * every run, and the files stay between runs), with the browser's own breakdown.
- */
-async function storageUsed(context, url) {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator('input[type=search]').first().waitFor();
-  const estimate = await page.evaluate(async () => {
-    const { usage, usageDetails } = await navigator.storage.estimate();
-    // What each cache holds, by the bytes of its bodies.
-    const cacheBytes = {};
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      let total = 0;
-      for (const request of await cache.keys()) total += (await (await cache.match(request)).blob()).size;
-      cacheBytes[name] = total;
-    }
-    return { usage: usage ?? 0, details: usageDetails ?? {}, cacheBytes };
-  });
-  await page.close();
-  return estimate;
-}
-
 /** A person's pace: 80–250 ms between keys, most near 150 (the mean of two draws). */
 const pace = (random) => 80 + 170 * ((random() + random()) / 2);
 
@@ -489,14 +466,18 @@ async function interactions(context, url, rate) {
     timed.map(({ sql, params }) => ({ sql, params })),
   );
   const own = { worker: timed.map((r) => r.ms), memory: timedInMemory };
-  // Later entries of the run (the run's first entry is timed apart, each after a fresh start).
+  // Later entries of the run. The run's first entry is the kind timed apart after fresh starts:
+  // it is opened first (a word not among the later ones) and told on its own line.
+  const runFirst = WORDS.at(-1);
+  await typeWord(page, runFirst, random);
+  const firstOfRun = await openEntry(page, runFirst, random);
   const entries = [];
-  for (const word of WORDS.slice(0, ENTRIES)) {
+  for (const word of WORDS.slice(0, Math.min(ENTRIES, WORDS.length - 1))) {
     await typeWord(page, word, random);
     entries.push(await openEntry(page, word, random));
   }
   await page.close();
-  return { keys, unchanged, floors, entries, own };
+  return { keys, unchanged, floors, entries, own, firstOfRun };
 }
 
 // Words typed on the Pashto home: in Pashto script, and in Latin letters as a learner spells them.
@@ -611,7 +592,15 @@ async function profile() {
 const { url, close } = await serveBuiltApp({ outDir: OUT, env: { VITE_DORVANI_DIAGNOSTICS: '1' } });
 try {
   const results = {};
-  let storage = { usage: 0, details: {}, cacheBytes: {} };
+  // Storage through a first visit (fresh profile), an entry, a later start and at rest.
+  const storageProfile = await profile();
+  const storage = await storageOverVisits(storageProfile.context, url, async (page, word) => {
+    const random = seeded(7);
+    await page.evaluate(HARNESS);
+    await typeWord(page, word, random);
+    await openEntry(page, word, random);
+  });
+  await storageProfile.close();
   const visits = [];
   const startSteps = [];
   const slowVisits = [];
@@ -646,10 +635,9 @@ try {
       colds.push(ms);
       startSteps.push({ rate, steps });
     }
-    const { keys, unchanged, floors, entries, own } = await interactions(context, url, rate);
+    const { keys, unchanged, floors, entries, own, firstOfRun } = await interactions(context, url, rate);
     const firsts1 = await firstEntries(context, url, rate);
     const pashto = await pashtoKeys(context, url, rate);
-    storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
       keys: stats(keys.map((k) => k?.painted)),
@@ -659,6 +647,7 @@ try {
       inMemory: stats(own.memory),
       entries: stats(entries),
       firstEntries: stats(firsts1),
+      firstOfRun,
       unchanged,
       waited: keys.filter((k) => k.waited).length,
       cold: stats(colds),
@@ -736,6 +725,9 @@ try {
     `Pashto home: keys whose list was the one before (not timed): ${one.pashtoUnchanged} at 1×, ${four.pashtoUnchanged} at 4×; keys that waited behind a later key's list: ${one.pashtoWaited} at 1×, ${four.pashtoWaited} at 4×`,
   );
   console.log(
+    `the keystroke run's own first entry (after its keys, before the later entries; not among them): ${f(one.firstOfRun)} ms at 1×, ${f(four.firstOfRun)} ms at 4×`,
+  );
+  console.log(
     `the worker's reads are not slowed at 4× (Chromium slows the page only): the statement rows above are the worker's own times, as measured`,
   );
   for (const v of visits) {
@@ -778,25 +770,8 @@ try {
     .filter((n) => existsSync(join(OUT, 'data', n)))
     .map((n) => `${n} ${(statSync(join(OUT, 'data', n)).size / 1e6).toFixed(2)} MB`)
     .join(', ');
-  const parts = Object.entries(storage.details)
-    .map(([k, v]) => `${k} ${(v / 1e6).toFixed(1)}`)
-    .join(', ');
   console.log(`served: ${forms}`);
-  console.log(
-    `storage used, dictionary kept and both copies made: ${(storage.usage / 1e6).toFixed(1)} MB = ${(storage.usage / dictionary).toFixed(2)}× the dictionary (${(dictionary / 1e6).toFixed(1)} MB); by kind, MB: ${parts}`,
-  );
-  // The dictionary's own share: the origin-private files (its two copies, beside the user's small
-  // databases) and the kept download; the app's offline files are the other caches.
-  const keptName = Object.keys(storage.cacheBytes).find((n) => /dictionary/i.test(n));
-  const kept = keptName ? storage.cacheBytes[keptName] : 0;
-  const files = storage.details.fileSystem ?? 0;
-  const others = Object.entries(storage.cacheBytes)
-    .filter(([n]) => n !== keptName)
-    .map(([n, v]) => `${n} ${(v / 1e6).toFixed(1)}`)
-    .join(', ');
-  console.log(
-    `the dictionary's share: origin-private files ${(files / 1e6).toFixed(1)} MB + kept download ${(kept / 1e6).toFixed(1)} MB = ${((files + kept) / dictionary).toFixed(2)}× the dictionary; other caches, MB: ${others || 'none'}`,
-  );
+  for (const text of storageLines(storage, dictionary)) console.log(text);
   console.log(`bundle: ${sizes.map((s) => `${s.n} ${kb(s.raw)} (${kb(s.gz)} gz)`).join(', ')}`);
 } finally {
   close();
