@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { dictionaryAsset, dictionaryCache, dictionaryFileOf } from './tools/vite/dictionary.ts';
 import { inlineStyle } from './tools/vite/inlineStyle.mjs';
-import { ocrAssets } from './tools/vite/ocr.ts';
+import { OCR_CACHE, ocrAssets } from './tools/vite/ocr.ts';
 import { contentSecurityPolicy } from './tools/vite/policy.ts';
 
 // The packaged dictionary, served and emitted as data/sample.db; its bytes are read once for the
@@ -66,7 +66,7 @@ export default defineConfig({
           {
             urlPattern: ({ url }) => url.pathname.includes('/ocr/'),
             handler: 'CacheFirst',
-            options: { cacheName: 'dorvani-ocr-7.0.0' },
+            options: { cacheName: OCR_CACHE },
           },
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -78,6 +78,7 @@ export default defineConfig({
   define: {
     __DORVANI_SETTINGS__: JSON.stringify(settings),
     __DORVANI_DICTIONARY_CACHE__: JSON.stringify(dictionaryCache(dictionaryBytes)),
+    __DORVANI_OCR_CACHE__: JSON.stringify(OCR_CACHE),
   },
   // `npm start` serves on 4173, or on PORT; a port already taken is an error, not another port.
   // The security headers come from the build's own _headers (tools/vite/policy.ts).

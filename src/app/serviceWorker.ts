@@ -1,17 +1,21 @@
 declare const __DORVANI_DICTIONARY_CACHE__: string;
+declare const __DORVANI_OCR_CACHE__: string;
 const DICTIONARY_CACHE_PREFIX = 'dorvani-dictionary-';
+const OCR_CACHE_PREFIX = 'dorvani-ocr-';
 
 const STARTER_CACHE_PREFIX = 'dorvani-starter-';
 
 /**
- * Drops the caches of earlier dictionaries; the current one is filled by its first load. Once it
- * holds the dictionary, the starter dictionary of the first visit is dropped too.
+ * Drops the caches of earlier dictionaries and of earlier versions' picture-reading files; the
+ * current ones are filled by their first load. Once it holds the dictionary, the starter
+ * dictionary of the first visit is dropped too.
  */
 async function pruneOldDictionaries(): Promise<void> {
   const kept = (await (await caches.open(__DORVANI_DICTIONARY_CACHE__)).keys()).length > 0;
   for (const name of await caches.keys()) {
     if (name.startsWith(DICTIONARY_CACHE_PREFIX) && name !== __DORVANI_DICTIONARY_CACHE__)
       await caches.delete(name);
+    if (name.startsWith(OCR_CACHE_PREFIX) && name !== __DORVANI_OCR_CACHE__) await caches.delete(name);
     if (name.startsWith(STARTER_CACHE_PREFIX) && kept) await caches.delete(name);
   }
 }

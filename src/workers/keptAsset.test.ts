@@ -333,11 +333,22 @@ describe('a transfer cut short, and the page gone before it resumed', () => {
   it('asks, in the next run, only for what the last one had not received, and drops the pieces once whole', async () => {
     await expect(run([third]).keep()).rejects.toThrow(/could not be loaded/);
     expect(received.entries.size).toBeGreaterThan(0);
-    const next = run([Infinity]);
+    // The pieces held when the whole transfer is kept: none, or the same bytes are kept twice.
+    const piecesAtPut: number[] = [];
+    const put = cache.put.bind(cache);
+    cache.put = async (url, response) => {
+      piecesAtPut.push(received.entries.size);
+      return put(url, response);
+    };
+    // A browser takes a while to delete a cache.
+    const e = { ...host(ENCODED.gzip, [Infinity]), pieceBytes: 500 };
+    const { open, delete: drop } = e.caches!;
+    e.caches = { open, delete: async (name) => (await new Promise((r) => setTimeout(r, 5)), drop(name)) };
+    const next = new KeptAsset({ url: URL_OF.raw, cacheName: 'dictionary-v1', sizes: SIZES }, e);
     expectRaw(await next.bytes());
     expect(asked).toEqual([`bytes=${third}-`]);
     expect(Buffer.from(cache.entries.get(URL_OF.gzip)!.bytes).equals(ENCODED.gzip)).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
+    expect(piecesAtPut).toEqual([0]);
     expect(received.entries.size).toBe(0);
   });
 

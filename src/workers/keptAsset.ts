@@ -335,7 +335,8 @@ export class KeptAsset {
         decoding.catch(() => {});
       }
       const transfer = await readAll(body);
-      this.dropPieces();
+      // Gone before the whole transfer is kept: never both, the same bytes twice, at once.
+      await this.dropPieces();
       const whole = transfer.length === total || transfer.length === this.asset.sizes.raw;
       if (!whole) throw new Error(`only ${transfer.length} of ${total} bytes arrived`);
       this.tell({ received, total, state: 'done' });
@@ -419,7 +420,7 @@ export class KeptAsset {
           } catch (error) {
             reader = null;
             const retryable = !(error instanceof TransferError) || error.retryable;
-            if (!retryable) this.dropPieces();
+            if (!retryable) void this.dropPieces();
             // What came since the last piece is kept too: the next try may be a later run's.
             else this.savePiece(got);
             if (!retryable || !this.env.retry || !(await this.env.retry(attempt++))) throw error;
@@ -477,11 +478,11 @@ export class KeptAsset {
   }
 
   /** The transfer's bytes are no longer wanted: it arrived whole, or its file is not there. */
-  private dropPieces(): void {
+  private dropPieces(): Promise<void> {
     const partial = this.partial;
     this.partial = null;
-    void (partial?.saving ?? Promise.resolve())
-      .then(() => this.env.caches?.delete(this.piecesName()))
+    return (partial?.saving ?? Promise.resolve())
+      .then(async () => void (await this.env.caches?.delete(this.piecesName())))
       .catch((error: unknown) => console.log('Received bytes not dropped:', error));
   }
 

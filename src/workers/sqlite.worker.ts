@@ -89,6 +89,10 @@ function kept(source: CachedAsset, { retried = true } = {}): KeptAsset {
 
 /** Per asset address: settles once its starter is in (or not needed), before it may be downloaded. */
 const afterStarter = new Map<string, Promise<unknown>>();
+/** Per asset address: its starter, once kept. */
+const startersOf = new Map<string, CachedAsset>();
+/** The starters' addresses: their copies live in memory (used only on a first visit). */
+const starterUrls = new Set<string>();
 
 /** When the page last asked for a read or a write; a copy made ahead waits for a pause after it. */
 let lastRequest = 0;
@@ -150,6 +154,14 @@ const api: SqliteWorkerApi = {
     const asset = kept(source);
     await asset.keep(onProgress);
     asset.decodeAhead();
+    // The starter is needed no more: its copy, if made, is in memory already.
+    const starter = startersOf.get(source.url);
+    if (starter) {
+      startersOf.delete(source.url);
+      await caches.delete(starter.cacheName).catch((error: unknown) => {
+        console.log('Starter dictionary not removed:', error);
+      });
+    }
   },
   keepStarter(source, starter, onProgress) {
     // Set before anything is awaited: the page's next calls wait for it.
@@ -160,7 +172,9 @@ const api: SqliteWorkerApi = {
       await storage?.catch(() => {});
       onProgress(kept(source).waiting());
       // Tried once: a starter that does not come must not hold up the dictionary itself.
+      starterUrls.add(starter.url);
       await kept(starter, { retried: false }).keep();
+      startersOf.set(source.url, starter);
       return true;
     })().catch((error: unknown) => {
       console.log('Starter dictionary not kept:', error);
@@ -173,6 +187,10 @@ const api: SqliteWorkerApi = {
     await (await ready()).remove(path);
   },
   async copyCached(path, source, later) {
+    if (starterUrls.has(source.url)) {
+      (await ready()).keepInMemory(path, await kept(source).bytes());
+      return true;
+    }
     // The page never holds the copy: the worker decodes the kept asset and writes it itself.
     const decoded = async () => {
       const started = performance.now();

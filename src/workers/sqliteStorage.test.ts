@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { sequenceFailure, SqliteStorage } from './sqliteStorage';
+import { POOL_SLOTS, sequenceFailure, SqliteStorage } from './sqliteStorage';
 import { StorageClearedError } from '../platform/documents/types';
 import type { SequenceOutcome } from '../platform/sql/sequence';
 import { fixtureDictionary } from '../../tests/support/dictionary';
@@ -70,6 +70,8 @@ type Sqlite3 = typeof sqlite3;
  */
 function lastingFiles() {
   const state = { installs: 0, removals: 0, directory: true };
+  // As many files as an earlier version's pool had.
+  const slots = { capacity: 12 };
   const open: { db: InstanceType<Sqlite3['oo1']['DB']>; path: string }[] = [];
   const cleared = new Set<unknown>();
   const pool = () => {
@@ -96,6 +98,12 @@ function lastingFiles() {
       importDb: async (path: string) => void names.add(path),
       unlink: (path: string) => names.delete(path),
       exportFile: () => new Uint8Array(),
+      getCapacity: () => slots.capacity,
+      reduceCapacity: async (n: number) => {
+        const given = Math.min(n, Math.max(0, slots.capacity - names.size));
+        slots.capacity -= given;
+        return given;
+      },
       removeVfs: async () => {
         state.removals++;
         return true;
@@ -112,6 +120,7 @@ function lastingFiles() {
   } as unknown as Sqlite3;
   return {
     state,
+    slots,
     open: () => SqliteStorage.open(withPool, null, async () => state.directory),
     clear() {
       state.directory = false;
@@ -135,6 +144,35 @@ const outcomeFailure = (result: unknown) =>
   typeof result === 'object' && result !== null && 'errors' in result
     ? sequenceFailure(result as SequenceOutcome)
     : null;
+
+describe('the worker storage with lasting files', () => {
+  it('gives back the unused files of an older, larger pool', async () => {
+    const files = lastingFiles();
+    await files.open();
+    expect(files.slots.capacity).toBe(POOL_SLOTS);
+  });
+
+  it('keeps a database in memory beside the pool: read like a file, never one of the pool’s, then removed', async () => {
+    const files = lastingFiles();
+    const storage = await files.open();
+    const path = '/documents/starter.db';
+    storage.keepInMemory(path, fixtureDictionary());
+    expect(storage.exists(path)).toBe(true);
+    const db = storage.open(path);
+    expect(storage.all(db, 'SELECT word FROM x_list WHERE word LIKE ? LIMIT 2', ['bo%'])).toEqual([
+      { word: 'book' },
+      { word: 'booking' },
+    ]);
+    expect(() => storage.keepInMemory(path, fixtureDictionary())).toThrow('it is open');
+    // The pool never held it: its file names are those of the databases it opened.
+    await storage.writeFile('/documents/sample.db', fixtureDictionary());
+    expect(storage.exists('/documents/sample.db')).toBe(true);
+    storage.close(db);
+    storage.remove(path);
+    expect(storage.exists(path)).toBe(false);
+    expect(storage.exists('/documents/sample.db')).toBe(true);
+  });
+});
 
 describe('the worker storage when the browser removes its files', () => {
   async function storageWithWord() {

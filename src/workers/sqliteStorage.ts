@@ -15,11 +15,18 @@ type Db = InstanceType<Sqlite3['oo1']['DB']>;
 /** Where the pool keeps its files, in the origin-private file system. */
 const POOL_DIRECTORY = 'dorvani-sahpool';
 
+/**
+ * The pool's files: the two dictionary copies, the three lists, a journal for each list (the
+ * copies are never written) and one spare. No more: the pool touches every file at each start,
+ * and the browser then reserves at least 1 MiB of the origin's quota for each until the page
+ * closes.
+ */
+export const POOL_SLOTS = 9;
+
 const POOL_OPTIONS = {
   name: 'dorvani',
   directory: `/${POOL_DIRECTORY}`,
-  // Room for four databases with their journals, plus spare slots.
-  initialCapacity: 12,
+  initialCapacity: POOL_SLOTS,
   // A pool that cannot be opened now (its files held elsewhere, storage refused) holds the
   // user's lists: it is left as it is, never deleted to start afresh.
   preserveOnInitFailure: true,
@@ -81,6 +88,9 @@ export class SqliteStorage {
   ): Promise<SqliteStorage> {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      // A pool made by an earlier version had more; only unused files are given back.
+      const extra = Number(pool.getCapacity()) - POOL_SLOTS;
+      if (extra > 0) await pool.reduceCapacity(extra);
       return new SqliteStorage(sqlite3, pool, filesExist, timings);
     } catch (error) {
       console.log(
@@ -120,6 +130,17 @@ export class SqliteStorage {
     }
   }
 
+  /**
+   * Keeps a database for this run only, in memory, under `path`: a file in the pool would hold a
+   * slot whose quota the browser keeps reserved (its size rounded up to a power of two) until the
+   * page closes, even once the file is deleted.
+   */
+  keepInMemory(path: string, bytes: Uint8Array): void {
+    if (this.byPath.has(path)) throw new Error(`Cannot replace ${path}: it is open`);
+    // Copied into SQLite's memory when opened.
+    this.transientFiles.set(path, bytes);
+  }
+
   remove(path: string): void {
     if (this.byPath.has(path)) throw new Error(`Cannot remove ${path}: it is open`);
     this.transientFiles.delete(path);
@@ -127,15 +148,19 @@ export class SqliteStorage {
   }
 
   exists(path: string): boolean {
+    if (this.transientFiles.has(path)) return true;
     if (this.pool) return this.pool.getFileNames().includes(path);
-    return this.transientFiles.has(path) || this.byPath.has(path);
+    return this.byPath.has(path);
   }
 
   /** One connection per path; opening a missing file creates it. */
   open(path: string): number {
     const existing = this.byPath.get(path);
     if (existing !== undefined) return existing;
-    const db = this.pool ? new this.pool.OpfsSAHPoolDb(path) : this.openInMemory(path);
+    const db =
+      this.pool && !this.transientFiles.has(path)
+        ? new this.pool.OpfsSAHPoolDb(path)
+        : this.openInMemory(path);
     const id = this.nextHandle++;
     this.handles.set(id, db);
     this.byPath.set(path, id);

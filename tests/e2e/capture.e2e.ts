@@ -117,8 +117,21 @@ describe('text from a picture', () => {
       const context = await phone(browser);
       const page = await openApp(context);
       await cacheFilled(page, 'dorvani-dictionary-');
-      // The worker, one core and the English data, fetched without any picture.
-      await cacheFilled(page, 'dorvani-ocr-', 3);
+      // The worker, one core (its script and its .wasm) and the English data, fetched without any picture.
+      await cacheFilled(page, 'dorvani-ocr-', 4);
+      // Only the core this browser runs is kept, and the data as served: gzip, as tesseract reads it.
+      const kept = await cachedOcrBodies(page);
+      expect(Object.keys(kept).sort()).toEqual([
+        '/ocr/eng.traineddata.gz',
+        expect.stringMatching(/^\/ocr\/tesseract-core-[a-z-]*lstm\.js$/),
+        expect.stringMatching(/^\/ocr\/tesseract-core-[a-z-]*lstm\.wasm$/),
+        '/ocr/worker.min.js',
+      ]);
+      const [coreScript, coreWasm] = Object.keys(kept)
+        .filter((p) => p.includes('tesseract-core'))
+        .sort();
+      expect(coreWasm).toBe(coreScript?.replace(/\.js$/, '.wasm'));
+      expect(kept['/ocr/eng.traineddata.gz']?.slice(0, 2)).toEqual([0x1f, 0x8b]);
       await context.setOffline(true);
       await page.reload();
       const errors = pageErrors(page);
@@ -157,8 +170,8 @@ describe('text from a picture', () => {
       const page = await openApp(context);
       await cacheFilled(page, 'dorvani-dictionary-');
       await readSign(page);
-      // The worker, one core and the English data.
-      await cacheFilled(page, 'dorvani-ocr-', 3);
+      // The worker, one core (script and .wasm) and the English data.
+      await cacheFilled(page, 'dorvani-ocr-', 4);
       await context.setOffline(true);
       await page.reload();
       const blocked = policyViolations(page);
@@ -217,6 +230,20 @@ describe('text from a Pashto picture', () => {
     READ_TIMEOUT + 30_000,
   );
 });
+
+/** The picture-reading files kept for offline use: each one's first bytes, by path. */
+function cachedOcrBodies(page: Page): Promise<Record<string, number[]>> {
+  return page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.startsWith('dorvani-ocr-'));
+    const cache = name ? await caches.open(name) : null;
+    const bodies: Record<string, number[]> = {};
+    for (const request of (await cache?.keys()) ?? []) {
+      const body = await (await cache?.match(request))?.arrayBuffer();
+      bodies[new URL(request.url).pathname] = [...new Uint8Array(body ?? new ArrayBuffer(0)).slice(0, 4)];
+    }
+    return bodies;
+  });
+}
 
 /** The paths of the picture-reading files kept for offline use. */
 function cachedOcrFiles(page: Page): Promise<string[]> {
@@ -339,7 +366,7 @@ describe('the live reader', () => {
       const page = await openApp(context);
       await cacheFilled(page, 'dorvani-dictionary-');
       await captureWords(await openLiveReader(page));
-      await cacheFilled(page, 'dorvani-ocr-', 3);
+      await cacheFilled(page, 'dorvani-ocr-', 4);
       await context.setOffline(true);
       await page.goto(APP_URL);
       await captureWords(await openLiveReader(page));

@@ -16,6 +16,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
 import { serveBuiltApp } from './support/app.mjs';
+import { pageScript } from './support/pageScripts.mjs';
+import { storageLines, storageOverVisits } from './support/storage.mjs';
 import { throttlingProxy } from './support/throttle.mjs';
 import { seeded } from '../seeded.mjs';
 
@@ -32,204 +34,11 @@ if (!process.env.DORVANI_DICTIONARY_FILE) {
   execFileSync('node', ['tools/dictionary/ensure.mjs'], { stdio: 'inherit' });
 }
 
-// In the page: `watch` times real key presses from their keydown to the animation frame after the
-// suggestion list changed (`key`, an input event set by script, only warms the page up). The floor
-// draws the same markup by hand on a key press of its own. The worker times each read itself; the
-// same reads then run on an in-memory copy there.
-const HARNESS = `
-window.__bench = {
-  /** The home whose field is typed into and whose suggestions are watched. */
-  home: 'EnglishToBanglaScreen',
-  visibleList() {
-    const root = document.querySelector(\`[data-page=\${this.home}]:not([hidden])\`);
-    return root?.querySelector('.home-suggestions, [data-testid=pashto-suggestions] .word-rows') ?? null;
-  },
-  listText() {
-    const list = this.visibleList();
-    return list ? list.textContent : '';
-  },
-  field() {
-    return document.querySelector(\`[data-page=\${this.home}]:not([hidden]) input[type=search]\`);
-  },
-  setText(text) {
-    const field = this.field();
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    setter.call(field, text);
-    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text.slice(-1) }));
-  },
-  /**
-   * Types the text; resolves with ms from the key to the list's change in the DOM and to the
-   * frame that paints it, or null when the list did not change in time.
-   */
-  key(text, timeoutMs = 3000) {
-    const before = this.listText();
-    return new Promise((resolve) => {
-      let done = false;
-      const finish = (value) => {
-        if (done) return;
-        done = true;
-        observer.disconnect();
-        resolve(value);
-      };
-      const observer = new MutationObserver(() => {
-        if (this.listText() === before) return;
-        observer.disconnect();
-        const inDom = performance.now() - t0;
-        requestAnimationFrame(() => finish({ inDom, painted: performance.now() - t0 }));
-      });
-      observer.observe(document.getElementById('app'), { subtree: true, childList: true, characterData: true });
-      setTimeout(() => finish(null), timeoutMs);
-      const t0 = performance.now();
-      this.setText(text);
-    });
-  },
-  /**
-   * The floor of a key press: a field of its own whose keydown draws the same 25 rows by plain DOM
-   * calls, timed from the keydown to the frame that paints them, as a key of the search field is.
-   */
-  armFloor(words) {
-    const field = document.createElement('input');
-    field.className = 'bench-floor-field';
-    field.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0.01';
-    document.body.append(field);
-    field.focus();
-    this.floorDone = new Promise((resolve) =>
-      field.addEventListener(
-        'keydown',
-        (e) => {
-          const t0 = e.timeStamp;
-          this.floor(words, t0).then((ms) => {
-            field.remove();
-            resolve(ms);
-          });
-        },
-        { once: true },
-      ),
-    );
-  },
-  /** The same 25 rows drawn by plain DOM calls, in the same page. */
-  floor(words, t0 = performance.now()) {
-    return new Promise((resolve) => {
-      const host = this.visibleList()?.parentElement ?? document.body;
-      const ul = document.createElement('ul');
-      ul.className = 'word-rows home-suggestions bench-floor';
-      ul.setAttribute('role', 'listbox');
-      for (const w of words) {
-        const li = document.createElement('li');
-        li.className = 'word-row';
-        li.setAttribute('role', 'option');
-        li.tabIndex = 0;
-        li.textContent = w;
-        ul.appendChild(li);
-      }
-      host.prepend(ul);
-      requestAnimationFrame(() => {
-        const ms = performance.now() - t0;
-        ul.remove();
-        resolve(ms);
-      });
-    });
-  },
-  /**
-   * Watches real key presses: each input of the field is timed from its keydown to the frame that
-   * paints the next change of the suggestion list. A list that comes after a later key has
-   * arrived is that later key's list too: the earlier key waited for it, and counts so.
-   */
-  watch() {
-    const pending = [];
-    const done = [];
-    let keyDown = 0;
-    let shown = this.listText();
-    document.addEventListener('keydown', (e) => (keyDown = e.timeStamp), true);
-    document.addEventListener(
-      'input',
-      (e) => {
-        if (e.target.type !== 'search') return;
-        const text = e.target.value ?? '';
-        if (text !== '') pending.push({ text, t0: keyDown, before: shown });
-      },
-      true,
-    );
-    const observer = new MutationObserver(() => {
-      const now = this.listText();
-      if (now === shown) return;
-      shown = now;
-      const changed = performance.now();
-      const waiting = pending.splice(0);
-      requestAnimationFrame(() => {
-        const painted = performance.now();
-        // Keys before the last one here had no list of their own: they waited behind a later read.
-        waiting.forEach((k, i) =>
-          done.push({ text: k.text, inDom: changed - k.t0, painted: painted - k.t0, waited: i < waiting.length - 1 }),
-        );
-      });
-    });
-    observer.observe(document.getElementById('app'), { subtree: true, childList: true, characterData: true });
-    this.watched = { pending, done };
-  },
-  /** The keys timed so far, and how many never changed the list (their list was the one before). */
-  takeKeys() {
-    const { pending, done } = this.watched;
-    const unchanged = pending.splice(0).length;
-    return { keys: done.splice(0), unchanged };
-  },
-  /** Taps the row of the word; resolves with ms until the entry's last change is painted. */
-  async tap(word) {
-    const row = [...document.querySelectorAll('[data-page=EnglishToBanglaScreen]:not([hidden]) .home-suggestions .word-row')]
-      .find((r) => r.textContent === word);
-    if (!row) return null;
-    let lastPaint = 0;
-    let pending = false;
-    const observer = new MutationObserver(() => {
-      if (pending) return;
-      pending = true;
-      requestAnimationFrame(() => {
-        pending = false;
-        lastPaint = performance.now();
-      });
-    });
-    observer.observe(document.getElementById('app'), { subtree: true, childList: true, characterData: true, attributes: true });
-    const t0 = performance.now();
-    row.click();
-    // Fully painted: the heading word is there, nothing is left to do, and a frame has passed.
-    for (;;) {
-      await new Promise((r) => setTimeout(r, 5));
-      if (performance.now() - t0 > 10000) break;
-      if (!document.querySelector('[data-page=WordDetailScreen]:not([hidden]) .heading-word')) continue;
-      await window.dorvaniDiagnostics.idle();
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      break;
-    }
-    observer.disconnect();
-    return lastPaint - t0;
-  },
-};
-`;
+// The in-page code, typed, in tools/bench/page: the harness (key, floor and entry timing) and the
+// cold start's script, run before any of the page's own.
+const HARNESS = pageScript('harness.ts');
 
-// Before any script of the page: type "w" as soon as the field exists; note when the first
-// suggestion row is painted (ms since navigation).
-const COLD = `
-(() => {
-  const start = () => {
-    const field = document.querySelector('input[type=search]');
-    if (!field) return false;
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    setter.call(field, 'w');
-    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: 'w' }));
-    return true;
-  };
-  const observer = new MutationObserver(() => {
-    if (!window.__typed) window.__typed = start();
-    if (window.__typed && document.querySelector('.home-suggestions .word-row')) {
-      observer.disconnect();
-      requestAnimationFrame(() => (window.__firstSuggestion = performance.now()));
-    }
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.documentElement, { subtree: true, childList: true }),
-  );
-})();
-`;
+const COLD = pageScript('cold.ts');
 
 const WORDS = [
   'water',
@@ -377,30 +186,6 @@ async function slowFirstVisit(context, url, rate, random) {
   }
 }
 
-/**
- * Storage in use once the dictionary is kept and both copies are made (each copy is refreshed at
- * every run, and the files stay between runs), with the browser's own breakdown.
- */
-async function storageUsed(context, url) {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator('input[type=search]').first().waitFor();
-  const estimate = await page.evaluate(async () => {
-    const { usage, usageDetails } = await navigator.storage.estimate();
-    // What each cache holds, by the bytes of its bodies.
-    const cacheBytes = {};
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      let total = 0;
-      for (const request of await cache.keys()) total += (await (await cache.match(request)).blob()).size;
-      cacheBytes[name] = total;
-    }
-    return { usage: usage ?? 0, details: usageDetails ?? {}, cacheBytes };
-  });
-  await page.close();
-  return estimate;
-}
-
 /** A person's pace: 80–250 ms between keys, most near 150 (the mean of two draws). */
 const pace = (random) => 80 + 170 * ((random() + random()) / 2);
 
@@ -489,14 +274,18 @@ async function interactions(context, url, rate) {
     timed.map(({ sql, params }) => ({ sql, params })),
   );
   const own = { worker: timed.map((r) => r.ms), memory: timedInMemory };
-  // Later entries of the run (the run's first entry is timed apart, each after a fresh start).
+  // Later entries of the run. The run's first entry is the kind timed apart after fresh starts:
+  // it is opened first (a word not among the later ones) and told on its own line.
+  const runFirst = WORDS.at(-1);
+  await typeWord(page, runFirst, random);
+  const firstOfRun = await openEntry(page, runFirst, random);
   const entries = [];
-  for (const word of WORDS.slice(0, ENTRIES)) {
+  for (const word of WORDS.slice(0, Math.min(ENTRIES, WORDS.length - 1))) {
     await typeWord(page, word, random);
     entries.push(await openEntry(page, word, random));
   }
   await page.close();
-  return { keys, unchanged, floors, entries, own };
+  return { keys, unchanged, floors, entries, own, firstOfRun };
 }
 
 // Words typed on the Pashto home: in Pashto script, and in Latin letters as a learner spells them.
@@ -611,7 +400,15 @@ async function profile() {
 const { url, close } = await serveBuiltApp({ outDir: OUT, env: { VITE_DORVANI_DIAGNOSTICS: '1' } });
 try {
   const results = {};
-  let storage = { usage: 0, details: {}, cacheBytes: {} };
+  // Storage through a first visit (fresh profile), an entry, a later start and at rest.
+  const storageProfile = await profile();
+  const storage = await storageOverVisits(storageProfile.context, url, async (page, word) => {
+    const random = seeded(7);
+    await page.evaluate(HARNESS);
+    await typeWord(page, word, random);
+    await openEntry(page, word, random);
+  });
+  await storageProfile.close();
   const visits = [];
   const startSteps = [];
   const slowVisits = [];
@@ -646,10 +443,9 @@ try {
       colds.push(ms);
       startSteps.push({ rate, steps });
     }
-    const { keys, unchanged, floors, entries, own } = await interactions(context, url, rate);
+    const { keys, unchanged, floors, entries, own, firstOfRun } = await interactions(context, url, rate);
     const firsts1 = await firstEntries(context, url, rate);
     const pashto = await pashtoKeys(context, url, rate);
-    storage = await storageUsed(context, url);
     await kept.close();
     results[rate] = {
       keys: stats(keys.map((k) => k?.painted)),
@@ -659,6 +455,7 @@ try {
       inMemory: stats(own.memory),
       entries: stats(entries),
       firstEntries: stats(firsts1),
+      firstOfRun,
       unchanged,
       waited: keys.filter((k) => k.waited).length,
       cold: stats(colds),
@@ -736,6 +533,9 @@ try {
     `Pashto home: keys whose list was the one before (not timed): ${one.pashtoUnchanged} at 1×, ${four.pashtoUnchanged} at 4×; keys that waited behind a later key's list: ${one.pashtoWaited} at 1×, ${four.pashtoWaited} at 4×`,
   );
   console.log(
+    `the keystroke run's own first entry (after its keys, before the later entries; not among them): ${f(one.firstOfRun)} ms at 1×, ${f(four.firstOfRun)} ms at 4×`,
+  );
+  console.log(
     `the worker's reads are not slowed at 4× (Chromium slows the page only): the statement rows above are the worker's own times, as measured`,
   );
   for (const v of visits) {
@@ -778,25 +578,8 @@ try {
     .filter((n) => existsSync(join(OUT, 'data', n)))
     .map((n) => `${n} ${(statSync(join(OUT, 'data', n)).size / 1e6).toFixed(2)} MB`)
     .join(', ');
-  const parts = Object.entries(storage.details)
-    .map(([k, v]) => `${k} ${(v / 1e6).toFixed(1)}`)
-    .join(', ');
   console.log(`served: ${forms}`);
-  console.log(
-    `storage used, dictionary kept and both copies made: ${(storage.usage / 1e6).toFixed(1)} MB = ${(storage.usage / dictionary).toFixed(2)}× the dictionary (${(dictionary / 1e6).toFixed(1)} MB); by kind, MB: ${parts}`,
-  );
-  // The dictionary's own share: the origin-private files (its two copies, beside the user's small
-  // databases) and the kept download; the app's offline files are the other caches.
-  const keptName = Object.keys(storage.cacheBytes).find((n) => /dictionary/i.test(n));
-  const kept = keptName ? storage.cacheBytes[keptName] : 0;
-  const files = storage.details.fileSystem ?? 0;
-  const others = Object.entries(storage.cacheBytes)
-    .filter(([n]) => n !== keptName)
-    .map(([n, v]) => `${n} ${(v / 1e6).toFixed(1)}`)
-    .join(', ');
-  console.log(
-    `the dictionary's share: origin-private files ${(files / 1e6).toFixed(1)} MB + kept download ${(kept / 1e6).toFixed(1)} MB = ${((files + kept) / dictionary).toFixed(2)}× the dictionary; other caches, MB: ${others || 'none'}`,
-  );
+  for (const text of storageLines(storage, dictionary)) console.log(text);
   console.log(`bundle: ${sizes.map((s) => `${s.n} ${kb(s.raw)} (${kb(s.gz)} gz)`).join(', ')}`);
 } finally {
   close();

@@ -13,24 +13,44 @@ type TesseractWorker = Awaited<ReturnType<(typeof import('tesseract.js'))['creat
 /** The engine leaves memory this long after its last picture. */
 const IDLE_MS = 60_000;
 
-/** The cores the engine picks from, by what the browser's WebAssembly supports. */
-const CORES = [
-  'tesseract-core-lstm.wasm.js',
-  'tesseract-core-simd-lstm.wasm.js',
-  'tesseract-core-relaxedsimd-lstm.wasm.js',
-];
+/**
+ * The smallest module of each WebAssembly feature the cores are built for (a function that uses
+ * one instruction of it): the browser validates it only if it runs that feature.
+ */
+const FEATURE_PROBES = {
+  relaxedSimd: [
+    0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 15, 1, 13, 0, 65, 1, 253, 15, 65, 2,
+    253, 15, 253, 128, 2, 11,
+  ],
+  simd: [
+    0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98,
+    11,
+  ],
+};
+
+/**
+ * The one core this browser runs, by what its WebAssembly supports: only that one is fetched and
+ * kept, as its small script and its .wasm (the script fetches the .wasm beside itself).
+ */
+export function coreFor(validate: (bytes: Uint8Array<ArrayBuffer>) => boolean): string {
+  if (validate(new Uint8Array(FEATURE_PROBES.relaxedSimd))) return 'tesseract-core-relaxedsimd-lstm';
+  if (validate(new Uint8Array(FEATURE_PROBES.simd))) return 'tesseract-core-simd-lstm';
+  return 'tesseract-core-lstm';
+}
+
+const browserCore = (): string => coreFor((bytes) => WebAssembly.validate(bytes));
 /** Tesseract's models for each choice of languages. */
 const MODELS: Record<RecognitionLanguages, readonly string[]> = {
   english: ['eng'],
   pashto: ['pus'],
   both: ['eng', 'pus'],
 };
-/** The size of each model's data file (gzip). */
+/** The size of each model's data file (gzip, kept as it is). */
 const MODEL_BYTES: Record<string, number> = { eng: 2_960_000, pus: 1_420_364 };
 
-/** The worker, one core and the models' data, with room to spare for the cache's own keeping. */
+/** The worker, one core (script and .wasm) and the models' data, with room to spare for the cache's own keeping. */
 const roomNeeded = (languages: RecognitionLanguages): number =>
-  2 * (112_000 + 3_910_000 + MODELS[languages].reduce((sum, m) => sum + (MODEL_BYTES[m] ?? 0), 0));
+  2 * (112_000 + 2_960_000 + MODELS[languages].reduce((sum, m) => sum + (MODEL_BYTES[m] ?? 0), 0));
 
 /** Free room in the origin's storage, or undefined where the browser does not say. */
 async function freeBytes(): Promise<number | undefined> {
@@ -45,8 +65,8 @@ async function freeBytes(): Promise<number | undefined> {
 
 /**
  * Text recognition with tesseract.js, entirely from our own origin: its worker, its WebAssembly
- * core and the English and Pashto data are files of this app (under `base`), cached for offline
- * use. The engine starts at the first picture, for that picture's languages, starts again when
+ * core and the English and Pashto data (gzip, which tesseract unpacks) are files of this app
+ * (under `base`), cached for offline use as served. The engine starts at the first picture, for that picture's languages, starts again when
  * the languages change, and ends when it has been idle a minute.
  */
 export class TesseractRecognition implements TextRecognition {
@@ -66,7 +86,7 @@ export class TesseractRecognition implements TextRecognition {
     this.worker ??= import('tesseract.js').then(({ createWorker, OEM }) =>
       createWorker(models, OEM.LSTM_ONLY, {
         workerPath: `${this.base}worker.min.js`,
-        corePath: this.base,
+        corePath: `${this.base}${browserCore()}.js`,
         langPath: this.base,
         gzip: true,
         // A worker from our own file, not a blob: the security policy allows only our scripts.
@@ -126,11 +146,9 @@ export class TesseractRecognition implements TextRecognition {
     if (typeof caches === 'undefined') return false;
     const has = async (name: string) => (await caches.match(`${this.base}${name}`)) !== undefined;
     const data = MODELS[languages].map((m) => `${m}.traineddata.gz`);
-    const [kept, cores] = await Promise.all([
-      Promise.all(['worker.min.js', ...data].map(has)),
-      Promise.all(CORES.map(has)),
-    ]);
-    return kept.every(Boolean) && cores.some(Boolean);
+    const core = browserCore();
+    const kept = await Promise.all(['worker.min.js', `${core}.js`, `${core}.wasm`, ...data].map(has));
+    return kept.every(Boolean);
   }
 
   /**
