@@ -159,7 +159,10 @@ describe('sampleParams', () => {
     { sql: 'SELECT id FROM x_list WHERE word = ?', params: ['book'] },
     { sql: 'SELECT id, word FROM x_list WHERE word LIKE ? LIMIT 18 OFFSET ?', params: ['b%', 0] },
     { sql: 'SELECT data, ids FROM x_lang WHERE data LIKE ? LIMIT 25', params: ['ک%'] },
-    { sql: 'SELECT data, ids FROM x_lang WHERE x_lang.data GLOB ? ORDER BY x_lang.rowid LIMIT 25', params: ['ک*'] },
+    {
+      sql: 'SELECT data, ids FROM x_lang WHERE x_lang.data GLOB ? ORDER BY x_lang.rowid LIMIT 25',
+      params: ['ک*'],
+    },
     { sql: 'SELECT ids FROM x_lang WHERE data = ?', params: ['کتاب'] },
     { sql: 'SELECT data FROM y_lang WHERE ids = ? AND attr = ?', params: [7, 'result'] },
     { sql: 'SELECT word FROM topic_wise_word WHERE topic LIKE ? LIMIT 18 OFFSET ?', params: ['%Food%', 0] },
