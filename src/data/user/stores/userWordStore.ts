@@ -4,14 +4,21 @@ import type { PlatformServices } from '../../../platform/services';
 import type { UserWordMap } from '../records/userWords';
 import { SharedOpening } from '../../SharedOpening';
 import { messageOf, type Row, type SqlConnection } from '../../../platform/sql/types';
+import { runSlice } from '../../../platform/sql/lanes';
 
 const SCHEMA_VERSION = 1;
 
+/** Entries handed to a store per step of an import: its progress is told, and a cancel heard, between steps. */
+export const IMPORT_BATCH = 1000;
 /**
- * Entries sent or merged per call during an import: a few milliseconds of the worker each, so a
- * lookup made meanwhile waits at most that long (each merge is a durable commit).
+ * The worker time one slice of an import takes at most (past its last row): a lookup made
+ * meanwhile waits for no more than that.
  */
-export const IMPORT_BATCH = 250;
+export const IMPORT_SLICE_MS = 4;
+/** Rows of parameters sent with one slice: more than a slice runs, so the budget ends it. */
+const SLICE_ROWS_AT_MOST = 2000;
+/** Staged entries merged by one statement of the merge (its rows are ranges). */
+const MERGE_RANGE = 16;
 const STAGED = 'staged_words';
 /** Where an import under way marks the first id of its entries, so a restart can undo it. */
 const PENDING = 'import_pending';
@@ -191,12 +198,12 @@ export class UserWordStore {
    * first copied into a scratch table the lists never read, then merged batch by batch inside
    * one transaction, so a failure, a cancel or a killed page leaves the list as it was.
    */
-  async startImport(): Promise<StoreImport> {
+  async startImport(sliceMs = IMPORT_SLICE_MS): Promise<StoreImport> {
     const db = await this.getDb();
     await db.run('PRAGMA temp_store = MEMORY');
     await db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
     await db.run(`CREATE TEMP TABLE ${STAGED}(seq INTEGER PRIMARY KEY, word TEXT UNIQUE, x_list_id TEXT)`);
-    return new StoreImport(db, this.table, (held) => (this.held = held));
+    return new StoreImport(db, this.table, (held) => (this.held = held), sliceMs);
   }
 
   /** Deletes every entry; resolves with the count. */
@@ -269,18 +276,22 @@ async function undoUnfinishedImport(db: SqlConnection, table: string): Promise<v
 }
 
 /**
- * One import into one store. Staging changes nothing the lists read. `hold` marks, in the file,
- * where the import's entries begin; each merge batch is then a short transaction of its own (one
- * long transaction would be written out in one long commit), and `commit` removes the mark in one
- * write, which is the moment the import counts. A cancel, a failure or a restart that finds the
- * mark deletes the entries from the mark on. From `hold` to the end the store's other calls wait,
- * so no entry of the user's falls among the import's.
+ * One import into one store. Staging changes nothing the lists read. `hold` opens the merge's
+ * transaction and marks in it where the import's entries begin; the merge then goes slice by
+ * slice, each a few milliseconds of the worker, and is committed once at its end (a commit per
+ * slice would make every slice a durable write). A killed page leaves the transaction unfinished,
+ * which SQLite rolls back at the next opening. `commit` removes the mark in one write, which is
+ * the moment the import counts; until then a failure, a cancel or a restart that finds the mark
+ * deletes the entries from the mark on. From `hold` to the end the store's other calls wait, so no
+ * entry of the user's falls among the import's.
  */
 export class StoreImport {
   private staged = 0;
   private merged = 0;
   private release: (() => void) | null = null;
   private firstId: number | null = null;
+  /** Whether the merge's transaction is open. */
+  private open = false;
   /** Entries added by the merge so far (words the store held are skipped). */
   added = 0;
 
@@ -288,6 +299,8 @@ export class StoreImport {
     private readonly db: SqlConnection,
     private readonly table: string,
     private readonly setHeld: (held: Promise<void> | null) => void,
+    /** The worker time one slice may take. */
+    private readonly sliceMs: number = IMPORT_SLICE_MS,
   ) {}
 
   get stagedCount(): number {
@@ -295,48 +308,69 @@ export class StoreImport {
   }
 
   /**
-   * Copies a batch of entries (oldest first) into the scratch table, in one statement; a word
-   * staged before keeps its first entry.
+   * Copies the entries (oldest first) into the scratch table, slice by slice; a word staged
+   * before keeps its first entry.
    */
   async stage(entries: readonly UserWordMap[]): Promise<void> {
-    if (entries.length === 0) return;
-    const rows = entries.map(() => '(?, ?)').join(', ');
-    const params = entries.flatMap((e) => [e.word ?? null, e.x_list_id ?? null]);
-    const { changes } = await this.db.run(
-      `INSERT OR IGNORE INTO temp.${STAGED} (word, x_list_id) VALUES ${rows}`,
-      params,
-    );
-    this.staged += changes;
+    const rows = entries.map((e) => [e.word ?? null, e.x_list_id ?? null]);
+    for (let done = 0; done < rows.length; ) {
+      const { ran, changes } = await runSlice(
+        this.db,
+        `INSERT OR IGNORE INTO temp.${STAGED} (word, x_list_id) VALUES (?, ?)`,
+        rows.slice(done, done + SLICE_ROWS_AT_MOST),
+        this.sliceMs,
+      );
+      done += ran;
+      this.staged += changes;
+    }
   }
 
-  /** Marks where the import's entries begin; from here the store's other calls wait. */
+  /** Opens the merge and marks where the import's entries begin; from here the store's other calls wait. */
   async hold(): Promise<void> {
     if (this.release) return;
     this.setHeld(new Promise<void>((resolve) => (this.release = resolve)));
     try {
+      await this.db.run('BEGIN IMMEDIATE');
+      this.open = true;
       const [row] = await this.db.all(`SELECT COALESCE(MAX(id), 0) + 1 AS first FROM ${this.table}`);
       const first = Number(row?.['first'] ?? 1);
       await this.db.run(`INSERT INTO ${PENDING} (first_id) VALUES (?)`, [first]);
       this.firstId = first;
     } catch (error) {
+      await this.rollBackMerge();
       this.let();
       throw error;
     }
   }
 
-  /** Merges the next batch of staged entries; resolves true once every entry is merged. */
+  /**
+   * Merges the next slice of staged entries, committing the merge with the last; resolves true
+   * once every entry is merged.
+   */
   async mergeNext(): Promise<boolean> {
     if (this.firstId === null) throw new Error('The import does not hold its store');
-    if (this.merged >= this.staged) return true;
-    const to = Math.min(this.merged + IMPORT_BATCH, this.staged);
-    const { changes } = await this.db.run(
-      `INSERT INTO ${this.table} (word, x_list_id) SELECT word, x_list_id FROM temp.${STAGED} s ` +
-        `WHERE s.seq > ? AND s.seq <= ? AND NOT EXISTS (SELECT 1 FROM ${this.table} t WHERE t.word = s.word) ORDER BY s.seq`,
-      [this.merged, to],
-    );
-    this.added += changes;
-    this.merged = to;
-    return this.merged >= this.staged;
+    if (this.merged < this.staged) {
+      // Ranges of staged entries, in order: one statement per range, as many as the slice allows.
+      const ranges: [number, number][] = [];
+      for (let from = this.merged; from < this.staged && ranges.length < SLICE_ROWS_AT_MOST; from += MERGE_RANGE) {
+        ranges.push([from, Math.min(from + MERGE_RANGE, this.staged)]);
+      }
+      const { ran, changes } = await runSlice(
+        this.db,
+        `INSERT INTO ${this.table} (word, x_list_id) SELECT word, x_list_id FROM temp.${STAGED} s ` +
+          `WHERE s.seq > ? AND s.seq <= ? AND NOT EXISTS (SELECT 1 FROM ${this.table} t WHERE t.word = s.word) ORDER BY s.seq`,
+        ranges,
+        this.sliceMs,
+      );
+      this.added += changes;
+      this.merged = ranges[ran - 1]?.[1] ?? this.merged;
+    }
+    if (this.merged < this.staged) return false;
+    if (this.open) {
+      await this.db.run('COMMIT');
+      this.open = false;
+    }
+    return true;
   }
 
   get mergedCount(): number {
@@ -346,6 +380,7 @@ export class StoreImport {
   /** The import counts from here: its mark is removed in one write. */
   async commit(): Promise<void> {
     if (this.firstId === null) throw new Error('The import does not hold its store');
+    if (this.open) throw new Error('The import is not merged yet');
     await this.db.run(`DELETE FROM ${PENDING}`);
     this.firstId = null;
     this.let();
@@ -355,7 +390,13 @@ export class StoreImport {
   /** Undoes whatever the merge added; safe to call at any step, and more than once. */
   async rollback(): Promise<void> {
     try {
-      // Left to the next opening when it fails here: the mark stays in the file.
+      if (this.open) {
+        // The mark and the entries merged so far go with the transaction.
+        await this.rollBackMerge();
+        this.firstId = null;
+      }
+      // A merge committed whose import did not count: left to the next opening when this fails
+      // (the mark stays in the file).
       if (this.firstId !== null) await undoImport(this.db, this.table, this.firstId);
       this.firstId = null;
     } finally {
@@ -365,6 +406,16 @@ export class StoreImport {
     }
   }
 
+  private async rollBackMerge(): Promise<void> {
+    if (!this.open) return;
+    this.open = false;
+    try {
+      await this.db.run('ROLLBACK');
+    } catch (error) {
+      // No transaction left to undo (the connection was opened afresh): nothing of it was kept.
+      console.log('Import merge not rolled back:', error instanceof Error ? error.message : error);
+    }
+  }
   private let(): void {
     const release = this.release;
     this.release = null;
