@@ -320,7 +320,13 @@ export class SqliteStorage {
         if (performance.now() - start >= budgetMs) break;
       }
     } finally {
-      statement.clearBindings();
+      // A row that failed leaves the statement mid-step: reset, it neither holds the transaction
+      // open nor refuses the next slice's bindings.
+      try {
+        statement.reset(true);
+      } catch {
+        // reset reports the failed step's error again; the step threw it already
+      }
     }
     return { ran, changes };
   }

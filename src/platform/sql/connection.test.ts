@@ -17,7 +17,8 @@ function engine(failing: readonly string[] = []) {
     run: (handle, sql, params) => record('run', [handle, sql, params], { changes: 1, lastInsertRowid: 2 }),
     transaction: (handle, statements) => record('transaction', [handle, statements], undefined),
     sequence: async (handle, steps) => record('sequence', [handle, steps], { rows: [], errors: [] }),
-    runSlice: (handle, sql, rows, budgetMs) => record('runSlice', [handle, sql, rows, budgetMs], { ran: 1, changes: 1 }),
+    runSlice: (handle, sql, rows, budgetMs) =>
+      record('runSlice', [handle, sql, rows, budgetMs], { ran: 1, changes: 1 }),
     close: (handle) => record('close', [handle], undefined),
   };
   return { api, calls };

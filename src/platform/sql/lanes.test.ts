@@ -88,9 +88,26 @@ describe('the order of one engine’s calls during a long job', () => {
     await slice;
   });
 
+  it('is not held back by calls made after it asked, so lookups one after another cannot starve a job', async () => {
+    const { engine, reached, answer } = heldEngine();
+    const db = await openOnHandle(engine, '/documents/favourite_words.db');
+    const before = db.all('SELECT before');
+    const slice = db.runSlice!('INSERT slice', [[1]], 4);
+    const after = db.all('SELECT after');
+    await flush();
+    await answer('all SELECT before', []);
+    await before;
+    expect(reached).toEqual(['all SELECT before', 'all SELECT after', 'runSlice INSERT slice']);
+    await answer('all SELECT after', []);
+    await answer('runSlice INSERT slice', SLICE);
+    await Promise.all([after, slice]);
+  });
+
   it('sends a slice again once a failed call has settled', async () => {
     const lanes = new SqlLanes();
-    await expect(lanes.now(() => Promise.reject(new Error('disk I/O error')))).rejects.toThrow('disk I/O error');
+    await expect(lanes.now(() => Promise.reject(new Error('disk I/O error')))).rejects.toThrow(
+      'disk I/O error',
+    );
     await expect(lanes.later(() => 'sent')).resolves.toBe('sent');
   });
 });

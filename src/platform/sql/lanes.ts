@@ -2,28 +2,38 @@ import type { SliceResult, SqlConnection, SqlParams } from './types';
 
 /**
  * The order in which one engine's calls are sent. Every call is sent at once, except a slice of
- * a long job, which waits until no other call is under way: the engine answers in the order it
- * is asked, so a lookup made during a long job waits behind at most the one slice already sent.
+ * a long job, which waits until every call made before it has been answered: the engine answers
+ * in the order it is asked, so a lookup made during a long job waits behind at most the one slice
+ * already sent. Calls made after a slice asked do not hold it back, so a busy page cannot starve
+ * the job.
  */
 export class SqlLanes {
-  private underWay = 0;
+  private issued = 0;
+  private readonly underWay = new Set<number>();
   private waiting: (() => void)[] = [];
 
   /** A call of its own (a lookup, a save): sent now. */
   async now<T>(call: () => T | Promise<T>): Promise<T> {
-    this.underWay += 1;
+    const id = ++this.issued;
+    this.underWay.add(id);
     try {
       return await call();
     } finally {
-      this.underWay -= 1;
-      if (this.underWay === 0) this.waiting.splice(0).forEach((wake) => wake());
+      this.underWay.delete(id);
+      this.waiting.splice(0).forEach((wake) => wake());
     }
   }
 
-  /** A slice of a long job: sent once no other call is under way. */
+  /** A slice of a long job: sent once every call made before it has been answered. */
   async later<T>(call: () => T | Promise<T>): Promise<T> {
-    while (this.underWay > 0) await new Promise<void>((wake) => this.waiting.push(wake));
+    const before = this.issued;
+    while (this.anyUnderWayUpTo(before)) await new Promise<void>((wake) => this.waiting.push(wake));
     return call();
+  }
+
+  private anyUnderWayUpTo(id: number): boolean {
+    for (const under of this.underWay) if (under <= id) return true;
+    return false;
   }
 }
 

@@ -232,13 +232,16 @@ describe('an import in steps', () => {
     expect(words.filter((w) => w === 'w3')).toHaveLength(1);
   });
 
-  it('leaves the list as it was when the page is killed mid-merge, with the merged pages already in the file', async () => {
+  it.each([
+    ['in its one transaction', 60_000],
+    ['after commits of its own', 0],
+  ])('leaves the list as it was when the page is killed mid-merge %s, merged pages in the file', async (_when, commitMs) => {
     const s = services();
     const fav = new DatabaseHelperFavouriteWords(s.deps);
     await fav.saveItem(favourite('book'));
     const path = join(s.documents.path, 'favourite_words.db');
     const before = readFileSync(path);
-    const merge = await fav.startImport(0);
+    const merge = await fav.startImport(0, commitMs);
     await merge.stage(Array.from({ length: 3000 }, (_, i) => ({ word: `word${i}`, x_list_id: '1' })));
     await merge.hold();
     // A page cache too small to hold the merge: its pages go to the file before the commit.
@@ -248,7 +251,7 @@ describe('an import in steps', () => {
     // The kill: the files as they are at this moment, the open transaction never finished.
     const killed = new NodeDocumentsDirectory();
     for (const file of ['favourite_words.db', 'favourite_words.db-journal']) {
-      copyFileSync(join(s.documents.path, file), join(killed.path, file));
+      if (existsSync(join(s.documents.path, file))) copyFileSync(join(s.documents.path, file), join(killed.path, file));
     }
     expect(readFileSync(join(killed.path, 'favourite_words.db')).equals(before)).toBe(false);
     const again = new DatabaseHelperFavouriteWords(services(killed).deps);

@@ -17,6 +17,11 @@ export const IMPORT_BATCH = 1000;
 export const IMPORT_SLICE_MS = 4;
 /** Rows of parameters sent with one slice: more than a slice runs, so the budget ends it. */
 const SLICE_ROWS_AT_MOST = 2000;
+/**
+ * The merging, in milliseconds, between two commits of an import: each commit writes out what
+ * was merged since the last, so the longer the span, the fewer and the longer the commits.
+ */
+export const IMPORT_COMMIT_MS = 100;
 /** Staged entries merged by one statement of the merge (its rows are ranges). */
 const MERGE_RANGE = 16;
 const STAGED = 'staged_words';
@@ -198,12 +203,12 @@ export class UserWordStore {
    * first copied into a scratch table the lists never read, then merged batch by batch inside
    * one transaction, so a failure, a cancel or a killed page leaves the list as it was.
    */
-  async startImport(sliceMs = IMPORT_SLICE_MS): Promise<StoreImport> {
+  async startImport(sliceMs = IMPORT_SLICE_MS, commitMs = IMPORT_COMMIT_MS): Promise<StoreImport> {
     const db = await this.getDb();
     await db.run('PRAGMA temp_store = MEMORY');
     await db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
     await db.run(`CREATE TEMP TABLE ${STAGED}(seq INTEGER PRIMARY KEY, word TEXT UNIQUE, x_list_id TEXT)`);
-    return new StoreImport(db, this.table, (held) => (this.held = held), sliceMs);
+    return new StoreImport(db, this.table, (held) => (this.held = held), sliceMs, commitMs);
   }
 
   /** Deletes every entry; resolves with the count. */
@@ -278,20 +283,23 @@ async function undoUnfinishedImport(db: SqlConnection, table: string): Promise<v
 /**
  * One import into one store. Staging changes nothing the lists read. `hold` opens the merge's
  * transaction and marks in it where the import's entries begin; the merge then goes slice by
- * slice, each a few milliseconds of the worker, and is committed once at its end (a commit per
- * slice would make every slice a durable write). A killed page leaves the transaction unfinished,
- * which SQLite rolls back at the next opening. `commit` removes the mark in one write, which is
- * the moment the import counts; until then a failure, a cancel or a restart that finds the mark
- * deletes the entries from the mark on. From `hold` to the end the store's other calls wait, so no
- * entry of the user's falls among the import's.
+ * slice, each a few milliseconds of the worker. Its transaction is committed every
+ * `IMPORT_COMMIT_MS` or so of merging, and at its end: a commit per slice would make every slice
+ * a durable write, and one commit at the end writes the whole import out at once, holding the
+ * worker for a long time. `commit` removes the mark in one write, which is the moment the import
+ * counts. A killed page leaves its last transaction unfinished, which SQLite rolls back at the
+ * next opening; a failure, a cancel or a restart that finds the mark deletes the entries from the
+ * mark on. From `hold` to the end the store's other calls wait, so no entry of the user's falls
+ * among the import's.
  */
 export class StoreImport {
   private staged = 0;
   private merged = 0;
   private release: (() => void) | null = null;
   private firstId: number | null = null;
-  /** Whether the merge's transaction is open. */
+  /** Whether a transaction of the merge is open, and since when. */
   private open = false;
+  private openedAt = 0;
   /** Entries added by the merge so far (words the store held are skipped). */
   added = 0;
 
@@ -301,6 +309,8 @@ export class StoreImport {
     private readonly setHeld: (held: Promise<void> | null) => void,
     /** The worker time one slice may take. */
     private readonly sliceMs: number = IMPORT_SLICE_MS,
+    /** The merging between two commits. */
+    private readonly commitMs: number = IMPORT_COMMIT_MS,
   ) {}
 
   get stagedCount(): number {
@@ -330,8 +340,7 @@ export class StoreImport {
     if (this.release) return;
     this.setHeld(new Promise<void>((resolve) => (this.release = resolve)));
     try {
-      await this.db.run('BEGIN IMMEDIATE');
-      this.open = true;
+      await this.begin();
       const [row] = await this.db.all(`SELECT COALESCE(MAX(id), 0) + 1 AS first FROM ${this.table}`);
       const first = Number(row?.['first'] ?? 1);
       await this.db.run(`INSERT INTO ${PENDING} (first_id) VALUES (?)`, [first]);
@@ -349,6 +358,7 @@ export class StoreImport {
    */
   async mergeNext(): Promise<boolean> {
     if (this.firstId === null) throw new Error('The import does not hold its store');
+    if (!this.open && this.merged < this.staged) await this.begin();
     if (this.merged < this.staged) {
       // Ranges of staged entries, in order: one statement per range, as many as the slice allows.
       const ranges: [number, number][] = [];
@@ -365,12 +375,18 @@ export class StoreImport {
       this.added += changes;
       this.merged = ranges[ran - 1]?.[1] ?? this.merged;
     }
-    if (this.merged < this.staged) return false;
-    if (this.open) {
+    const finished = this.merged >= this.staged;
+    if (this.open && (finished || performance.now() - this.openedAt >= this.commitMs)) {
       await this.db.run('COMMIT');
       this.open = false;
     }
-    return true;
+    return finished;
+  }
+
+  private async begin(): Promise<void> {
+    await this.db.run('BEGIN IMMEDIATE');
+    this.open = true;
+    this.openedAt = performance.now();
   }
 
   get mergedCount(): number {
@@ -390,11 +406,8 @@ export class StoreImport {
   /** Undoes whatever the merge added; safe to call at any step, and more than once. */
   async rollback(): Promise<void> {
     try {
-      if (this.open) {
-        // The mark and the entries merged so far go with the transaction.
-        await this.rollBackMerge();
-        this.firstId = null;
-      }
+      // What the open transaction merged goes with it (and the mark, before the first commit).
+      await this.rollBackMerge();
       // A merge committed whose import did not count: left to the next opening when this fails
       // (the mark stays in the file).
       if (this.firstId !== null) await undoImport(this.db, this.table, this.firstId);
