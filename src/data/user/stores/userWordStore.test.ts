@@ -208,7 +208,7 @@ describe('an import in steps', () => {
     const fav = new DatabaseHelperFavouriteWords(services().deps);
     await fav.saveItem(favourite('w3'));
     // No time for a slice: each runs one statement, so the merge takes many steps.
-    const merge = await fav.startImport(0);
+    const merge = await fav.startImport({ sliceMs: 0 });
     const entries = Array.from({ length: 2 * IMPORT_BATCH + 1 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' }));
     await merge.stage(entries.slice(0, IMPORT_BATCH));
     await merge.stage(entries.slice(IMPORT_BATCH));
@@ -233,21 +233,20 @@ describe('an import in steps', () => {
   });
 
   it.each([
-    ['in its one transaction', 60_000],
+    ['in its one transaction', Infinity],
     ['after commits of its own', 0],
-  ])('leaves the list as it was when the page is killed mid-merge %s, merged pages in the file', async (_when, commitMs) => {
+  ])('leaves the list as it was when the page is killed mid-merge %s, merged pages in the file', async (_when, firstSpanMs) => {
     const s = services();
     const fav = new DatabaseHelperFavouriteWords(s.deps);
     await fav.saveItem(favourite('book'));
     const path = join(s.documents.path, 'favourite_words.db');
     const before = readFileSync(path);
-    const merge = await fav.startImport(0, commitMs);
+    const merge = await fav.startImport({ sliceMs: 0, firstSpanMs });
     await merge.stage(Array.from({ length: 3000 }, (_, i) => ({ word: `word${i}`, x_list_id: '1' })));
     await merge.hold();
     // A page cache too small to hold the merge: its pages go to the file before the commit.
     await fav._db!.run('PRAGMA cache_size = 2');
-    for (let i = 0; i < 100; i++) await merge.mergeNext();
-    expect(merge.mergedCount).toBeGreaterThan(1000);
+    while (merge.mergedCount < 1500) await merge.mergeNext();
     // The kill: the files as they are at this moment, the open transaction never finished.
     const killed = new NodeDocumentsDirectory();
     for (const file of ['favourite_words.db', 'favourite_words.db-journal']) {
@@ -297,7 +296,7 @@ describe('an import in steps', () => {
   ])('adds nothing when cancelled %s, and the store takes writes after', async (_when, merges) => {
     const hist = new DatabaseHelperHistoryWords(services().deps);
     await hist.saveItem(history('go'));
-    const merge = await hist.startImport(0);
+    const merge = await hist.startImport({ sliceMs: 0 });
     await merge.stage(Array.from({ length: 500 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' })));
     if (merges > 0) await merge.hold();
     for (let i = 1; i < merges; i++) await merge.mergeNext();

@@ -18,12 +18,28 @@ export const IMPORT_SLICE_MS = 4;
 /** Rows of parameters sent with one slice: more than a slice runs, so the budget ends it. */
 const SLICE_ROWS_AT_MOST = 2000;
 /**
- * The merging, in milliseconds, between two commits of an import: each commit writes out what
- * was merged since the last, so the longer the span, the fewer and the longer the commits.
+ * How long one commit of an import should hold the worker. A commit writes out what was merged
+ * since the last, and its cost per entry changes as the list grows (an entry lands on a page of
+ * its own once the word index is large), so the merging between commits is set from the last
+ * commit's time rather than fixed.
  */
-export const IMPORT_COMMIT_MS = 100;
+export const IMPORT_COMMIT_MS = 30;
+/** The merging between two commits, at least and at most. */
+const MERGE_SPAN_MS = { least: 10, most: 2000 } as const;
+
+/** How an import shares the worker; tests set their own. */
+export interface ImportPacing {
+  /** The worker time one slice takes at most (past its last row). */
+  sliceMs: number;
+  /** The time one commit should take. */
+  commitMs: number;
+  /** The merging before the first commit: a fresh list writes many pages fast, so it is short. */
+  firstSpanMs: number;
+}
+
+const IMPORT_PACING: ImportPacing = { sliceMs: IMPORT_SLICE_MS, commitMs: IMPORT_COMMIT_MS, firstSpanMs: 20 };
 /** Staged entries merged by one statement of the merge (its rows are ranges). */
-const MERGE_RANGE = 16;
+const MERGE_RANGE = 4;
 const STAGED = 'staged_words';
 /** Where an import under way marks the first id of its entries, so a restart can undo it. */
 const PENDING = 'import_pending';
@@ -203,12 +219,15 @@ export class UserWordStore {
    * first copied into a scratch table the lists never read, then merged batch by batch inside
    * one transaction, so a failure, a cancel or a killed page leaves the list as it was.
    */
-  async startImport(sliceMs = IMPORT_SLICE_MS, commitMs = IMPORT_COMMIT_MS): Promise<StoreImport> {
+  async startImport(pacing: Partial<ImportPacing> = {}): Promise<StoreImport> {
     const db = await this.getDb();
     await db.run('PRAGMA temp_store = MEMORY');
     await db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
     await db.run(`CREATE TEMP TABLE ${STAGED}(seq INTEGER PRIMARY KEY, word TEXT UNIQUE, x_list_id TEXT)`);
-    return new StoreImport(db, this.table, (held) => (this.held = held), sliceMs, commitMs);
+    return new StoreImport(db, this.table, (held) => (this.held = held), {
+      ...IMPORT_PACING,
+      ...pacing,
+    });
   }
 
   /** Deletes every entry; resolves with the count. */
@@ -283,10 +302,10 @@ async function undoUnfinishedImport(db: SqlConnection, table: string): Promise<v
 /**
  * One import into one store. Staging changes nothing the lists read. `hold` opens the merge's
  * transaction and marks in it where the import's entries begin; the merge then goes slice by
- * slice, each a few milliseconds of the worker. Its transaction is committed every
- * `IMPORT_COMMIT_MS` or so of merging, and at its end: a commit per slice would make every slice
- * a durable write, and one commit at the end writes the whole import out at once, holding the
- * worker for a long time. `commit` removes the mark in one write, which is the moment the import
+ * slice, each a few milliseconds of the worker. Its transaction is committed now and then, each
+ * commit taking about `IMPORT_COMMIT_MS`, and at its end: a commit per slice would make every
+ * slice a durable write, and one commit at the end writes the whole import out at once, holding
+ * the worker for most of a second. `commit` removes the mark in one write, which is the moment the import
  * counts. A killed page leaves its last transaction unfinished, which SQLite rolls back at the
  * next opening; a failure, a cancel or a restart that finds the mark deletes the entries from the
  * mark on. From `hold` to the end the store's other calls wait, so no entry of the user's falls
@@ -300,6 +319,8 @@ export class StoreImport {
   /** Whether a transaction of the merge is open, and since when. */
   private open = false;
   private openedAt = 0;
+  /** The merging between two commits, set from the last commit's time. */
+  private spanMs: number;
   /** Entries added by the merge so far (words the store held are skipped). */
   added = 0;
 
@@ -307,11 +328,10 @@ export class StoreImport {
     private readonly db: SqlConnection,
     private readonly table: string,
     private readonly setHeld: (held: Promise<void> | null) => void,
-    /** The worker time one slice may take. */
-    private readonly sliceMs: number = IMPORT_SLICE_MS,
-    /** The merging between two commits. */
-    private readonly commitMs: number = IMPORT_COMMIT_MS,
-  ) {}
+    private readonly pacing: ImportPacing = IMPORT_PACING,
+  ) {
+    this.spanMs = pacing.firstSpanMs;
+  }
 
   get stagedCount(): number {
     return this.staged;
@@ -328,7 +348,7 @@ export class StoreImport {
         this.db,
         `INSERT OR IGNORE INTO temp.${STAGED} (word, x_list_id) VALUES (?, ?)`,
         rows.slice(done, done + SLICE_ROWS_AT_MOST),
-        this.sliceMs,
+        this.pacing.sliceMs,
       );
       done += ran;
       this.staged += changes;
@@ -370,15 +390,18 @@ export class StoreImport {
         `INSERT INTO ${this.table} (word, x_list_id) SELECT word, x_list_id FROM temp.${STAGED} s ` +
           `WHERE s.seq > ? AND s.seq <= ? AND NOT EXISTS (SELECT 1 FROM ${this.table} t WHERE t.word = s.word) ORDER BY s.seq`,
         ranges,
-        this.sliceMs,
+        this.pacing.sliceMs,
       );
       this.added += changes;
       this.merged = ranges[ran - 1]?.[1] ?? this.merged;
     }
     const finished = this.merged >= this.staged;
-    if (this.open && (finished || performance.now() - this.openedAt >= this.commitMs)) {
+    if (this.open && (finished || performance.now() - this.openedAt >= this.spanMs)) {
+      const started = performance.now();
       await this.db.run('COMMIT');
       this.open = false;
+      const took = Math.max(performance.now() - started, 1);
+      this.spanMs = Math.min(MERGE_SPAN_MS.most, Math.max(MERGE_SPAN_MS.least, (this.spanMs * this.pacing.commitMs) / took));
     }
     return finished;
   }
