@@ -29,6 +29,7 @@ const CALLS: [string, (c: SqlConnection) => Promise<unknown>, string | undefined
   ['run', (c) => c.run('DELETE FROM t'), 'DELETE FROM t'],
   ['transaction', (c) => c.transaction([{ sql: 'DELETE FROM t' }]), undefined],
   ['sequence', (c) => c.sequence([{ sql: 'SELECT 1', params: [], onError: 'stop' }]), undefined],
+  ['runSlice', (c) => c.runSlice!('INSERT INTO t VALUES (?)', [[1]], 4), 'INSERT INTO t VALUES (?)'],
   ['close', (c) => c.close(), undefined],
 ];
 
