@@ -136,11 +136,17 @@ if (want('import')) {
   }
   // The end is the toast that tells what was added (the progress bar is out of sight while an
   // entry is open, so its absence alone is no end).
-  const toast = await p.page.waitForFunction(
-    () => window.__toasts.find((t) => /Added|import/.test(t.text)),
-    undefined,
-    { timeout: 300_000, polling: 50 },
-  );
+  const toast = await p.page
+    .waitForFunction(() => window.__toasts.find((t) => /Added|import/.test(t.text)), undefined, {
+      timeout: 120_000,
+      polling: 50,
+    })
+    .catch(async (error) => {
+      // Say what the page showed instead (a reload starts the page, and its list of toasts, anew).
+      const toasts = await p.page.evaluate(() => window.__toasts).catch(() => 'unreadable');
+      console.log(`  no end of the import seen; toasts: ${JSON.stringify(toasts)}`);
+      throw error;
+    });
   const said = await toast.jsonValue();
   const ms = said.at - start;
   await p.page.waitForTimeout(1000);
