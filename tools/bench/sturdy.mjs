@@ -137,7 +137,7 @@ if (want('import')) {
   // The end is the toast that tells what was added (the progress bar is out of sight while an
   // entry is open, so its absence alone is no end).
   const toast = await p.page
-    .waitForFunction(() => window.__toasts.find((t) => /Added|import/.test(t.text)), undefined, {
+    .waitForFunction(() => window.__toasts.find((t) => /Added|imported|cancelled/.test(t.text)), undefined, {
       timeout: 120_000,
       polling: 50,
     })
@@ -148,6 +148,8 @@ if (want('import')) {
       throw error;
     });
   const said = await toast.jsonValue();
+  // A tap meant for a row that lands on the import's Cancel (the rows move as it starts).
+  if (/cancelled/.test(said.text)) console.log('  the import was cancelled by a tap: no figures');
   const ms = said.at - start;
   await p.page.waitForTimeout(1000);
   const rows = await list.locator('.user-word').count();

@@ -360,6 +360,8 @@ export class StoreImport {
     if (this.release) return;
     this.setHeld(new Promise<void>((resolve) => (this.release = resolve)));
     try {
+      // The journal is kept between the merge's commits rather than made and deleted for each.
+      await this.db.all('PRAGMA journal_mode = PERSIST');
       await this.begin();
       const [row] = await this.db.all(`SELECT COALESCE(MAX(id), 0) + 1 AS first FROM ${this.table}`);
       const first = Number(row?.['first'] ?? 1);
@@ -461,6 +463,7 @@ export class StoreImport {
 
   private async drop(): Promise<void> {
     try {
+      await this.db.all('PRAGMA journal_mode = DELETE');
       await this.db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
     } catch (error) {
       // The scratch table lives in memory and goes with the connection anyway.
