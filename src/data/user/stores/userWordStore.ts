@@ -304,12 +304,12 @@ async function undoUnfinishedImport(db: SqlConnection, table: string): Promise<v
  * transaction and marks in it where the import's entries begin; the merge then goes slice by
  * slice, each a few milliseconds of the worker. Its transaction is committed now and then, each
  * commit taking about `IMPORT_COMMIT_MS`, and at its end: a commit per slice would make every
- * slice a durable write, and one commit at the end writes the whole import out at once, holding
- * the worker for most of a second. `commit` removes the mark in one write, which is the moment the import
- * counts. A killed page leaves its last transaction unfinished, which SQLite rolls back at the
- * next opening; a failure, a cancel or a restart that finds the mark deletes the entries from the
- * mark on. From `hold` to the end the store's other calls wait, so no entry of the user's falls
- * among the import's.
+ * slice a durable write, and one commit at the end would write the whole import out at once,
+ * holding the worker for most of a second. `commit` removes the mark in one write, which is the
+ * moment the import counts. A killed page leaves its last transaction unfinished, which SQLite
+ * rolls back at the next opening; a failure, a cancel or a restart that finds the mark deletes
+ * the entries from the mark on. From `hold` to the end the store's other calls wait, so no entry
+ * of the user's falls among the import's.
  */
 export class StoreImport {
   private staged = 0;
