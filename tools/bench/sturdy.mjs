@@ -98,10 +98,12 @@ async function importAndWait(p, list, file) {
 /** Opens "water" from the list and waits for its entry's summary; the time it took. */
 async function openWater(p, list) {
   const start = Date.now();
+  // The row's own click, not a tap at its place: the rows move when the import's progress comes
+  // and goes, and a tap at the old place can land on its Cancel.
   await list
     .locator('.user-word', { hasText: /^water$/ })
     .first()
-    .click();
+    .dispatchEvent('click');
   await p.page.locator('[data-page=WordDetailScreen]:not([hidden]) [data-testid=summary]').waitFor();
   const ms = Date.now() - start;
   await p.page.goBack();
@@ -148,8 +150,7 @@ if (want('import')) {
       throw error;
     });
   const said = await toast.jsonValue();
-  // A tap meant for a row that lands on the import's Cancel (the rows move as it starts).
-  if (/cancelled/.test(said.text)) console.log('  the import was cancelled by a tap: no figures');
+  if (/cancelled/.test(said.text)) console.log('  the import was cancelled: no figures');
   const ms = said.at - start;
   await p.page.waitForTimeout(1000);
   const rows = await list.locator('.user-word').count();
