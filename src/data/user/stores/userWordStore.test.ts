@@ -204,6 +204,40 @@ describe('an import in steps', () => {
     expect((await hist.getItemsAll()).map((r) => r['word'])).toEqual(['book', 'go']);
   });
 
+  it('answers reads while it holds the merge, without the entries merged so far, and with them once it counts', async () => {
+    const fav = new DatabaseHelperFavouriteWords(services().deps);
+    await fav.saveItem(favourite('book'));
+    const merge = await fav.startImport({ sliceMs: 0 });
+    await merge.stage(Array.from({ length: 40 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' })).concat([{ word: 'go', x_list_id: '1' }]));
+    await merge.hold();
+    while (merge.mergedCount < 20) await merge.mergeNext();
+    // Answered now (the merge is under way and holds writes), from the list as it was.
+    const reads = {
+      items: await fav.getItems(),
+      all: (await fav.getItemsAll()).map((r) => r['word']),
+      every: (await fav.getEveryItem()).map((r) => r['word']),
+      page: (await fav.getItemsBefore(null, 5)).map((r) => r['word']),
+      merged: await fav.getItemById('w3'),
+      own: (await fav.getItemById('book')).map((r) => r['word']),
+      byId: await fav.getItem(2),
+    };
+    expect(reads).toEqual({
+      items: [{ word: 'book' }],
+      all: ['book'],
+      every: ['book'],
+      page: ['book'],
+      merged: [],
+      own: ['book'],
+      byId: undefined,
+    });
+    while (!(await merge.mergeNext())) {
+      /* to the end */
+    }
+    await merge.commit();
+    expect(await fav.getItemById('w3')).toHaveLength(1);
+    expect((await fav.getItemsBefore(null, 2)).map((r) => r['word'])).toEqual(['go', 'w39']);
+  });
+
   it('merges slice by slice, in order, and adds what a commit keeps', async () => {
     const fav = new DatabaseHelperFavouriteWords(services().deps);
     await fav.saveItem(favourite('w3'));

@@ -52,8 +52,13 @@ type Deps = Pick<PlatformServices, 'documents' | 'sql'>;
  */
 export class UserWordStore {
   private readonly opening = new SharedOpening(() => this.initDb());
-  /** Set while an import holds the store's transaction: every other call waits for it. */
+  /** Set while an import holds the store's transaction: every other write waits for it. */
   private held: Promise<void> | null = null;
+  /**
+   * While an import holds the store, the first id of its entries: reads go on meanwhile and
+   * leave out everything from it, so they show the list as it is until the import counts.
+   */
+  private hiddenFrom: number | null = null;
   /**
    * Set once the browser removed the store's file while it was open (its site data was cleared):
    * the store starts again empty, and the lists can say why they are empty.
@@ -76,6 +81,16 @@ export class UserWordStore {
     const db = await this.opening.get();
     while (this.held) await this.held;
     return db;
+  }
+
+  /**
+   * The connection for a read, with the first id it must leave out: reads wait for no import,
+   * only for one still finding where its entries begin.
+   */
+  protected async readConnection(): Promise<{ db: SqlConnection; below: number }> {
+    const db = await this.opening.get();
+    while (this.held && this.hiddenFrom === null) await this.held;
+    return { db, below: this.hiddenFrom ?? Number.MAX_SAFE_INTEGER };
   }
 
   async initDb(): Promise<SqlConnection> {
@@ -143,20 +158,20 @@ export class UserWordStore {
   }
 
   async getItem(id: number): Promise<Row | undefined> {
-    const db = await this.getDb();
-    const rows = await db.all(`SELECT * FROM ${this.table} WHERE id = ?`, [id]);
+    const { db, below } = await this.readConnection();
+    const rows = await db.all(`SELECT * FROM ${this.table} WHERE id = ? AND id < ?`, [id, below]);
     return rows[0];
   }
 
   /** The distinct words, each placed by its newest entry, newest first. */
   async getItems(): Promise<Row[]> {
-    const db = await this.getDb();
-    return db.all(`SELECT DISTINCT word FROM ${this.table} ORDER BY id DESC${this.limit}`);
+    const { db, below } = await this.readConnection();
+    return db.all(`SELECT DISTINCT word FROM ${this.table} WHERE id < ? ORDER BY id DESC${this.limit}`, [below]);
   }
 
   async getItemsAll(): Promise<Row[]> {
-    const db = await this.getDb();
-    return db.all(`SELECT * FROM ${this.table} ORDER BY id DESC${this.limit}`);
+    const { db, below } = await this.readConnection();
+    return db.all(`SELECT * FROM ${this.table} WHERE id < ? ORDER BY id DESC${this.limit}`, [below]);
   }
 
   /** Resolves with the number of rows deleted (0 when the id no longer exists). */
@@ -176,9 +191,9 @@ export class UserWordStore {
    * first: a long list read in pages, each a short read by row id.
    */
   async getItemsBefore(beforeId: number | null, count: number): Promise<Row[]> {
-    const db = await this.getDb();
+    const { db, below } = await this.readConnection();
     return db.all(`SELECT * FROM ${this.table} WHERE id < ? ORDER BY id DESC LIMIT ?`, [
-      beforeId ?? Number.MAX_SAFE_INTEGER,
+      Math.min(beforeId ?? Number.MAX_SAFE_INTEGER, below),
       count,
     ]);
   }
@@ -190,8 +205,8 @@ export class UserWordStore {
 
   /** Every entry, newest first, without the history's read limit: what a backup must hold. */
   async getEveryItem(): Promise<Row[]> {
-    const db = await this.getDb();
-    return db.all(`SELECT * FROM ${this.table} ORDER BY id DESC`);
+    const { db, below } = await this.readConnection();
+    return db.all(`SELECT * FROM ${this.table} WHERE id < ? ORDER BY id DESC`, [below]);
   }
 
   /**
@@ -224,7 +239,11 @@ export class UserWordStore {
     await db.run('PRAGMA temp_store = MEMORY');
     await db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
     await db.run(`CREATE TEMP TABLE ${STAGED}(seq INTEGER PRIMARY KEY, word TEXT UNIQUE, x_list_id TEXT)`);
-    return new StoreImport(db, this.table, (held) => (this.held = held), {
+    const hold = (held: Promise<void> | null, firstId: number | null) => {
+      this.held = held;
+      this.hiddenFrom = firstId;
+    };
+    return new StoreImport(db, this.table, hold, {
       ...IMPORT_PACING,
       ...pacing,
     });
@@ -250,8 +269,8 @@ export class DatabaseHelperFavouriteWords extends UserWordStore {
 
   /** Every entry whose word equals the given word exactly. */
   async getItemById(word: string): Promise<Row[]> {
-    const db = await this.getDb();
-    return db.all('SELECT * FROM table_favourite_words WHERE word = ?', [word]);
+    const { db, below } = await this.readConnection();
+    return db.all('SELECT * FROM table_favourite_words WHERE word = ? AND id < ?', [word, below]);
   }
 
   /**
@@ -308,8 +327,8 @@ async function undoUnfinishedImport(db: SqlConnection, table: string): Promise<v
  * holding the worker for most of a second. `commit` removes the mark in one write, which is the
  * moment the import counts. A killed page leaves its last transaction unfinished, which SQLite
  * rolls back at the next opening; a failure, a cancel or a restart that finds the mark deletes
- * the entries from the mark on. From `hold` to the end the store's other calls wait, so no entry
- * of the user's falls among the import's.
+ * the entries from the mark on. From `hold` to the end the store's other writes wait, so no entry
+ * of the user's falls among the import's; its reads go on, leaving out the import's entries.
  */
 export class StoreImport {
   private staged = 0;
@@ -327,7 +346,8 @@ export class StoreImport {
   constructor(
     private readonly db: SqlConnection,
     private readonly table: string,
-    private readonly setHeld: (held: Promise<void> | null) => void,
+    /** Tells the store it is held (and from which id its reads leave entries out), or let go. */
+    private readonly setHeld: (held: Promise<void> | null, firstId: number | null) => void,
     private readonly pacing: ImportPacing = IMPORT_PACING,
   ) {
     this.spanMs = pacing.firstSpanMs;
@@ -355,10 +375,11 @@ export class StoreImport {
     }
   }
 
-  /** Opens the merge and marks where the import's entries begin; from here the store's other calls wait. */
+  /** Opens the merge and marks where the import's entries begin; from here the store's other writes wait. */
   async hold(): Promise<void> {
     if (this.release) return;
-    this.setHeld(new Promise<void>((resolve) => (this.release = resolve)));
+    const held = new Promise<void>((resolve) => (this.release = resolve));
+    this.setHeld(held, null);
     try {
       // The journal is kept between the merge's commits rather than made and deleted for each.
       await this.db.all('PRAGMA journal_mode = PERSIST');
@@ -367,6 +388,7 @@ export class StoreImport {
       const first = Number(row?.['first'] ?? 1);
       await this.db.run(`INSERT INTO ${PENDING} (first_id) VALUES (?)`, [first]);
       this.firstId = first;
+      this.setHeld(held, first);
     } catch (error) {
       await this.rollBackMerge();
       this.let();
@@ -457,7 +479,7 @@ export class StoreImport {
   private let(): void {
     const release = this.release;
     this.release = null;
-    this.setHeld(null);
+    this.setHeld(null, null);
     release?.();
   }
 
