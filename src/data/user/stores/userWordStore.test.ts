@@ -209,7 +209,10 @@ describe('an import in steps', () => {
     await fav.saveItem(favourite('book'));
     const merge = await fav.startImport({ sliceMs: 0 });
     await merge.stage(Array.from({ length: 40 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' })).concat([{ word: 'go', x_list_id: '1' }]));
-    await merge.hold();
+    // A read made while the import is still finding where its entries begin waits only for that.
+    const holding = merge.hold();
+    expect(await fav.getItems()).toEqual([{ word: 'book' }]);
+    await holding;
     while (merge.mergedCount < 20) await merge.mergeNext();
     // Answered now (the merge is under way and holds writes), from the list as it was.
     const reads = {

@@ -59,6 +59,8 @@ export class UserWordStore {
    * leave out everything from it, so they show the list as it is until the import counts.
    */
   private hiddenFrom: number | null = null;
+  /** Reads waiting for an import to find where its entries begin. */
+  private readersWaiting: (() => void)[] = [];
   /**
    * Set once the browser removed the store's file while it was open (its site data was cleared):
    * the store starts again empty, and the lists can say why they are empty.
@@ -89,7 +91,9 @@ export class UserWordStore {
    */
   protected async readConnection(): Promise<{ db: SqlConnection; below: number }> {
     const db = await this.opening.get();
-    while (this.held && this.hiddenFrom === null) await this.held;
+    while (this.held && this.hiddenFrom === null) {
+      await new Promise<void>((wake) => this.readersWaiting.push(wake));
+    }
     return { db, below: this.hiddenFrom ?? Number.MAX_SAFE_INTEGER };
   }
 
@@ -242,6 +246,7 @@ export class UserWordStore {
     const hold = (held: Promise<void> | null, firstId: number | null) => {
       this.held = held;
       this.hiddenFrom = firstId;
+      this.readersWaiting.splice(0).forEach((wake) => wake());
     };
     return new StoreImport(db, this.table, hold, {
       ...IMPORT_PACING,
