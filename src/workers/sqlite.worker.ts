@@ -228,6 +228,10 @@ const api: SqliteWorkerApi = {
     const files = await ready();
     return files.guarded(() => files.sequence(id, steps), sequenceFailure);
   },
+  async runSlice(id, sql, rows, budgetMs) {
+    const files = await ready();
+    return files.guarded(() => files.runSlice(id, sql, rows, budgetMs));
+  },
   async close(id) {
     (await ready()).close(id);
   },

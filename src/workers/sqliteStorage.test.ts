@@ -174,6 +174,49 @@ describe('the worker storage with lasting files', () => {
   });
 });
 
+describe('a slice of a long job in the worker storage', () => {
+  const INSERT = 'INSERT OR IGNORE INTO t (word) VALUES (?)';
+  const opened = async () => {
+    const storage = await SqliteStorage.open(sqlite3);
+    const db = storage.open('/documents/favourite_words.db');
+    storage.run(db, 'CREATE TABLE t(word TEXT UNIQUE NOT NULL)', []);
+    return { storage, db };
+  };
+  const prepared = (storage: SqliteStorage, db: number) =>
+    storage.all(db, 'SELECT sql FROM sqlite_stmt WHERE sql = ?', [INSERT]).length;
+
+  it('runs rows in order until its time is up, one row at least, and counts what they changed', async () => {
+    const { storage, db } = await opened();
+    expect(storage.runSlice(db, INSERT, [['a'], ['b'], ['c']], 0)).toEqual({ ran: 1, changes: 1 });
+    expect(storage.runSlice(db, INSERT, [['b'], ['a'], ['c']], 60_000)).toEqual({ ran: 3, changes: 2 });
+    expect(storage.all(db, 'SELECT word FROM t ORDER BY rowid', [])).toEqual([
+      { word: 'a' },
+      { word: 'b' },
+      { word: 'c' },
+    ]);
+  });
+
+  it('prepares its statement once for every slice, and lets it go with the connection', async () => {
+    const { storage, db } = await opened();
+    expect(prepared(storage, db)).toBe(0);
+    storage.runSlice(db, INSERT, [['a']], 4);
+    storage.runSlice(db, INSERT, [['b']], 4);
+    expect(prepared(storage, db)).toBe(1);
+    storage.close(db);
+    const again = storage.open('/documents/other.db');
+    storage.run(again, 'CREATE TABLE t(word TEXT UNIQUE NOT NULL)', []);
+    expect(storage.runSlice(again, INSERT, [['a']], 4)).toEqual({ ran: 1, changes: 1 });
+  });
+
+  it('fails on a row it cannot write, and the next slice runs as usual', async () => {
+    const { storage, db } = await opened();
+    const strict = 'INSERT INTO t (word) VALUES (?)';
+    expect(() => storage.runSlice(db, strict, [['a'], ['a']], 60_000)).toThrow(/UNIQUE/);
+    expect(storage.runSlice(db, strict, [['b']], 60_000)).toEqual({ ran: 1, changes: 1 });
+    expect(storage.all(db, 'SELECT word FROM t ORDER BY rowid', [])).toEqual([{ word: 'a' }, { word: 'b' }]);
+  });
+});
+
 describe('the worker storage when the browser removes its files', () => {
   async function storageWithWord() {
     const files = lastingFiles();

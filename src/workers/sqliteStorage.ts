@@ -1,7 +1,7 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { StorageClearedError, StorageShortError } from '../platform/documents/types';
 import type { StatementTiming } from '../platform/sql/protocol';
-import type { Row, RunResult, SqlParams } from '../platform/sql/types';
+import type { Row, RunResult, SliceResult, SqlParams } from '../platform/sql/types';
 import { runSequence, type SequenceOutcome, type SequenceStep } from '../platform/sql/sequence';
 import type { ReadTimings } from './readTimings';
 
@@ -11,6 +11,7 @@ const SPARE_BYTES = 2_000_000;
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
+type Statement = ReturnType<Db['prepare']>;
 
 /** Where the pool keeps its files, in the origin-private file system. */
 const POOL_DIRECTORY = 'dorvani-sahpool';
@@ -62,6 +63,8 @@ function read(db: Db, sql: string, params: SqlParams): Row[] {
  */
 export class SqliteStorage {
   private readonly handles = new Map<number, Db>();
+  /** Each handle's statements of long jobs, prepared once and run slice after slice. */
+  private readonly prepared = new Map<number, Map<string, Statement>>();
   /** Handles open when the browser removed the files: any use of one says so. */
   private readonly lost = new Set<number>();
   private afresh: Promise<void> | null = null;
@@ -189,6 +192,7 @@ export class SqliteStorage {
   close(id: number): void {
     const db = this.handles.get(id);
     if (!db) return;
+    this.finalize(id);
     db.close();
     this.handles.delete(id);
     for (const [path, handle] of this.byPath) if (handle === id) this.byPath.delete(path);
@@ -242,6 +246,7 @@ export class SqliteStorage {
     console.log('The stored files were removed by the browser; the storage starts again empty');
     for (const [id, db] of this.handles) {
       try {
+        this.finalize(id);
         db.close();
       } catch {
         // Its file is gone: there is nothing left to close properly.
@@ -314,6 +319,52 @@ export class SqliteStorage {
       changes: db.changes(),
       lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
     };
+  }
+
+  /**
+   * Runs the statement once per row of parameters until the rows run out or `budgetMs` has
+   * passed (one row at least). The statement is prepared on its first slice and kept for the
+   * next, so a long job compiles it once.
+   */
+  runSlice(id: number, sql: string, rows: readonly SqlParams[], budgetMs: number): SliceResult {
+    const db = this.handle(id);
+    let statements = this.prepared.get(id);
+    if (!statements) this.prepared.set(id, (statements = new Map()));
+    let statement = statements.get(sql);
+    if (!statement) statements.set(sql, (statement = db.prepare(sql)));
+    const start = performance.now();
+    let ran = 0;
+    let changes = 0;
+    try {
+      while (ran < rows.length) {
+        const row = rows[ran]!;
+        if (row.length > 0) statement.bind([...row]);
+        statement.stepReset();
+        changes += db.changes();
+        ran += 1;
+        if (performance.now() - start >= budgetMs) break;
+      }
+    } finally {
+      // A row that failed leaves the statement mid-step: reset, it neither holds the transaction
+      // open nor refuses the next slice's bindings.
+      try {
+        statement.reset(true);
+      } catch {
+        // reset reports the failed step's error again; the step threw it already
+      }
+    }
+    return { ran, changes };
+  }
+
+  private finalize(id: number): void {
+    for (const statement of this.prepared.get(id)?.values() ?? []) {
+      try {
+        statement.finalize();
+      } catch {
+        // Its connection is closing anyway.
+      }
+    }
+    this.prepared.delete(id);
   }
 
   transaction(id: number, statements: readonly { sql: string; params?: SqlParams }[]): void {

@@ -48,6 +48,14 @@ async function phonePage(rate = 1) {
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) window.__longTasks.push(Math.round(e.duration));
     }).observe({ type: 'longtask', buffered: true });
+    // Every toast shown and when, kept: one may come and go while an entry covers the list.
+    window.__toasts = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('toast'))
+            window.__toasts.push({ text: node.textContent, at: Date.now() });
+    }).observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
   await page.goto(app.url);
@@ -90,10 +98,12 @@ async function importAndWait(p, list, file) {
 /** Opens "water" from the list and waits for its entry's summary; the time it took. */
 async function openWater(p, list) {
   const start = Date.now();
+  // The row's own click, not a tap at its place: the rows move when the import's progress comes
+  // and goes, and a tap at the old place can land on its Cancel.
   await list
     .locator('.user-word', { hasText: /^water$/ })
     .first()
-    .click();
+    .dispatchEvent('click');
   await p.page.locator('[data-page=WordDetailScreen]:not([hidden]) [data-testid=summary]').waitFor();
   const ms = Date.now() - start;
   await p.page.goBack();
@@ -112,28 +122,43 @@ if (want('import')) {
   const start = Date.now();
   await list.locator('input[type=file]').setInputFiles(wordsFile('200k.json', 200_000));
   const during = [];
+  /** The slow openings and when they began, so a slow one can be placed in the import's course. */
+  const slow = [];
   const progress = list.locator('.user-words-import');
   await progress.waitFor();
   // The progress bar going away is the end (the toast after it lasts only a few seconds).
   while (await progress.count()) {
     // Once the import is in, "water" is the oldest of 200,001 rows, no longer drawn: done.
-    const ms = await openWater(p, list, 5000).catch(() => null);
+    const at = Date.now() - start;
+    const ms = await openWater(p, list).catch(() => null);
     if (ms === null) break;
     during.push(ms);
+    if (ms > 150) slow.push(`${ms} ms at ${at} ms`);
     await new Promise((r) => setTimeout(r, 50));
   }
   // The end is the toast that tells what was added (the progress bar is out of sight while an
   // entry is open, so its absence alone is no end).
-  const added = p.page.locator('body > .toast').filter({ hasText: 'Added' });
-  await added.waitFor({ timeout: 300_000 });
-  const ms = Date.now() - start;
-  const said = await added.allTextContents();
+  const toast = await p.page
+    .waitForFunction(() => window.__toasts.find((t) => /Added|imported|cancelled/.test(t.text)), undefined, {
+      timeout: 120_000,
+      polling: 50,
+    })
+    .catch(async (error) => {
+      // Say what the page showed instead (a reload starts the page, and its list of toasts, anew).
+      const toasts = await p.page.evaluate(() => window.__toasts).catch(() => 'unreadable');
+      console.log(`  no end of the import seen; toasts: ${JSON.stringify(toasts)}`);
+      throw error;
+    });
+  const said = await toast.jsonValue();
+  if (/cancelled/.test(said.text)) console.log('  the import was cancelled: no figures');
+  const ms = said.at - start;
   await p.page.waitForTimeout(1000);
   const rows = await list.locator('.user-word').count();
-  console.log(`import of 200,000 words: ${ms} ms (${rows} rows drawn after it; "${said.join(' ')}")`);
+  console.log(`import of 200,000 words: ${ms} ms (${rows} rows drawn after it; "${said.text}")`);
   console.log(`  page longest tasks meanwhile: ${stats(await p.longTasks.read())}`);
   console.log(`  entry opened from the list, before: ${stats(before)}`);
   console.log(`  entry opened from the list, during: ${stats(during)}`);
+  if (slow.length) console.log(`  openings over 150 ms: ${slow.join(', ')}`);
   await p.context.close();
 }
 

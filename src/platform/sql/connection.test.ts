@@ -17,6 +17,8 @@ function engine(failing: readonly string[] = []) {
     run: (handle, sql, params) => record('run', [handle, sql, params], { changes: 1, lastInsertRowid: 2 }),
     transaction: (handle, statements) => record('transaction', [handle, statements], undefined),
     sequence: async (handle, steps) => record('sequence', [handle, steps], { rows: [], errors: [] }),
+    runSlice: (handle, sql, rows, budgetMs) =>
+      record('runSlice', [handle, sql, rows, budgetMs], { ran: 1, changes: 1 }),
     close: (handle) => record('close', [handle], undefined),
   };
   return { api, calls };
@@ -27,6 +29,7 @@ const CALLS: [string, (c: SqlConnection) => Promise<unknown>, string | undefined
   ['run', (c) => c.run('DELETE FROM t'), 'DELETE FROM t'],
   ['transaction', (c) => c.transaction([{ sql: 'DELETE FROM t' }]), undefined],
   ['sequence', (c) => c.sequence([{ sql: 'SELECT 1', params: [], onError: 'stop' }]), undefined],
+  ['runSlice', (c) => c.runSlice!('INSERT INTO t VALUES (?)', [[1]], 4), 'INSERT INTO t VALUES (?)'],
   ['close', (c) => c.close(), undefined],
 ];
 

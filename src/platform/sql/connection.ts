@@ -1,4 +1,5 @@
 import { hasOwnKind } from './errorEnvelope';
+import { runSlice, SqlLanes } from './lanes';
 import { runSequence } from './sequence';
 import {
   messageOf,
@@ -7,6 +8,7 @@ import {
   type RunResult,
   type SequenceOutcome,
   type SequenceStep,
+  type SliceResult,
   type SqlConnection,
   type SqlParams,
 } from './types';
@@ -18,6 +20,8 @@ export interface SqlCalls {
   transaction(statements: readonly { sql: string; params?: SqlParams }[]): void | Promise<void>;
   /** Without one, the connection runs a sequence's steps one by one through its `all`. */
   sequence?(steps: readonly SequenceStep[]): SequenceOutcome | Promise<SequenceOutcome>;
+  /** Without one, the connection runs a slice's rows one by one through its `run`. */
+  runSlice?(sql: string, rows: readonly SqlParams[], budgetMs: number): Promise<SliceResult>;
   close(): void | Promise<void>;
 }
 
@@ -52,6 +56,9 @@ export class ConnectionThrough implements SqlConnection {
     this.onOutcome(outcome);
     return outcome;
   }
+  runSlice(sql: string, rows: readonly SqlParams[], budgetMs: number): Promise<SliceResult> {
+    return this.around((c) => runSlice(c, sql, rows, budgetMs), sql);
+  }
   close(): Promise<void> {
     return this.around((c) => c.close());
   }
@@ -85,19 +92,34 @@ export interface HandleEngine {
     statements: readonly { sql: string; params?: SqlParams }[],
   ): void | Promise<void>;
   sequence(handle: number, steps: readonly SequenceStep[]): SequenceOutcome | Promise<SequenceOutcome>;
+  runSlice(
+    handle: number,
+    sql: string,
+    rows: readonly SqlParams[],
+    budgetMs: number,
+  ): SliceResult | Promise<SliceResult>;
   close(handle: number): void | Promise<void>;
 }
 
-/** Opens the database at `path` on a handle engine, as a connection. */
-export async function openOnHandle(engine: HandleEngine, path: string): Promise<SqlConnection> {
-  const handle = await withSqlErrors(() => engine.open(path));
+/**
+ * Opens the database at `path` on a handle engine, as a connection. Connections on one engine
+ * share its `lanes`, so a slice of a long job on one waits for the lookups on every other.
+ */
+export async function openOnHandle(
+  engine: HandleEngine,
+  path: string,
+  lanes: SqlLanes = new SqlLanes(),
+): Promise<SqlConnection> {
+  const handle = await withSqlErrors(() => lanes.now(() => engine.open(path)));
   return new ConnectionThrough(
     onEngine({
-      all: (sql, params) => engine.all(handle, sql, params),
-      run: (sql, params) => engine.run(handle, sql, params),
-      transaction: (statements) => engine.transaction(handle, statements),
-      sequence: (steps) => engine.sequence(handle, steps),
-      close: () => engine.close(handle),
+      all: (sql, params) => lanes.now(() => engine.all(handle, sql, params)),
+      run: (sql, params) => lanes.now(() => engine.run(handle, sql, params)),
+      transaction: (statements) => lanes.now(() => engine.transaction(handle, statements)),
+      sequence: (steps) => lanes.now(() => engine.sequence(handle, steps)),
+      runSlice: (sql, rows, budgetMs) =>
+        lanes.later(async () => engine.runSlice(handle, sql, rows, budgetMs)),
+      close: () => lanes.now(() => engine.close(handle)),
     }),
   );
 }

@@ -1,5 +1,5 @@
 import type { CachedAsset, DownloadProgress } from '../assets/types';
-import type { RunResult, Row, SequenceOutcome, SequenceStep, SqlParams } from './types';
+import type { RunResult, Row, SequenceOutcome, SequenceStep, SliceResult, SqlParams } from './types';
 
 /** A response as the page hands it to the worker: its body is transferred, not copied. */
 export interface HandedResponse {
@@ -62,6 +62,8 @@ export interface SqliteWorkerApi {
   run(handle: number, sql: string, params: SqlParams): Promise<RunResult>;
   transaction(handle: number, statements: readonly { sql: string; params?: SqlParams }[]): Promise<void>;
   sequence(handle: number, steps: readonly SequenceStep[]): Promise<SequenceOutcome>;
+  /** A slice of a long job: the statement, prepared once per handle, run row by row for `budgetMs`. */
+  runSlice(handle: number, sql: string, rows: readonly SqlParams[], budgetMs: number): Promise<SliceResult>;
   /** Closes a handle, so its file can be written anew. */
   close(handle: number): Promise<void>;
 }

@@ -42,6 +42,12 @@ export interface SequenceOutcome {
   failure?: StepError;
 }
 
+/** How far one slice of a long job got: the rows of parameters it ran, and the rows they changed. */
+export interface SliceResult {
+  ran: number;
+  changes: number;
+}
+
 /** One open database. Parameters are always bound, never spliced into the SQL text. */
 export interface SqlConnection {
   all(sql: string, params?: SqlParams): Promise<Row[]>;
@@ -50,6 +56,13 @@ export interface SqlConnection {
   transaction(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void>;
   /** Runs reads one after another in one call; each step's failure is handled as the step says. */
   sequence(steps: readonly SequenceStep[]): Promise<SequenceOutcome>;
+  /**
+   * One slice of a long job: runs the statement once per row of parameters, in order, until the
+   * rows run out or `budgetMs` has passed (one row at least). It waits for every other call of
+   * the engine made before it is sent, so a lookup waits for at most the slice under way.
+   * Read-only connections need not offer it (see `runSlice` in lanes).
+   */
+  runSlice?(sql: string, rows: readonly SqlParams[], budgetMs: number): Promise<SliceResult>;
   /** Closes the connection; the engine opens a new one for the path next time. */
   close(): Promise<void>;
 }

@@ -349,11 +349,11 @@ describe('export and import of the user words', () => {
     await record(d.app.favourites, ['book']);
     const state = await openList(d, ROUTES.FavouriteWordScreen);
     const db = await d.app.history.getDb();
-    const run = db.run.bind(db);
-    vi.spyOn(db, 'run').mockImplementation((sql, params) =>
+    const runSlice = db.runSlice!.bind(db);
+    vi.spyOn(db, 'runSlice').mockImplementation((sql, rows, budgetMs) =>
       sql.startsWith('INSERT INTO table_history_words')
         ? Promise.reject(new Error('disk I/O error'))
-        : run(sql, params),
+        : runSlice(sql, rows, budgetMs),
     );
     await state.onImportText(valid({ favourites: [{ word: 'water' }], history: [{ word: 'go' }] }));
     expect(d.services.toaster.shown.at(-1)?.text).toBe(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { DatabaseHelperFavouriteWords, DatabaseHelperHistoryWords, IMPORT_BATCH } from './userWordStore';
@@ -204,16 +204,63 @@ describe('an import in steps', () => {
     expect((await hist.getItemsAll()).map((r) => r['word'])).toEqual(['book', 'go']);
   });
 
-  it('merges in batches, in order, and adds what a commit keeps', async () => {
+  it('answers reads while it holds the merge, without the entries merged so far, and with them once it counts', async () => {
+    const fav = new DatabaseHelperFavouriteWords(services().deps);
+    await fav.saveItem(favourite('book'));
+    const merge = await fav.startImport({ sliceMs: 0 });
+    await merge.stage(Array.from({ length: 40 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' })).concat([{ word: 'go', x_list_id: '1' }]));
+    // A read made while the import is still finding where its entries begin waits only for that.
+    const holding = merge.hold();
+    expect(await fav.getItems()).toEqual([{ word: 'book' }]);
+    await holding;
+    while (merge.mergedCount < 20) await merge.mergeNext();
+    // Answered now (the merge is under way and holds writes), from the list as it was.
+    const reads = {
+      items: await fav.getItems(),
+      all: (await fav.getItemsAll()).map((r) => r['word']),
+      every: (await fav.getEveryItem()).map((r) => r['word']),
+      page: (await fav.getItemsBefore(null, 5)).map((r) => r['word']),
+      merged: await fav.getItemById('w3'),
+      own: (await fav.getItemById('book')).map((r) => r['word']),
+      byId: await fav.getItem(2),
+    };
+    expect(reads).toEqual({
+      items: [{ word: 'book' }],
+      all: ['book'],
+      every: ['book'],
+      page: ['book'],
+      merged: [],
+      own: ['book'],
+      byId: undefined,
+    });
+    while (!(await merge.mergeNext())) {
+      /* to the end */
+    }
+    await merge.commit();
+    expect(await fav.getItemById('w3')).toHaveLength(1);
+    expect((await fav.getItemsBefore(null, 2)).map((r) => r['word'])).toEqual(['go', 'w39']);
+  });
+
+  it('merges slice by slice, in order, and adds what a commit keeps', async () => {
     const fav = new DatabaseHelperFavouriteWords(services().deps);
     await fav.saveItem(favourite('w3'));
-    const merge = await fav.startImport();
+    // No time for a slice: each runs one statement, so the merge takes many steps.
+    const merge = await fav.startImport({ sliceMs: 0 });
     const entries = Array.from({ length: 2 * IMPORT_BATCH + 1 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' }));
     await merge.stage(entries.slice(0, IMPORT_BATCH));
     await merge.stage(entries.slice(IMPORT_BATCH));
+    expect(merge.stagedCount).toBe(2 * IMPORT_BATCH + 1);
     await merge.hold();
-    const steps = [await merge.mergeNext(), await merge.mergeNext(), await merge.mergeNext()];
-    expect(steps).toEqual([false, false, true]);
+    const steps: boolean[] = [];
+    const merged: number[] = [];
+    do {
+      steps.push(await merge.mergeNext());
+      merged.push(merge.mergedCount);
+    } while (!steps.at(-1));
+    expect(steps.length).toBeGreaterThan(10);
+    expect(steps.slice(0, -1)).not.toContain(true);
+    expect(merged).toEqual([...merged].sort((x, y) => x - y));
+    expect(merged.at(-1)).toBe(2 * IMPORT_BATCH + 1);
     await merge.commit();
     expect(merge.added).toBe(2 * IMPORT_BATCH);
     const words = (await fav.getItemsAll()).map((r) => r['word']);
@@ -222,21 +269,52 @@ describe('an import in steps', () => {
     expect(words.filter((w) => w === 'w3')).toHaveLength(1);
   });
 
-  it('leaves the list as it was after a restart when the page died mid-merge', async () => {
+  it.each([
+    ['in its one transaction', Infinity],
+    ['after commits of its own', 0],
+  ])('leaves the list as it was when the page is killed mid-merge %s, merged pages in the file', async (_when, firstSpanMs) => {
+    const s = services();
+    const fav = new DatabaseHelperFavouriteWords(s.deps);
+    await fav.saveItem(favourite('book'));
+    const path = join(s.documents.path, 'favourite_words.db');
+    const before = readFileSync(path);
+    const merge = await fav.startImport({ sliceMs: 0, firstSpanMs });
+    await merge.stage(Array.from({ length: 3000 }, (_, i) => ({ word: `word${i}`, x_list_id: '1' })));
+    await merge.hold();
+    // A page cache too small to hold the merge: its pages go to the file before the commit.
+    await fav._db!.run('PRAGMA cache_size = 2');
+    while (merge.mergedCount < 1500) await merge.mergeNext();
+    // The kill: the files as they are at this moment, the open transaction never finished.
+    const killed = new NodeDocumentsDirectory();
+    for (const file of ['favourite_words.db', 'favourite_words.db-journal']) {
+      if (existsSync(join(s.documents.path, file))) copyFileSync(join(s.documents.path, file), join(killed.path, file));
+    }
+    expect(readFileSync(join(killed.path, 'favourite_words.db')).equals(before)).toBe(false);
+    const again = new DatabaseHelperFavouriteWords(services(killed).deps);
+    expect(await again.getItemsAll()).toEqual([{ id: 1, word: 'book', x_list_id: '1' }]);
+    await again.saveItem(favourite('go'));
+    expect((await again.getItems()).map((r) => r['word'])).toEqual(['go', 'book']);
+    const after = new Database(join(killed.path, 'favourite_words.db'), { readonly: true });
+    expect(after.prepare('SELECT COUNT(*) AS n FROM import_pending').get()).toEqual({ n: 0 });
+    expect(after.pragma('integrity_check', { simple: true })).toBe('ok');
+    after.close();
+  });
+
+  it('undoes at the next opening a merge committed whose import did not count yet', async () => {
     const s = services();
     const fav = new DatabaseHelperFavouriteWords(s.deps);
     await fav.saveItem(favourite('book'));
     const merge = await fav.startImport();
-    const entries = Array.from({ length: 2 * IMPORT_BATCH + 5 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' }));
-    await merge.stage(entries);
+    await merge.stage(Array.from({ length: 2 * IMPORT_BATCH + 5 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' })));
     await merge.hold();
-    await merge.mergeNext();
-    await merge.mergeNext();
-    // The page dies here: the batches merged so far are in the file, beside the import's mark.
+    while (!(await merge.mergeNext())) {
+      /* to the merge's commit */
+    }
+    // The page dies here: the merge is in the file, beside the import's mark.
     s.sql.closeAll();
     const path = join(s.documents.path, 'favourite_words.db');
     const file = new Database(path, { readonly: true });
-    expect(file.prepare('SELECT COUNT(*) AS n FROM table_favourite_words').get()).toEqual({ n: 2 * IMPORT_BATCH + 1 });
+    expect(file.prepare('SELECT COUNT(*) AS n FROM table_favourite_words').get()).toEqual({ n: 2 * IMPORT_BATCH + 6 });
     file.close();
     const again = new DatabaseHelperFavouriteWords(services(s.documents).deps);
     expect(await again.getItemsAll()).toEqual([{ id: 1, word: 'book', x_list_id: '1' }]);
@@ -246,6 +324,24 @@ describe('an import in steps', () => {
     const after = new Database(path, { readonly: true });
     expect(after.prepare('SELECT COUNT(*) AS n FROM import_pending').get()).toEqual({ n: 0 });
     after.close();
+  });
+
+  it.each([
+    ['while staging', 0],
+    ['after holding', 1],
+    ['mid-merge', 5],
+  ])('adds nothing when cancelled %s, and the store takes writes after', async (_when, merges) => {
+    const hist = new DatabaseHelperHistoryWords(services().deps);
+    await hist.saveItem(history('go'));
+    const merge = await hist.startImport({ sliceMs: 0 });
+    await merge.stage(Array.from({ length: 500 }, (_, i) => ({ word: `w${i}`, x_list_id: '1' })));
+    if (merges > 0) await merge.hold();
+    for (let i = 1; i < merges; i++) await merge.mergeNext();
+    await merge.rollback();
+    await merge.rollback();
+    expect((await hist.getEveryItem()).map((r) => r['word'])).toEqual(['go']);
+    await hist.saveItem(history('book'));
+    expect((await hist.getEveryItem()).map((r) => r['word'])).toEqual(['book', 'go']);
   });
 
   it('keeps a finished import across a restart', async () => {

@@ -4,14 +4,42 @@ import type { PlatformServices } from '../../../platform/services';
 import type { UserWordMap } from '../records/userWords';
 import { SharedOpening } from '../../SharedOpening';
 import { messageOf, type Row, type SqlConnection } from '../../../platform/sql/types';
+import { runSlice } from '../../../platform/sql/lanes';
 
 const SCHEMA_VERSION = 1;
 
+/** Entries handed to a store per step of an import: its progress is told, and a cancel heard, between steps. */
+export const IMPORT_BATCH = 1000;
 /**
- * Entries sent or merged per call during an import: a few milliseconds of the worker each, so a
- * lookup made meanwhile waits at most that long (each merge is a durable commit).
+ * The worker time one slice of an import takes at most (past its last row): a lookup made
+ * meanwhile waits for no more than that.
  */
-export const IMPORT_BATCH = 250;
+export const IMPORT_SLICE_MS = 4;
+/** Rows of parameters sent with one slice: more than a slice runs, so the budget ends it. */
+const SLICE_ROWS_AT_MOST = 2000;
+/**
+ * How long one commit of an import should hold the worker. A commit writes out what was merged
+ * since the last, and its cost per entry changes as the list grows (an entry lands on a page of
+ * its own once the word index is large), so the merging between commits is set from the last
+ * commit's time rather than fixed.
+ */
+export const IMPORT_COMMIT_MS = 30;
+/** The merging between two commits, at least and at most. */
+const MERGE_SPAN_MS = { least: 10, most: 2000 } as const;
+
+/** How an import shares the worker; tests set their own. */
+export interface ImportPacing {
+  /** The worker time one slice takes at most (past its last row). */
+  sliceMs: number;
+  /** The time one commit should take. */
+  commitMs: number;
+  /** The merging before the first commit: a fresh list writes many pages fast, so it is short. */
+  firstSpanMs: number;
+}
+
+const IMPORT_PACING: ImportPacing = { sliceMs: IMPORT_SLICE_MS, commitMs: IMPORT_COMMIT_MS, firstSpanMs: 20 };
+/** Staged entries merged by one statement of the merge (its rows are ranges). */
+const MERGE_RANGE = 4;
 const STAGED = 'staged_words';
 /** Where an import under way marks the first id of its entries, so a restart can undo it. */
 const PENDING = 'import_pending';
@@ -24,8 +52,15 @@ type Deps = Pick<PlatformServices, 'documents' | 'sql'>;
  */
 export class UserWordStore {
   private readonly opening = new SharedOpening(() => this.initDb());
-  /** Set while an import holds the store's transaction: every other call waits for it. */
+  /** Set while an import holds the store's transaction: every other write waits for it. */
   private held: Promise<void> | null = null;
+  /**
+   * While an import holds the store, the first id of its entries: reads go on meanwhile and
+   * leave out everything from it, so they show the list as it is until the import counts.
+   */
+  private hiddenFrom: number | null = null;
+  /** Reads waiting for an import to find where its entries begin. */
+  private readersWaiting: (() => void)[] = [];
   /**
    * Set once the browser removed the store's file while it was open (its site data was cleared):
    * the store starts again empty, and the lists can say why they are empty.
@@ -48,6 +83,18 @@ export class UserWordStore {
     const db = await this.opening.get();
     while (this.held) await this.held;
     return db;
+  }
+
+  /**
+   * The connection for a read, with the first id it must leave out: reads wait for no import,
+   * only for one still finding where its entries begin.
+   */
+  protected async readConnection(): Promise<{ db: SqlConnection; below: number }> {
+    const db = await this.opening.get();
+    while (this.held && this.hiddenFrom === null) {
+      await new Promise<void>((wake) => this.readersWaiting.push(wake));
+    }
+    return { db, below: this.hiddenFrom ?? Number.MAX_SAFE_INTEGER };
   }
 
   async initDb(): Promise<SqlConnection> {
@@ -115,20 +162,20 @@ export class UserWordStore {
   }
 
   async getItem(id: number): Promise<Row | undefined> {
-    const db = await this.getDb();
-    const rows = await db.all(`SELECT * FROM ${this.table} WHERE id = ?`, [id]);
+    const { db, below } = await this.readConnection();
+    const rows = await db.all(`SELECT * FROM ${this.table} WHERE id = ? AND id < ?`, [id, below]);
     return rows[0];
   }
 
   /** The distinct words, each placed by its newest entry, newest first. */
   async getItems(): Promise<Row[]> {
-    const db = await this.getDb();
-    return db.all(`SELECT DISTINCT word FROM ${this.table} ORDER BY id DESC${this.limit}`);
+    const { db, below } = await this.readConnection();
+    return db.all(`SELECT DISTINCT word FROM ${this.table} WHERE id < ? ORDER BY id DESC${this.limit}`, [below]);
   }
 
   async getItemsAll(): Promise<Row[]> {
-    const db = await this.getDb();
-    return db.all(`SELECT * FROM ${this.table} ORDER BY id DESC${this.limit}`);
+    const { db, below } = await this.readConnection();
+    return db.all(`SELECT * FROM ${this.table} WHERE id < ? ORDER BY id DESC${this.limit}`, [below]);
   }
 
   /** Resolves with the number of rows deleted (0 when the id no longer exists). */
@@ -148,9 +195,9 @@ export class UserWordStore {
    * first: a long list read in pages, each a short read by row id.
    */
   async getItemsBefore(beforeId: number | null, count: number): Promise<Row[]> {
-    const db = await this.getDb();
+    const { db, below } = await this.readConnection();
     return db.all(`SELECT * FROM ${this.table} WHERE id < ? ORDER BY id DESC LIMIT ?`, [
-      beforeId ?? Number.MAX_SAFE_INTEGER,
+      Math.min(beforeId ?? Number.MAX_SAFE_INTEGER, below),
       count,
     ]);
   }
@@ -162,8 +209,8 @@ export class UserWordStore {
 
   /** Every entry, newest first, without the history's read limit: what a backup must hold. */
   async getEveryItem(): Promise<Row[]> {
-    const db = await this.getDb();
-    return db.all(`SELECT * FROM ${this.table} ORDER BY id DESC`);
+    const { db, below } = await this.readConnection();
+    return db.all(`SELECT * FROM ${this.table} WHERE id < ? ORDER BY id DESC`, [below]);
   }
 
   /**
@@ -191,12 +238,20 @@ export class UserWordStore {
    * first copied into a scratch table the lists never read, then merged batch by batch inside
    * one transaction, so a failure, a cancel or a killed page leaves the list as it was.
    */
-  async startImport(): Promise<StoreImport> {
+  async startImport(pacing: Partial<ImportPacing> = {}): Promise<StoreImport> {
     const db = await this.getDb();
     await db.run('PRAGMA temp_store = MEMORY');
     await db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
     await db.run(`CREATE TEMP TABLE ${STAGED}(seq INTEGER PRIMARY KEY, word TEXT UNIQUE, x_list_id TEXT)`);
-    return new StoreImport(db, this.table, (held) => (this.held = held));
+    const hold = (held: Promise<void> | null, firstId: number | null) => {
+      this.held = held;
+      this.hiddenFrom = firstId;
+      this.readersWaiting.splice(0).forEach((wake) => wake());
+    };
+    return new StoreImport(db, this.table, hold, {
+      ...IMPORT_PACING,
+      ...pacing,
+    });
   }
 
   /** Deletes every entry; resolves with the count. */
@@ -219,8 +274,8 @@ export class DatabaseHelperFavouriteWords extends UserWordStore {
 
   /** Every entry whose word equals the given word exactly. */
   async getItemById(word: string): Promise<Row[]> {
-    const db = await this.getDb();
-    return db.all('SELECT * FROM table_favourite_words WHERE word = ?', [word]);
+    const { db, below } = await this.readConnection();
+    return db.all('SELECT * FROM table_favourite_words WHERE word = ? AND id < ?', [word, below]);
   }
 
   /**
@@ -269,74 +324,121 @@ async function undoUnfinishedImport(db: SqlConnection, table: string): Promise<v
 }
 
 /**
- * One import into one store. Staging changes nothing the lists read. `hold` marks, in the file,
- * where the import's entries begin; each merge batch is then a short transaction of its own (one
- * long transaction would be written out in one long commit), and `commit` removes the mark in one
- * write, which is the moment the import counts. A cancel, a failure or a restart that finds the
- * mark deletes the entries from the mark on. From `hold` to the end the store's other calls wait,
- * so no entry of the user's falls among the import's.
+ * One import into one store. Staging changes nothing the lists read. `hold` opens the merge's
+ * transaction and marks in it where the import's entries begin; the merge then goes slice by
+ * slice, each a few milliseconds of the worker. Its transaction is committed now and then, each
+ * commit taking about `IMPORT_COMMIT_MS`, and at its end: a commit per slice would make every
+ * slice a durable write, and one commit at the end would write the whole import out at once,
+ * holding the worker for most of a second. `commit` removes the mark in one write, which is the
+ * moment the import counts. A killed page leaves its last transaction unfinished, which SQLite
+ * rolls back at the next opening; a failure, a cancel or a restart that finds the mark deletes
+ * the entries from the mark on. From `hold` to the end the store's other writes wait, so no entry
+ * of the user's falls among the import's; its reads go on, leaving out the import's entries.
  */
 export class StoreImport {
   private staged = 0;
   private merged = 0;
   private release: (() => void) | null = null;
   private firstId: number | null = null;
+  /** Whether a transaction of the merge is open, and since when. */
+  private open = false;
+  private openedAt = 0;
+  /** The merging between two commits, set from the last commit's time. */
+  private spanMs: number;
   /** Entries added by the merge so far (words the store held are skipped). */
   added = 0;
 
   constructor(
     private readonly db: SqlConnection,
     private readonly table: string,
-    private readonly setHeld: (held: Promise<void> | null) => void,
-  ) {}
+    /** Tells the store it is held (and from which id its reads leave entries out), or let go. */
+    private readonly setHeld: (held: Promise<void> | null, firstId: number | null) => void,
+    private readonly pacing: ImportPacing = IMPORT_PACING,
+  ) {
+    this.spanMs = pacing.firstSpanMs;
+  }
 
   get stagedCount(): number {
     return this.staged;
   }
 
   /**
-   * Copies a batch of entries (oldest first) into the scratch table, in one statement; a word
-   * staged before keeps its first entry.
+   * Copies the entries (oldest first) into the scratch table, slice by slice; a word staged
+   * before keeps its first entry.
    */
   async stage(entries: readonly UserWordMap[]): Promise<void> {
-    if (entries.length === 0) return;
-    const rows = entries.map(() => '(?, ?)').join(', ');
-    const params = entries.flatMap((e) => [e.word ?? null, e.x_list_id ?? null]);
-    const { changes } = await this.db.run(
-      `INSERT OR IGNORE INTO temp.${STAGED} (word, x_list_id) VALUES ${rows}`,
-      params,
-    );
-    this.staged += changes;
+    const rows = entries.map((e) => [e.word ?? null, e.x_list_id ?? null]);
+    for (let done = 0; done < rows.length; ) {
+      const { ran, changes } = await runSlice(
+        this.db,
+        `INSERT OR IGNORE INTO temp.${STAGED} (word, x_list_id) VALUES (?, ?)`,
+        rows.slice(done, done + SLICE_ROWS_AT_MOST),
+        this.pacing.sliceMs,
+      );
+      done += ran;
+      this.staged += changes;
+    }
   }
 
-  /** Marks where the import's entries begin; from here the store's other calls wait. */
+  /** Opens the merge and marks where the import's entries begin; from here the store's other writes wait. */
   async hold(): Promise<void> {
     if (this.release) return;
-    this.setHeld(new Promise<void>((resolve) => (this.release = resolve)));
+    const held = new Promise<void>((resolve) => (this.release = resolve));
+    this.setHeld(held, null);
     try {
+      // The journal is kept between the merge's commits rather than made and deleted for each.
+      await this.db.all('PRAGMA journal_mode = PERSIST');
+      await this.begin();
       const [row] = await this.db.all(`SELECT COALESCE(MAX(id), 0) + 1 AS first FROM ${this.table}`);
       const first = Number(row?.['first'] ?? 1);
       await this.db.run(`INSERT INTO ${PENDING} (first_id) VALUES (?)`, [first]);
       this.firstId = first;
+      this.setHeld(held, first);
     } catch (error) {
+      await this.rollBackMerge();
       this.let();
       throw error;
     }
   }
 
-  /** Merges the next batch of staged entries; resolves true once every entry is merged. */
+  /**
+   * Merges the next slice of staged entries, committing the merge with the last; resolves true
+   * once every entry is merged.
+   */
   async mergeNext(): Promise<boolean> {
     if (this.firstId === null) throw new Error('The import does not hold its store');
-    if (this.merged >= this.staged) return true;
-    const to = Math.min(this.merged + IMPORT_BATCH, this.staged);
-    const { changes } = await this.db.run(
-      `INSERT INTO ${this.table} (word, x_list_id) SELECT word, x_list_id FROM temp.${STAGED} s ` +
-        `WHERE s.seq > ? AND s.seq <= ? AND NOT EXISTS (SELECT 1 FROM ${this.table} t WHERE t.word = s.word) ORDER BY s.seq`,
-      [this.merged, to],
-    );
-    this.added += changes;
-    this.merged = to;
-    return this.merged >= this.staged;
+    if (!this.open && this.merged < this.staged) await this.begin();
+    if (this.merged < this.staged) {
+      // Ranges of staged entries, in order: one statement per range, as many as the slice allows.
+      const ranges: [number, number][] = [];
+      for (let from = this.merged; from < this.staged && ranges.length < SLICE_ROWS_AT_MOST; from += MERGE_RANGE) {
+        ranges.push([from, Math.min(from + MERGE_RANGE, this.staged)]);
+      }
+      const { ran, changes } = await runSlice(
+        this.db,
+        `INSERT INTO ${this.table} (word, x_list_id) SELECT word, x_list_id FROM temp.${STAGED} s ` +
+          `WHERE s.seq > ? AND s.seq <= ? AND NOT EXISTS (SELECT 1 FROM ${this.table} t WHERE t.word = s.word) ORDER BY s.seq`,
+        ranges,
+        this.pacing.sliceMs,
+      );
+      this.added += changes;
+      this.merged = ranges[ran - 1]?.[1] ?? this.merged;
+    }
+    const finished = this.merged >= this.staged;
+    if (this.open && (finished || performance.now() - this.openedAt >= this.spanMs)) {
+      const started = performance.now();
+      await this.db.run('COMMIT');
+      this.open = false;
+      const took = Math.max(performance.now() - started, 1);
+      this.spanMs = Math.min(MERGE_SPAN_MS.most, Math.max(MERGE_SPAN_MS.least, (this.spanMs * this.pacing.commitMs) / took));
+    }
+    return finished;
+  }
+
+  private async begin(): Promise<void> {
+    await this.db.run('BEGIN IMMEDIATE');
+    this.open = true;
+    this.openedAt = performance.now();
   }
 
   get mergedCount(): number {
@@ -346,6 +448,7 @@ export class StoreImport {
   /** The import counts from here: its mark is removed in one write. */
   async commit(): Promise<void> {
     if (this.firstId === null) throw new Error('The import does not hold its store');
+    if (this.open) throw new Error('The import is not merged yet');
     await this.db.run(`DELETE FROM ${PENDING}`);
     this.firstId = null;
     this.let();
@@ -355,7 +458,10 @@ export class StoreImport {
   /** Undoes whatever the merge added; safe to call at any step, and more than once. */
   async rollback(): Promise<void> {
     try {
-      // Left to the next opening when it fails here: the mark stays in the file.
+      // What the open transaction merged goes with it (and the mark, before the first commit).
+      await this.rollBackMerge();
+      // A merge committed whose import did not count: left to the next opening when this fails
+      // (the mark stays in the file).
       if (this.firstId !== null) await undoImport(this.db, this.table, this.firstId);
       this.firstId = null;
     } finally {
@@ -365,15 +471,26 @@ export class StoreImport {
     }
   }
 
+  private async rollBackMerge(): Promise<void> {
+    if (!this.open) return;
+    this.open = false;
+    try {
+      await this.db.run('ROLLBACK');
+    } catch (error) {
+      // No transaction left to undo (the connection was opened afresh): nothing of it was kept.
+      console.log('Import merge not rolled back:', error instanceof Error ? error.message : error);
+    }
+  }
   private let(): void {
     const release = this.release;
     this.release = null;
-    this.setHeld(null);
+    this.setHeld(null, null);
     release?.();
   }
 
   private async drop(): Promise<void> {
     try {
+      await this.db.all('PRAGMA journal_mode = DELETE');
       await this.db.run(`DROP TABLE IF EXISTS temp.${STAGED}`);
     } catch (error) {
       // The scratch table lives in memory and goes with the connection anyway.
