@@ -106,7 +106,9 @@ describe('the first visit downloads the dictionary', () => {
       .poll(() => home.root.getByTestId('dictionary-problem').innerText())
       .toMatch(/The dictionary has not been downloaded yet\./);
     expect(await keptDictionary(page)).toEqual([]);
-    expect(await page.getByTestId('dictionary-download').count()).toBe(0);
+    // The strip gives way once the cut transfer is known to have failed, which may be a frame after
+    // the read that found nothing.
+    await expect.poll(() => page.getByTestId('dictionary-download').count()).toBe(0);
 
     mode = 'whole';
     await context.setOffline(false);
