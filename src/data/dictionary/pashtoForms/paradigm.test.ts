@@ -97,6 +97,8 @@ describe('what the engine refuses or leaves out', () => {
     ['the present from the bare root of a verb in -ېدل', 'تښتېدل', 'v-ed', 'وتښتي'],
     ['the oblique plural in -یو of a word in unstressed -ی', 'نوی', 'adj-y', 'نویو'],
     ['the Arabic plural in -ات of a noun', 'امکان', 'm', 'امکانات'],
+    ['the Arabic plural of a noun with a letter only Arabic words have', 'حق', 'm', 'حقات'],
+    ['the -ین of an Arabic participle', 'مامور', 'm-an', 'مامورین'],
     ['the Arabic plural of a noun in -ت', 'ولایت', 'm', 'ولایات'],
     ['the oblique of a noun that is an Arabic plural', 'معلومات', 'm', 'معلوماتو'],
     ['the ablative after له of a consonant-final masculine noun', 'قلم', 'm', 'قلمه'],
@@ -118,6 +120,8 @@ describe('what the engine refuses or leaves out', () => {
 
   it.each([
     ['a short noun, whose -ي is another word', 'باز', 'm', 'بازي'],
+    ['an Arabic plural of a native noun', 'کور', 'm', 'کورات'],
+    ['the -ین of Arabic participles for a noun of people that is none', 'هلک', 'm-an', 'هلکین'],
     ['a noun of people in -ایي, which keeps one ی', 'امریکایي', 'm-yan', 'امریکاییان'],
     ['a word by its own spelling, when it is a form of a table word', 'درانه', 'irr', 'درانه'],
   ] as const)('does not search %s', (_name, lemma, cls, form) => {

@@ -306,6 +306,14 @@ function shortPresent(lemma: string): PashtoForm[] {
 }
 
 /**
+ * The shapes of the Arabic nouns that take -ات without a feminine ending: the verbal nouns in ا-
+ * and ت- (امکان، احساس، تحقیق) and the participles in م- (مطالعه aside, مامور), of five letters
+ * or more, or a noun with a letter only Arabic words have (حق، عمل، ضرر). Native nouns (کور، لاس)
+ * take none.
+ */
+const ARABIC_SHAPE = /^[اتم][^ ]{4,}$|[عحصضطظثذقء]/u;
+
+/**
  * The Arabic sound plurals a noun of Arabic make may take (امکانات، مؤسسات، مامورین), as loose
  * forms: Pashto writers use them beside the Pashto plurals, for the words borrowed with them.
  */
@@ -313,9 +321,10 @@ function soundPlurals(x: string, cls: PashtoClass): PashtoForm[] {
   // A word that is already such a plural (معلومات) has only its oblique.
   if (x.endsWith('ات')) return [{ form: `${x}و`, kind: 'oblique plural', loose: true }];
   // The Arabic feminine ending -ت or -ه gives way to -ات (ولایت ولایات، معامله معاملات).
-  const stem = x.endsWith('ه') || (x.endsWith('ت') && x.length > 3) ? drop(x, 1) : x;
-  const plurals = [`${stem}ات`];
-  if (cls === 'm-an') plurals.push(`${x}ین`);
+  const feminine = x.endsWith('ه') || (x.endsWith('ت') && x.length > 3);
+  const plurals = feminine || ARABIC_SHAPE.test(x) ? [`${feminine ? drop(x, 1) : x}ات`] : [];
+  // The -ین of people is the Arabic participles' (مامورین، مجاهدین).
+  if (cls === 'm-an' && x.startsWith('م')) plurals.push(`${x}ین`);
   return plurals.flatMap((p) => [
     { form: p, kind: 'plural' as const, loose: true as const },
     { form: `${p}و`, kind: 'oblique plural' as const, loose: true as const },
