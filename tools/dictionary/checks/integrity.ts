@@ -45,10 +45,10 @@ export function sampleParams(
     if (/ids$|(^|\.)id$/.test(col)) params.push(samples.id);
     else if (col.endsWith('attr')) params.push('result');
     else if (col.endsWith('topic')) params.push('%Food%');
-    else if (op.toUpperCase() === 'GLOB')
-      params.push(`${pashto ? samples.pashto.slice(0, 1) : samples.english.slice(0, 1)}*`);
-    else if (op.toUpperCase() === 'LIKE')
-      params.push(`${pashto ? samples.pashto.slice(0, 1) : samples.english.slice(0, 1)}%`);
+    else if (/^(LIKE|GLOB)$/i.test(op))
+      params.push(
+        `${pashto ? samples.pashto.slice(0, 1) : samples.english.slice(0, 1)}${/GLOB/i.test(op) ? '*' : '%'}`,
+      );
     else params.push(pashto ? samples.pashto : samples.english);
   }
   return params;

@@ -408,19 +408,23 @@ export function paradigm(lemma: string, cls: PashtoClass): Paradigm | undefined 
   return { lemma, family, forms };
 }
 
+/** Each form of the hand-written tables and the word whose table lists it (the first, if several do). */
+const TABLE_WORD_OF = new Map<string, string>();
+for (const [word, forms] of Object.entries(IRREGULAR_WORDS))
+  for (const [form] of forms) if (!TABLE_WORD_OF.has(form)) TABLE_WORD_OF.set(form, word);
+
+/** The word of the hand-written tables that lists `word` among its forms, if one does. */
+export function irregularOwnerOf(word: string): string | undefined {
+  return TABLE_WORD_OF.get(word);
+}
+
 /**
  * The hand-written forms of the word whose table lists `word` among its forms (درانه of دروند),
  * the word's own spelling left out: for a dictionary that has the form but not the word.
  */
 function ownerRow(word: string): ListedForms | undefined {
-  for (const forms of Object.values(IRREGULAR_WORDS))
-    if (forms.some(([form]) => form === word)) return forms.filter(([form]) => form !== word);
-  return undefined;
-}
-
-/** The word of the hand-written tables that lists `word` among its forms, if one does. */
-export function irregularOwnerOf(word: string): string | undefined {
-  return Object.entries(IRREGULAR_WORDS).find(([, forms]) => forms.some(([form]) => form === word))?.[0];
+  const owner = irregularOwnerOf(word);
+  return owner === undefined ? undefined : IRREGULAR_WORDS[owner]!.filter(([form]) => form !== word);
 }
 
 /** Whether the hand-written tables hold the word's forms. */
